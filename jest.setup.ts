@@ -1,0 +1,18 @@
+/* Test harness: platform adapters are replaced by their fakes; the debug log is kept quiet. */
+import { setDebugLogEnabled } from './src/App_Utils/debug_log';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('./src/Platform/protected_store', () => {
+  const { createFakeProtectedStore } = require('./src/Platform/fakes/protected_store_fake');
+  return { protectedStore: createFakeProtectedStore() };
+});
+
+jest.mock('./src/Platform/connectivity', () => {
+  const { createFakeConnectivity } = require('./src/Platform/fakes/connectivity_fake');
+  return createFakeConnectivity('wifi');
+});
+
+setDebugLogEnabled(false);
