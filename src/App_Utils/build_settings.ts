@@ -18,7 +18,10 @@ const serviceOrigin = withoutTrailingSlash(
 
 export const buildSettings = {
   /** Address of the link document whose "APILink" may move the service for the run. */
-  linkDocumentUrl: text(process.env.EXPO_PUBLIC_LINK_DOCUMENT_URL, 'http://127.0.0.1:8080/link.json'),
+  linkDocumentUrl: text(
+    process.env.EXPO_PUBLIC_LINK_DOCUMENT_URL,
+    'http://127.0.0.1:8080/link.json',
+  ),
   /** Scheme and host of the default service. */
   serviceOrigin,
   /** The built-in default base URL: the service's admin root. */
@@ -33,7 +36,8 @@ export const buildSettings = {
     'https://play.google.com/store/apps/details',
   ),
   /** The debug log is always on in development builds, and on request in production ones. */
-  debugLog: (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
+  debugLog:
+    (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
   /** Simulated UPI payment apps on web (demo and tests only). */
   upiSimulator: process.env.EXPO_PUBLIC_UPI_SIMULATOR === '1',
 } as const;

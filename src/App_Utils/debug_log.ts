@@ -25,9 +25,7 @@ export type Fields = readonly (readonly [string, string])[];
 
 /** A field list as logged: the values of secret fields are left out. */
 export function redactFields(fields: Fields): string {
-  return fields
-    .map(([name, value]) => `${name}=${SECRET_KEYS.has(name) ? MASK : value}`)
-    .join('&');
+  return fields.map(([name, value]) => `${name}=${SECRET_KEYS.has(name) ? MASK : value}`).join('&');
 }
 
 function maskValue(value: unknown): unknown {
@@ -45,7 +43,10 @@ export function redactBody(body: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(body)));
   } catch {
-    return body.replace(/("(?:pass|password|session)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g, `$1"${MASK}"`);
+    return body.replace(
+      /("(?:pass|password|session)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g,
+      `$1"${MASK}"`,
+    );
   }
 }
 

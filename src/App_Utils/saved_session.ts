@@ -60,7 +60,9 @@ export async function getSavedBodyData(): Promise<SavedBodyData | null> {
 }
 
 /** Writes the record: exactly the request's fields, in their order, as a JSON object. */
-export async function writeSavedBodyData(fields: readonly (readonly [string, string])[]): Promise<void> {
+export async function writeSavedBodyData(
+  fields: readonly (readonly [string, string])[],
+): Promise<void> {
   await protectedStore.setItem(BODYDATA_KEY, JSON.stringify(Object.fromEntries(fields)));
 }
 
@@ -71,9 +73,7 @@ export async function removeSavedBodyData(): Promise<void> {
 
 /** The saved session as a screen sees it while it loads. */
 export type SavedSessionState =
-  | { status: 'loading' }
-  | { status: 'absent' }
-  | { status: 'present'; data: SavedBodyData };
+  { status: 'loading' } | { status: 'absent' } | { status: 'present'; data: SavedBodyData };
 
 /** Reads the saved session once when the screen opens. */
 export function useSavedBodyData(): SavedSessionState {

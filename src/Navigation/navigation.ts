@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -9,7 +13,8 @@ import type { RootStackParamList, RouteName } from './routes';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
-type Args<N extends RouteName> = ParamsOf<N> extends undefined ? [params?: undefined] : [params: ParamsOf<N>];
+type Args<N extends RouteName> =
+  ParamsOf<N> extends undefined ? [params?: undefined] : [params: ParamsOf<N>];
 
 /** The name of the route on top of the root stack, if the layer is up. */
 export function topRouteName(): RouteName | undefined {

@@ -30,7 +30,10 @@ export interface HttpReply {
  * and "%" are encoded too, so that no value can add, cut or change a parameter.
  */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(/%2F/gi, '/').replace(/%3A/gi, ':').replace(/%2C/gi, ',');
+  return encodeURIComponent(value)
+    .replace(/%2F/gi, '/')
+    .replace(/%3A/gi, ':')
+    .replace(/%2C/gi, ',');
 }
 
 /** "name=value&…" in the given order. */

@@ -1,0 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DependencyInjection } from './Api_Calling/data_models/dependency_injection';
+import { navigationRef } from './Navigation/navigation';
+import { RootNavigator } from './Navigation/root_navigator';
+import { currentConnectionKind, type ConnectionKind } from './Platform/connectivity';
+import { showSystemBars } from './Platform/system_bars';
+import { NoInternetFrameScreen } from './Splash/no_internet_screen';
+import { MessageBarHost } from './Widgets/message_bar';
+import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme } from './Widgets/theme';
+
+export interface MyAppProps {
+  /** The connection state at start-up, fixed for the run. */
+  initialState: ConnectionKind;
+}
+
+/** The root frame. */
+export function MyApp({ initialState }: MyAppProps) {
+  const dark = useColorScheme() === 'dark';
+  const theme = dark ? darkTheme : lightTheme;
+  useEffect(showSystemBars, []);
+
+  if (initialState === 'none') {
+    // Offline start: a plain frame whose only screen is the no-connection screen, for the run.
+    return (
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style={dark ? 'light' : 'dark'} hidden={false} />
+          <NoInternetFrameScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBar style="light" hidden={false} />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme, dark)}
+          documentTitle={{ formatter: () => 'Velmora' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <MessageBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Waits for the connection state, shows the root frame, then registers the watcher. */
+export function Root() {
+  const [initialState, setInitialState] = useState<ConnectionKind | null>(null);
+  useEffect(() => {
+    let live = true;
+    currentConnectionKind()
+      .catch((): ConnectionKind => 'other')
+      .then((kind) => {
+        if (live) setInitialState(kind);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (initialState !== null) DependencyInjection.init();
+  }, [initialState]);
+  if (initialState === null) return <View style={{ flex: 1, backgroundColor: MAIN_COLOR }} />;
+  return <MyApp initialState={initialState} />;
+}
+
+/** Start-up: the UI binding, then the connection state, then the root frame and the watcher. */
+export function main(): void {
+  registerRootComponent(Root);
+}
