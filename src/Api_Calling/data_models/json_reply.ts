@@ -1,0 +1,67 @@
+import { z } from 'zod';
+
+/**
+ * What every reply record shares: reading a reply text into a record, writing a record back in
+ * its key order, and describing a reading failure for the debug log. Pure TypeScript and zod, so
+ * that the same readers run in the app and under plain Node.
+ */
+
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+/** A required text. A JSON null or a number is not a text. */
+export const text = z.string();
+
+/** A text that may be missing; missing reads as the empty text (null is still refused). */
+export const textOrEmpty = z.string().default('');
+
+/** A text that may be missing or null; both read as null. */
+export const textOrNull = z.string().nullable().default(null);
+
+/** One schema for each of the keys, in their order (for runs of keys of one kind). */
+export function shapeOf<const K extends readonly string[], S extends z.ZodType>(
+  keys: K,
+  schema: S,
+): { [P in K[number]]: S } {
+  const shape: Record<string, S> = {};
+  for (const key of keys) shape[key] = schema;
+  return shape as { [P in K[number]]: S };
+}
+
+/** Decodes a reply text; it must be a JSON object (not an array, not null). */
+export function decodeJsonObject(body: string): JsonObject {
+  const value: unknown = JSON.parse(body);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError('the reply is not a JSON object');
+  }
+  return value as JsonObject;
+}
+
+/** Decodes a reply text and reads it with the record's schema; throws on any fault. */
+export function readReply<S extends z.ZodType>(schema: S, body: string): z.output<S> {
+  return schema.parse(decodeJsonObject(body));
+}
+
+/** A flat record written back with exactly the given keys, in their order. */
+export function writeInOrder(keys: readonly string[], record: object): JsonObject {
+  const source = record as JsonObject;
+  const out: JsonObject = {};
+  for (const key of keys) out[key] = source[key];
+  return out;
+}
+
+/**
+ * A reading failure as the debug log shows it. Decoder messages quote a piece of the reply,
+ * which may hold a session key, so only the kind of fault and the failing key paths are given.
+ */
+export function describeReadError(error: unknown): string {
+  if (error instanceof z.ZodError) {
+    const issues = error.issues.map(
+      (issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`,
+    );
+    return `ZodError: ${issues.join('; ')}`;
+  }
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
