@@ -6,9 +6,11 @@ import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installTestHooks } from './App_Utils/test_hooks';
 import { DependencyInjection } from './Api_Calling/data_models/dependency_injection';
-import { navigationRef } from './Navigation/navigation';
+import { backStep, navigationRef } from './Navigation/navigation';
 import { RootNavigator } from './Navigation/root_navigator';
+import { installBrowserBack } from './Platform/back_action';
 import { currentConnectionKind, type ConnectionKind } from './Platform/connectivity';
 import { showSystemBars } from './Platform/system_bars';
 import { NoInternetFrameScreen } from './Splash/no_internet_screen';
@@ -25,6 +27,10 @@ export function MyApp({ initialState }: MyAppProps) {
   const dark = useColorScheme() === 'dark';
   const theme = dark ? darkTheme : lightTheme;
   useEffect(showSystemBars, []);
+  useEffect(() => {
+    // Offline frame: nothing lies beneath the no-connection screen, so the back action does nothing.
+    if (initialState === 'none') installBrowserBack(() => undefined);
+  }, [initialState]);
 
   if (initialState === 'none') {
     // Offline start: a plain frame whose only screen is the no-connection screen, for the run.
@@ -46,6 +52,7 @@ export function MyApp({ initialState }: MyAppProps) {
           ref={navigationRef}
           theme={navigationTheme(theme, dark)}
           documentTitle={{ formatter: () => 'Velmora' }}
+          onReady={() => installBrowserBack(backStep)}
         >
           <RootNavigator />
         </NavigationContainer>
@@ -78,5 +85,6 @@ export function Root() {
 
 /** Start-up: the UI binding, then the connection state, then the root frame and the watcher. */
 export function main(): void {
+  installTestHooks();
   registerRootComponent(Root);
 }

@@ -3,7 +3,6 @@ import { buildSettings } from './build_settings';
 /** Where debug-log lines go. Tests put a capturing sink here. */
 export type LogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 const consoleSink: LogSink = (line) => console.log(line);
 
 let sink: LogSink = consoleSink;

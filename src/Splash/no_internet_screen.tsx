@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { noInternetCloseAllowed } from '../Navigation/no_internet_guard';
+import { onBackAction } from '../Platform/back_action';
 import { subscribeConnectionKind } from '../Platform/connectivity';
 
 const image = require('../../assets/Images/nointernet.png');
@@ -29,10 +30,8 @@ function NoInternetContent() {
   // Redraws on every change of connection; what it shows does not depend on it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => subscribeConnectionKind(() => redraw()), []);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  // The player cannot leave this screen by the back action.
+  useEffect(() => onBackAction(() => true), []);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column} testID="no-internet-screen">

@@ -1,0 +1,124 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  installConnectionSwitch,
+  recordServiceRequests,
+  scriptLinkDocument,
+  setOnline,
+} from './support/app';
+import { E2E_ORIGIN } from './support/origin';
+
+const SAVED = JSON.stringify({ mobile: '9876543210', pass: 'demo1234', session: '' });
+
+/** Writes a saved session through the app's own protected store, then reloads. */
+async function saveSession(page: import('@playwright/test').Page, record: string) {
+  await page.goto('/');
+  await page.getByTestId('login-screen').waitFor();
+  await page.evaluate(async (text) => {
+    const w = window as unknown as { __velmoraTest?: { saveBodyData(t: string): Promise<void> } };
+    await w.__velmoraTest!.saveBodyData(text);
+  }, record);
+  await page.reload();
+}
+
+test('no saved record: the log-in screen about 2 s after the link fetch', async ({ page }) => {
+  await installConnectionSwitch(page);
+  let linkServedAt = 0;
+  await page.route(`${E2E_ORIGIN}/link.json`, async (route) => {
+    linkServedAt = Date.now();
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"APILink":""}' });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(Date.now() - linkServedAt).toBeGreaterThanOrEqual(1900);
+  await page.screenshot({ path: 'test-results/screens/login-placeholder.png' });
+});
+
+test('the splash screen', async ({ page }) => {
+  await installConnectionSwitch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
+});
+
+test('a saved record, even with an empty session, opens the dashboard', async ({ page }) => {
+  await installConnectionSwitch(page);
+  await saveSession(page, SAVED);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  // The record is sealed: the password is nowhere in clear in localStorage.
+  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  expect(stored).not.toContain('demo1234');
+});
+
+test('an APILink moves every request of the run', async ({ page }) => {
+  await installConnectionSwitch(page);
+  await scriptLinkDocument(page, { status: 200, body: `{"APILink":"${E2E_ORIGIN}/moved/"}` });
+  const moved: string[] = [];
+  await page.route(`${E2E_ORIGIN}/moved/**`, (route) => {
+    moved.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  const probe = await page.evaluate(async () => {
+    const w = window as unknown as { __velmoraTest?: { requestUrl(path: string): string } };
+    return w.__velmoraTest!.requestUrl('api/rate.php');
+  });
+  expect(probe).toBe(`${E2E_ORIGIN}/moved/api/rate.php`);
+});
+
+for (const [name, reply] of [
+  ['status 500', { status: 500, body: `{"APILink":"${E2E_ORIGIN}/moved/"}` }],
+  ['an empty APILink', { status: 200, body: '{"APILink":""}' }],
+  ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ['a non-text APILink', { status: 200, body: '{"APILink":42}' }],
+] as const) {
+  test(`${name} keeps the default base URL`, async ({ page }) => {
+    await installConnectionSwitch(page);
+    await scriptLinkDocument(page, reply);
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    const probe = await page.evaluate(() => {
+      const w = window as unknown as { __velmoraTest?: { requestUrl(path: string): string } };
+      return w.__velmoraTest!.requestUrl('api/rate.php');
+    });
+    expect(probe).toBe(`${E2E_ORIGIN}/admin/api/rate.php`);
+  });
+}
+
+test('an offline start shows only "Ooops!" and requests nothing', async ({ page }) => {
+  await installConnectionSwitch(page, false);
+  const requests = recordServiceRequests(page);
+  await page.goto('/');
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(
+    page.getByText('No internet connection was found. Please check your connection'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/no-internet.png' });
+  await page.goBack();
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await setOnline(page, true);
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  expect(requests).toHaveLength(0);
+});
+
+test('a loss covers the screen, two losses show one screen, the return uncovers it', async ({
+  page,
+}) => {
+  await installConnectionSwitch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await setOnline(page, false);
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+  // A second loss report (the page reports the same state again) adds nothing.
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(page.getByText('Ooops!')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await setOnline(page, true);
+  await expect(page.getByText('Ooops!')).toBeHidden();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

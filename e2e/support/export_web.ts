@@ -1,0 +1,33 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+
+function newest(path: string): number {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let latest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === '__tests__') continue;
+    latest = Math.max(latest, newest(join(path, entry)));
+  }
+  return latest;
+}
+
+/**
+ * Builds the web export into `outDir` with the given build settings, unless it is already newer
+ * than every source.
+ */
+export function exportWeb(outDir: string, env: Record<string, string>, root = process.cwd()): void {
+  const stamp = join(root, outDir, 'index.html');
+  if (existsSync(stamp)) {
+    const built = statSync(stamp).mtimeMs;
+    if (SOURCES.every((s) => !existsSync(join(root, s)) || newest(join(root, s)) < built)) return;
+  }
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+}
