@@ -16,3 +16,8 @@ jest.mock('./src/Platform/connectivity', () => {
 });
 
 setDebugLogEnabled(false);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

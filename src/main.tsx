@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installTestHooks } from './App_Utils/test_hooks';
 import { DependencyInjection } from './Api_Calling/data_models/dependency_injection';
@@ -35,7 +35,7 @@ export function MyApp({ initialState }: MyAppProps) {
   if (initialState === 'none') {
     // Offline start: a plain frame whose only screen is the no-connection screen, for the run.
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
           <StatusBar style={dark ? 'light' : 'dark'} hidden={false} />
           <NoInternetFrameScreen />
@@ -45,7 +45,7 @@ export function MyApp({ initialState }: MyAppProps) {
   }
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style="light" hidden={false} />
         <NavigationContainer
