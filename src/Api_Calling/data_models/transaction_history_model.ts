@@ -44,7 +44,7 @@ export function transactionHistoryFromJson(body: string): TransactionHistory | n
   try {
     return readReply(TransactionHistorySchema, body);
   } catch (error) {
-    debugLog('Error parsing JSON: ', describeReadError(error));
+    debugLog('Error parsing JSON:', describeReadError(error));
     return null;
   }
 }
