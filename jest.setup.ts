@@ -21,3 +21,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('./src/Platform/url_launcher', () => {
+  const { createFakeUrlLauncher } = require('./src/Platform/fakes/url_launcher_fake');
+  return { urlLauncher: createFakeUrlLauncher() };
+});
