@@ -1,0 +1,215 @@
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { changePassword, login, profile, register } from './accounts';
+import { bet, betRefusal, bidHistory, sangam } from './bids';
+import { chartPage, findChartMarket, NOT_FOUND_PAGE } from './chart';
+import { systemClock, type Clock } from './clock';
+import { openDatabase } from './db';
+import {
+  addToSlip,
+  deleteFromSlip,
+  galiHistory,
+  galiMarkets,
+  galiRates,
+  galiRefusal,
+  getSlip,
+  placeSlip,
+} from './gali_disawar';
+import { home } from './home';
+import { gameRates, getConfig, starlineTimings } from './info';
+import { readFields, Refusal, text, type Context, type Fields, type Handler } from './input';
+import { seedIfEmpty, type SeedSettings } from './seed';
+import { settleDue } from './settle';
+import { announcePayment, confirmPayment, fundHistory, winHistory, withdraw } from './wallet';
+
+export interface ServerOptions {
+  /** The SQLite file; ":memory:" for a database that lives as long as the server. */
+  dbPath: string;
+  /** The clock; the system clock when left out. */
+  now?: Clock;
+  /** The folder of the web export served at "/"; null or a missing folder serves a note. */
+  webRoot?: string | null;
+  /** Start from an empty database (the file is deleted first). */
+  reset?: boolean;
+  /** The seeded demo player's log-in. */
+  seed?: Partial<SeedSettings>;
+  /** Receives one line per request (method, path without query, status). */
+  log?: (line: string) => void;
+}
+
+export const DEFAULT_SEED: SeedSettings = { demoMobile: '9876543210', demoPassword: 'demo1234' };
+
+type RefusalShape = (msg: string, fields: Fields, context: Context) => unknown;
+
+const successRefusal: RefusalShape = (msg) => ({ success: '0', msg });
+const statusRefusal: RefusalShape = (msg) => galiRefusal(msg);
+
+function sendJson(reply: FastifyReply, body: unknown, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Type', 'application/json; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(JSON.stringify(body));
+}
+
+function sendHtml(reply: FastifyReply, page: string, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Type', 'text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(page);
+}
+
+const MISSING_FILE_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Not found</title></head>
+<body><p>Not found</p></body></html>
+`;
+
+const NO_WEB_EXPORT_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Velmora demo service</title></head>
+<body><h1>Velmora demo service</h1>
+<p>The web export has not been built. Run <code>npm run demo</code>, or
+<code>npx expo export --platform web</code> at the project root, and reload.</p>
+<p>The service answers under <code>/admin/api/</code>; the link document is <code>/link.json</code>.</p>
+</body></html>
+`;
+
+/** Builds the service; call `listen` on the result (tests listen on port 0). */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? systemClock;
+  const settings: SeedSettings = { ...DEFAULT_SEED, ...options.seed };
+  const db = openDatabase(options.dbPath, { reset: options.reset });
+  await seedIfEmpty(db, settings, now());
+  const context: Context = { db, now };
+
+  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, trustProxy: false });
+  app.addHook('onClose', async () => db.close());
+
+  // Form bodies are the API's requests. Any other body is kept as text and ignored, so that an
+  // empty POST whose parameters travel in the query is answered whatever its Content-Type.
+  await app.register(formbody, { bodyLimit: 64 * 1024 });
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+  if (options.log) {
+    const log = options.log;
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) console.error(`demo service error: ${error.message ?? 'unknown'}`);
+    return sendJson(
+      reply,
+      { success: '0', msg: status === 500 ? 'Service error' : 'Bad request' },
+      status,
+    );
+  });
+
+  const endpoint = (path: string, handler: Handler, refusal: RefusalShape = successRefusal) => {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `/admin/api/${path}`,
+      handler: async (request, reply) => {
+        let fields: Fields = {};
+        try {
+          fields = readFields(request);
+          settleDue(db, now());
+          return sendJson(reply, await handler(fields, context));
+        } catch (error) {
+          if (error instanceof Refusal) return sendJson(reply, refusal(error.msg, fields, context));
+          throw error;
+        }
+      },
+    });
+  };
+
+  endpoint('login.php', login);
+  endpoint('register2.php', register);
+  endpoint('profile.php', profile);
+  endpoint('password.php', changePassword);
+  endpoint('get_config.php', getConfig);
+  endpoint('home.php', home);
+  endpoint('bet.php', bet, betRefusal);
+  endpoint('sangam.php', sangam);
+  endpoint('get_dissawer_game.php', galiMarkets, statusRefusal);
+  endpoint('get_galidisawer_game_rate.php', galiRates, statusRefusal);
+  endpoint('get_galidisawer_bet.php', getSlip, statusRefusal);
+  endpoint('add_galidisawer_bid.php', addToSlip, statusRefusal);
+  endpoint('delete_galidisawer.php', deleteFromSlip, statusRefusal);
+  endpoint('place_bid_galidsawer.php', placeSlip, statusRefusal);
+  endpoint('galidisawer_bid_history.php', galiHistory, statusRefusal);
+  endpoint('transaction.php', fundHistory);
+  endpoint('gameledger.php', winHistory);
+  endpoint('upi_payment.php', announcePayment);
+  endpoint('get_payment.php', confirmPayment);
+  endpoint('withdraw_request.php', withdraw);
+  endpoint('games.php', bidHistory);
+  endpoint('rate.php', gameRates);
+  endpoint('starline_timings.php', starlineTimings);
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/admin/api/chart2/getChart.php',
+    handler: async (request, reply) => {
+      let market;
+      try {
+        market = findChartMarket(db, text(readFields(request), 'market'));
+      } catch (error) {
+        if (!(error instanceof Refusal)) throw error;
+      }
+      if (!market) return sendHtml(reply, NOT_FOUND_PAGE, 404);
+      return sendHtml(reply, chartPage(market, now()));
+    },
+  });
+
+  // The link document names this service's own admin root.
+  app.get('/link.json', async (request, reply) => {
+    const address = request.server.server.address() as AddressInfo | null;
+    const host = address
+      ? address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address
+      : '127.0.0.1';
+    return sendJson(reply, { APILink: `http://${host}:${address?.port ?? 80}/admin/` });
+  });
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
+  const haveWeb = webRoot !== null && existsSync(join(webRoot, 'index.html'));
+  if (haveWeb) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/admin/') || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return sendJson(reply, { success: '0', msg: 'Not found' }, 404);
+    }
+    // A page of the single-page app: the app's own router takes the path from here.
+    const lastSegment = path.split('/').pop() ?? '';
+    if (lastSegment.includes('.')) return sendHtml(reply, MISSING_FILE_PAGE, 404);
+    if (!haveWeb) return sendHtml(reply, NO_WEB_EXPORT_PAGE, 200);
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
+
+  return app;
+}
