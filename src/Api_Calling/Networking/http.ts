@@ -76,7 +76,10 @@ export function postForm(url: string, fields: Fields): Promise<HttpReply> {
   });
 }
 
-/** POST with an empty body; the parameters travel in the URL. */
+/**
+ * POST with an empty body; the parameters travel in the URL. No body is passed at all, so that
+ * the platform adds no Content-Type for it.
+ */
 export function postEmpty(url: string): Promise<HttpReply> {
-  return send(url, { method: 'POST', body: '' });
+  return send(url, { method: 'POST' });
 }

@@ -76,7 +76,7 @@ describe('sending', () => {
     const calls = capture();
     await getRequest(`${DEFAULT}api/rate.php`);
     await postEmpty(`${DEFAULT}api/chart2/getChart.php?market=A`);
-    expect(calls.map((c) => c.init)).toEqual([{ method: 'GET' }, { method: 'POST', body: '' }]);
+    expect(calls.map((c) => c.init)).toEqual([{ method: 'GET' }, { method: 'POST' }]);
   });
 
   test('form bodies are UTF-8', () => {
