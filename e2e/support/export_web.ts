@@ -2,6 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** Production web exports drop the code the app never reaches (Paper and others ship barrels). */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 function newest(path: string): number {
@@ -28,6 +34,6 @@ export function exportWeb(outDir: string, env: Record<string, string>, root = pr
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...env },
+    env: { ...process.env, CI: '1', ...WEB_EXPORT_ENV, ...env },
   });
 }
