@@ -35,6 +35,9 @@ export type RootStackParamList = {
   PlayScreen2: PlayParams;
   BackToHome: undefined;
   BettingCloseDialog: undefined;
+  SessionCompletedDialog: undefined;
+  SessionDialog: { choiceId: string };
+  BalanceDialog: { rechargeChoiceId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../Authentication/login_screen';
 import { SignUpScreen } from '../Authentication/signup_screen';
+import { BalanceDialog } from '../Dialog/balance_dialog';
 import { BettingCloseDialog } from '../Dialog/beting_close_dialog';
+import { SessionCompletedDialog } from '../Dialog/session_completed_dialog';
+import { SessionDialog } from '../Dialog/session_dialog';
 import { ChangePassword } from '../Drawer_Screen/change_password';
 import { ContactUsScreen } from '../Drawer_Screen/contact_us';
 import { EditProfile } from '../Drawer_Screen/edit_profile';
@@ -60,6 +63,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   { name: 'PlayScreen2', component: PlayScreen2 },
   { name: 'BackToHome', component: BackToHome },
   { name: 'BettingCloseDialog', component: BettingCloseDialog, options: dialogOptions },
+  { name: 'SessionCompletedDialog', component: SessionCompletedDialog, options: dialogOptions },
+  { name: 'SessionDialog', component: SessionDialog, options: dialogOptions },
+  { name: 'BalanceDialog', component: BalanceDialog, options: dialogOptions },
 ];
 
 export type { RootStackParamList };
