@@ -1,6 +1,13 @@
 /** Unit and screen tests. Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+    // The demo service's tests run under Node's own test runner (npm run test:service).
+    '<rootDir>/demo-service/',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

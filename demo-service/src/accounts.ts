@@ -24,7 +24,6 @@ function formatCreated(seconds: number): string {
 /** A name as the player typed it, trimmed: 1 to 50 characters, no control characters. */
 function readName(value: string): string {
   const name = value.trim();
-  // eslint-disable-next-line no-control-regex
   if (name.length === 0 || name.length > 50 || /[\u0000-\u001f\u007f]/.test(name)) {
     throw new Refusal('Enter a valid name');
   }

@@ -28,7 +28,10 @@ export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
 }
 
-export function readSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): Settings {
+/** The environment's variables, as far as they are set. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+export function readSettings(env: Environment, argv: readonly string[]): Settings {
   const problems: string[] = [];
   const unknown = argv.filter((arg) => arg !== '--reset' && arg !== '--quiet');
   if (unknown.length > 0) problems.push(`unknown arguments: ${unknown.join(' ')}`);
