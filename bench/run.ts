@@ -1,0 +1,73 @@
+/**
+ * npm run bench: builds the web export, serves it with a scripted service on loopback, drives
+ * Debian's Chromium at a phone viewport and prints the median of 5 runs of each measure.
+ * Not part of npm test.
+ */
+import { chromium, type Browser } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+import { exportWeb } from '../e2e/support/export_web';
+import { BENCH_ORIGIN, startBenchServer } from './bench_server';
+import { ROWS, type Row } from './rows';
+
+const RUNS = 5;
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function measure(browser: Browser, row: Row): Promise<number[]> {
+  const values: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    try {
+      values.push(await row.run(page));
+    } finally {
+      await context.close();
+    }
+  }
+  return values;
+}
+
+async function main(): Promise<void> {
+  exportWeb('dist-bench', {
+    EXPO_PUBLIC_LINK_DOCUMENT_URL: `${BENCH_ORIGIN}/link.json`,
+    EXPO_PUBLIC_SERVICE_ORIGIN: BENCH_ORIGIN,
+  });
+  const server = await startBenchServer('dist-bench');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--enable-precise-memory-info', '--disable-background-networking', '--disable-gpu'],
+  });
+  const table: string[][] = [['measure', 'median', 'target', 'runs', 'verdict']];
+  let failed = false;
+  try {
+    for (const row of ROWS) {
+      const values = await measure(browser, row);
+      const m = median(values);
+      const ok = m <= row.target;
+      failed ||= !ok;
+      table.push([
+        row.name,
+        row.format(m),
+        `≤ ${row.format(row.target)}`,
+        values.map((v) => row.format(v)).join(', '),
+        ok ? 'ok' : 'OVER',
+      ]);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  if (failed) process.exitCode = 1;
+}
+
+void main();
