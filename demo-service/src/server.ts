@@ -9,7 +9,7 @@ import { changePassword, login, profile, register } from './accounts';
 import { bet, betRefusal, bidHistory, sangam } from './bids';
 import { chartPage, findChartMarket, NOT_FOUND_PAGE } from './chart';
 import { systemClock, type Clock } from './clock';
-import { openDatabase } from './db';
+import { findUser, openDatabase, type Db } from './db';
 import {
   addToSlip,
   deleteFromSlip,
@@ -23,6 +23,7 @@ import {
 import { home } from './home';
 import { gameRates, getConfig, starlineTimings } from './info';
 import { readFields, Refusal, text, type Context, type Fields, type Handler } from './input';
+import { verifyPassword } from './passwords';
 import { seedIfEmpty, type SeedSettings } from './seed';
 import { settleDue } from './settle';
 import { announcePayment, confirmPayment, fundHistory, winHistory, withdraw } from './wallet';
@@ -79,12 +80,22 @@ const NO_WEB_EXPORT_PAGE = `<!DOCTYPE html>
 </body></html>
 `;
 
+async function demoLoginWorks(db: Db, settings: SeedSettings): Promise<boolean> {
+  const player = findUser(db, settings.demoMobile);
+  return player !== undefined && (await verifyPassword(settings.demoPassword, player.password));
+}
+
 /** Builds the service; call `listen` on the result (tests listen on port 0). */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? systemClock;
   const settings: SeedSettings = { ...DEFAULT_SEED, ...options.seed };
   const db = openDatabase(options.dbPath, { reset: options.reset });
-  await seedIfEmpty(db, settings, now());
+  const seeded = await seedIfEmpty(db, settings, now());
+  if (!seeded && !(await demoLoginWorks(db, settings))) {
+    console.warn(
+      'This database was seeded with another demo log-in; start with --reset to seed it afresh.',
+    );
+  }
   const context: Context = { db, now };
 
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024, trustProxy: false });
