@@ -1,27 +1,145 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { GetConfig } from '../Api_Calling/data_models/get_config_model';
+import type { LoginData } from '../Api_Calling/data_models/login_model';
+import { ApiServices } from '../Api_Calling/Networking/api_service';
+import { chatOnWhatsApp } from '../App_Utils/contact_links';
+import { debugLog } from '../App_Utils/debug_log';
+import type { RootStackParamList } from '../Navigation/routes';
+import { BusyButton } from '../Widgets/busy_button';
+import { showMessage } from '../Widgets/message_bar';
+import { allPassed, checkMobile, checkPassword, type CheckResults } from './account_checks';
+import { FormEntry } from './form_entry';
+import { formStyles as styles } from './form_styles';
+import { useMountedRef, useSessionKey } from './screen_hooks';
 
 const logo = require('../../assets/Icons/appstore.png');
 
-/** The log-in screen. */
-export function LoginScreen() {
+export const WHATSAPP_GREEN = '#075E54';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
+
+/**
+ * The log-in screen: mobile number and password, sent with this screen's own session key. An
+ * accepted log-in replaces the screen by the dashboard.
+ */
+export function LoginScreen({ navigation }: Props) {
   const theme = useTheme();
+  const sessionKey = useSessionKey();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<CheckResults<'mobile' | 'password'>>({
+    mobile: null,
+    password: null,
+  });
+  const [busy, setBusy] = useState(false);
+  // The flag that guards against a second request: set before the first redraw.
+  const busyRef = useRef(false);
+  const [config, setConfig] = useState<GetConfig | null>(null);
+
+  // configData: only the WhatsApp button needs it; nothing waits for it.
+  useEffect(() => {
+    let live = true;
+    void ApiServices.fetchGetConfigData().then((reply) => {
+      if (live) setConfig(reply);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const getLoginData = async () => {
+    if (busyRef.current) return;
+    const found = { mobile: checkMobile(mobile), password: checkPassword(password) };
+    setErrors(found);
+    if (!allPassed(found)) return;
+    busyRef.current = true;
+    setBusy(true);
+    let result: LoginData | null = null;
+    try {
+      result = await ApiServices.fetchLogindata(mobile, password, sessionKey);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+    if (result === null) return;
+    debugLog('login success', result.success);
+    if (result.success === '1') {
+      if (!mounted.current) return;
+      showMessage(result.msg, { floating: true });
+      navigation.replace('DashboardScreen');
+    } else {
+      showMessage(result.msg, { floating: true });
+    }
+  };
+
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.column} testID="login-screen">
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text variant="headlineSmall" style={styles.title}>
-          Login
-        </Text>
-      </View>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <FormEntry
+          hint="Enter Mobile Number"
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          keyboardType="number-pad"
+          autoComplete="tel"
+        />
+        <FormEntry
+          hint="Enter Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secret
+          autoComplete="current-password"
+        />
+        <BusyButton
+          label="Login"
+          busy={busy}
+          onPress={() => void getLoginData()}
+          style={styles.button}
+          testID="login-button"
+        />
+        <View style={styles.row}>
+          <Text variant="bodyMedium">{"Don't have an account? "}</Text>
+          <Text
+            variant="bodyMedium"
+            accessibilityRole="link"
+            style={[styles.link, { color: theme.colors.primary }]}
+            onPress={() => navigation.replace('SignUpScreen')}
+          >
+            REGISTER
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Button
+            mode="contained"
+            icon="whatsapp"
+            compact
+            buttonColor={WHATSAPP_GREEN}
+            textColor="#FFFFFF"
+            onPress={() => void chatOnWhatsApp(config)}
+          >
+            Whatsapp Chat
+          </Button>
+        </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  logo: { height: 100, width: 100, marginBottom: 16 },
-  title: { fontWeight: 'bold' },
-});
