@@ -1,13 +1,15 @@
 /**
- * The browser tests' service: builds the web export with the tests' build settings, then serves
- * it with the API on E2E_PORT.
+ * The browser tests' service: builds the web export with the tests' build settings, then starts
+ * the local demo service on E2E_PORT with a fresh database and a fixed clock.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { readSettings } from '../../demo-service/src/settings';
+import { startService } from '../../demo-service/src/start';
 import { exportWeb } from './export_web';
-import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_DEMO_NOW, E2E_DIST, E2E_ORIGIN, E2E_PORT } from './origin';
 
 exportWeb(E2E_DIST, {
   EXPO_PUBLIC_LINK_DOCUMENT_URL: `${E2E_ORIGIN}/link.json`,
@@ -17,34 +19,15 @@ exportWeb(E2E_DIST, {
   EXPO_PUBLIC_E2E_HOOKS: '1',
 });
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.css': 'text/css',
-};
+const settings = readSettings(
+  {
+    HOST: '127.0.0.1',
+    PORT: String(E2E_PORT),
+    DEMO_DB: join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'e2e.sqlite'),
+    WEB_ROOT: E2E_DIST,
+    DEMO_NOW: E2E_DEMO_NOW,
+  },
+  ['--reset', '--quiet'],
+);
 
-const root = join(process.cwd(), E2E_DIST);
-
-createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', E2E_ORIGIN).pathname);
-  if (path === '/link.json') {
-    res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-    res.end(JSON.stringify({ APILink: `${E2E_ORIGIN}/admin/` }));
-    return;
-  }
-  if (path.startsWith('/admin/')) {
-    res.writeHead(404, { 'Content-Type': 'application/json' });
-    res.end('{"success":"0","msg":"Not found"}');
-    return;
-  }
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
-  }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}).listen(E2E_PORT, '127.0.0.1');
+void startService(settings);
