@@ -19,12 +19,14 @@ function main(): void {
   }
   const origin = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${settings.port}`;
   const buildSettings = exportEnvironment(origin, process.env);
+  // The stamp names the folder too: it tells which export these settings were built into.
+  const stamped = { ...buildSettings, WEB_ROOT: settings.webRoot };
   const stampPath = join(PROJECT_ROOT, 'demo-service', 'data', 'web-export.json');
-  const check = exportNeeded(PROJECT_ROOT, settings.webRoot, stampPath, buildSettings);
+  const check = exportNeeded(PROJECT_ROOT, settings.webRoot, stampPath, stamped);
   if (check.needed) {
     console.log(`Building the web export (${check.reason}) ...`);
     try {
-      runWebExport(PROJECT_ROOT, settings.webRoot, stampPath, buildSettings);
+      runWebExport(PROJECT_ROOT, settings.webRoot, stampPath, buildSettings, stamped);
     } catch (error) {
       console.error(error instanceof Error ? error.message : String(error));
       process.exit(1);

@@ -79,6 +79,7 @@ export function runWebExport(
   webRoot: string,
   stampPath: string,
   settings: Record<string, string>,
+  stamp: Record<string, string>,
 ): void {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
   const result = spawnSync('npx', args, {
@@ -90,5 +91,5 @@ export function runWebExport(
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
   mkdirSync(dirname(stampPath), { recursive: true });
-  writeFileSync(stampPath, `${JSON.stringify(settings, null, 2)}\n`);
+  writeFileSync(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
 }

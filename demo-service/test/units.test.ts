@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import {
@@ -16,6 +19,7 @@ import { marketState, type MarketRow } from '../src/markets';
 import { BET_GAMES, isSangamPanna, pannaDigit, readPoints } from '../src/numbers';
 import { mainBidWins, payout } from '../src/settle';
 import { readSettings, type Environment } from '../src/settings';
+import { exportNeeded } from '../src/web_export';
 
 describe('numbers', () => {
   // Every text of up to three digits: the service takes exactly the numbers the app offers.
@@ -171,5 +175,40 @@ describe('settings', () => {
 
   test('chart pages escape what they show', () => {
     assert.equal(escapeHtml(`<b x="1">&'`), '&lt;b x=&quot;1&quot;&gt;&amp;&#39;');
+  });
+});
+
+describe('web export for the demo', () => {
+  test('rebuilt when missing, older than the sources, or made for another address', () => {
+    const root = mkdtempSync(join(tmpdir(), 'velmora-export-'));
+    try {
+      const web = join(root, 'dist');
+      const stamp = join(root, 'stamp.json');
+      const settings = { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:8080' };
+      mkdirSync(join(root, 'src'));
+      writeFileSync(join(root, 'src', 'app.ts'), '');
+      const at = (path: string, seconds: number) => utimesSync(path, seconds, seconds);
+      at(join(root, 'src', 'app.ts'), 1000);
+      assert.equal(exportNeeded(root, web, stamp, settings).needed, true);
+
+      mkdirSync(web);
+      writeFileSync(join(web, 'index.html'), '');
+      writeFileSync(stamp, JSON.stringify(settings));
+      at(join(web, 'index.html'), 2000);
+      at(stamp, 2000);
+      assert.equal(exportNeeded(root, web, stamp, settings).needed, false);
+      assert.equal(
+        exportNeeded(root, web, stamp, { EXPO_PUBLIC_SERVICE_ORIGIN: 'http://127.0.0.1:9090' })
+          .needed,
+        true,
+      );
+      at(join(web, 'index.html'), 3000); // exported since by other means
+      assert.equal(exportNeeded(root, web, stamp, settings).needed, true);
+      at(join(web, 'index.html'), 2000);
+      at(join(root, 'src', 'app.ts'), 2500);
+      assert.equal(exportNeeded(root, web, stamp, settings).needed, true);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
