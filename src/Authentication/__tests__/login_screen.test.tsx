@@ -23,7 +23,7 @@ import * as messageBar from '../../Widgets/message_bar';
 
 // The dashboard's own loading is not under test here.
 jest.mock('../../Splash/dashboard_screen', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual('react-native');
   return { DashboardScreen: () => <Text testID="dashboard-screen">Dashboard</Text> };
 });
 
