@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { clearAndOpen } from '../Navigation/navigation';
 import { onBackAction } from '../Platform/back_action';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '../Widgets/theme';
+import { BusyButton } from '../Widgets/busy_button';
 
 const SUCCESS_IMAGE = require('../../assets/Images/success.png');
 
@@ -33,16 +33,7 @@ export function BackToHome() {
       <Text variant="titleMedium" style={[styles.text, { color: theme.colors.onSurface }]}>
         You bet placed successfully please wait till result will publish
       </Text>
-      <Button
-        mode="contained"
-        buttonColor={MAIN_COLOR}
-        textColor={ON_MAIN_COLOR}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={backToDashboard}
-      >
-        Back To Home
-      </Button>
+      <BusyButton label="Back To Home" busy={false} onPress={backToDashboard} />
     </View>
   );
 }
@@ -51,6 +42,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   image: { width: 180, height: 180 },
   text: { textAlign: 'center', marginTop: 24, marginBottom: 32 },
-  button: { alignSelf: 'stretch', borderRadius: 8 },
-  buttonContent: { height: 52 },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
+import { BusyButton } from '../Widgets/busy_button';
 import { ScrollingText } from '../Widgets/scrolling_text';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '../Widgets/theme';
 
 /** Pieces shared by the two bidding screens. */
 
@@ -64,20 +64,13 @@ export function SessionRow({
 /** "Submit", with a busy indicator in place of its label while a request runs. */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={MAIN_COLOR}
-      textColor={ON_MAIN_COLOR}
-      loading={busy}
+    <BusyButton
+      label="Submit"
+      busy={busy}
       onPress={onPress}
-      accessibilityLabel="Submit"
-      accessibilityState={{ busy }}
-      testID="submit"
       style={styles.submit}
-      contentStyle={styles.submitContent}
-    >
-      {busy ? '' : 'Submit'}
-    </Button>
+      testID="submit"
+    />
   );
 }
 
@@ -119,8 +112,7 @@ const styles = StyleSheet.create({
   },
   sessionText: { flex: 1 },
   arrow: { width: 18, height: 18, marginLeft: 6 },
-  submit: { flex: 1, borderRadius: 8 },
-  submitContent: { height: 48 },
+  submit: { flex: 1, alignSelf: 'auto' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

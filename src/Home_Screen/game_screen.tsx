@@ -12,8 +12,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { debugLog } from '../App_Utils/debug_log';
 import { open } from '../Navigation/navigation';
 import type { PlayParams, RootStackParamList } from '../Navigation/routes';
+import { WalletAppBar } from '../Widgets/wallet_app_bar';
 import { GAME_TYPES, isOpenSessionEnded, type GameLabel, type GameType } from './game_types';
-import { MarketTitleBar } from './market_title_bar';
 
 /** The tile images, by game label. */
 const TILE_IMAGES: Readonly<Record<GameLabel, ImageSourcePropType>> = {
@@ -90,7 +90,7 @@ export function GameScreen({ route }: NativeStackScreenProps<RootStackParamList,
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="game-screen">
-      <MarketTitleBar title={marketName} wallet={wallet} />
+      <WalletAppBar title={marketName} wallet={wallet} />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILE_ROWS.map((row) => (
           <View key={row[0].gameLabel} style={styles.row}>

@@ -1,15 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Divider,
-  HelperText,
-  IconButton,
-  Text,
-  TextInput,
-  useTheme,
-} from 'react-native-paper';
+import { Divider, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { describeReadError } from '../Api_Calling/data_models/json_reply';
 import { ApiServices } from '../Api_Calling/Networking/api_service';
@@ -18,8 +10,9 @@ import { useSavedBodyData } from '../App_Utils/saved_session';
 import { useDialogChoices } from '../Dialog/dialog_choices';
 import { clearAndOpen, open } from '../Navigation/navigation';
 import type { RootStackParamList } from '../Navigation/routes';
+import { BusyButton } from '../Widgets/busy_button';
 import { showMessage } from '../Widgets/message_bar';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '../Widgets/theme';
+import { WalletAppBar } from '../Widgets/wallet_app_bar';
 import { TypeAheadField } from '../Widgets/type_ahead_field';
 import {
   BID_FAILED_TEXT,
@@ -31,7 +24,6 @@ import {
 } from './bid_request';
 import { BottomBar, FieldRow, SessionRow, SubmitButton, bidStyles } from './bid_widgets';
 import { hasSession, isPlayGameLabel, type GameSession, type PlayGameLabel } from './game_types';
-import { MarketTitleBar } from './market_title_bar';
 import { PLAY_NUMBER_RULES, validateBidNumber, validatePoints } from './number_tables';
 
 const DELETE_RED = '#D32F2F';
@@ -49,7 +41,9 @@ export function PlayScreen({ route }: Props) {
   const { gameLabel } = route.params;
   if (!isPlayGameLabel(gameLabel)) {
     debugLog('PlayScreen opened with an unknown game label:', gameLabel);
-    return <MarketTitleBar title={route.params.marketName} wallet={route.params.wallet} />;
+    return (
+      <WalletAppBar title={route.params.marketName} wallet={route.params.wallet} scrollingTitle />
+    );
   }
   return <PlayForm {...route.params} label={gameLabel} />;
 }
@@ -179,7 +173,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen">
-      <MarketTitleBar title={`${marketName} - ${label}`} wallet={wallet} />
+      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {withSession ? (
           <SessionRow
@@ -216,16 +210,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
             </HelperText>
           ) : null}
         </FieldRow>
-        <Button
-          mode="contained"
-          buttonColor={MAIN_COLOR}
-          textColor={ON_MAIN_COLOR}
-          onPress={add}
-          style={styles.add}
-          contentStyle={styles.addContent}
-        >
-          ADD
-        </Button>
+        <BusyButton label="ADD" busy={false} onPress={add} style={styles.add} />
 
         {rows.length > 0 ? (
           <View testID="bid-list">
@@ -276,8 +261,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { borderRadius: 8, marginTop: 4 },
-  addContent: { height: 48 },
+  add: { marginTop: 4 },
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   cell: { flex: 1, textAlign: 'center', fontSize: 16 },
   head: { fontWeight: 'bold' },

@@ -14,11 +14,11 @@ import { useDialogChoices } from '../Dialog/dialog_choices';
 import { clearAndOpen, open } from '../Navigation/navigation';
 import type { RootStackParamList } from '../Navigation/routes';
 import { showMessage } from '../Widgets/message_bar';
+import { WalletAppBar } from '../Widgets/wallet_app_bar';
 import { TypeAheadField } from '../Widgets/type_ahead_field';
 import { BID_FAILED_TEXT, exceedsWallet, sangamRequestFields } from './bid_request';
 import { BottomBar, FieldRow, SessionRow, SubmitButton, bidStyles } from './bid_widgets';
 import { isSangamGameLabel, type GameSession, type SangamGameLabel } from './game_types';
-import { MarketTitleBar } from './market_title_bar';
 import {
   readWholeNumber,
   sangamFieldRoles,
@@ -36,7 +36,9 @@ export function PlayScreen2({ route }: Props) {
   const { gameLabel } = route.params;
   if (!isSangamGameLabel(gameLabel)) {
     debugLog('PlayScreen2 opened with an unknown game label:', gameLabel);
-    return <MarketTitleBar title={route.params.marketName} wallet={route.params.wallet} />;
+    return (
+      <WalletAppBar title={route.params.marketName} wallet={route.params.wallet} scrollingTitle />
+    );
   }
   return <SangamForm {...route.params} label={gameLabel} />;
 }
@@ -145,7 +147,7 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
-      <MarketTitleBar title={`${marketName} - ${label}`} wallet={wallet} />
+      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {label === 'HALF SANGAM' ? (
           <SessionRow
