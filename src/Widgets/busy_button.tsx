@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { MAIN_COLOR, ON_MAIN_COLOR } from './theme';
 
@@ -17,6 +17,7 @@ export interface BusyButtonProps {
  * takes the label's place and presses are ignored.
  */
 export function BusyButton({ label, busy, onPress, style, testID }: BusyButtonProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +26,13 @@ export function BusyButton({ label, busy, onPress, style, testID }: BusyButtonPr
       onPress={() => {
         if (!busy) onPress();
       }}
-      style={({ pressed }) => [styles.button, pressed && !busy && styles.pressed, style]}
+      style={({ pressed }) => [
+        styles.button,
+        // On a dark page the main colour alone hardly stands out: an outline marks the button.
+        theme.dark && { borderWidth: 1, borderColor: theme.colors.primary },
+        pressed && !busy && styles.pressed,
+        style,
+      ]}
       testID={testID}
     >
       {busy ? (

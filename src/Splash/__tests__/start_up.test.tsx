@@ -64,7 +64,11 @@ describe('splash decision', () => {
     expect(topRouteName()).toBe('LoginScreen');
     // The splash screen is replaced: nothing lies beneath the log-in screen.
     expect(navigationRef.canGoBack()).toBe(false);
-    expect(requests).toEqual(['http://127.0.0.1:8080/link.json']);
+    // The link document once; then the log-in screen asks for the configuration.
+    expect(requests).toEqual([
+      'http://127.0.0.1:8080/link.json',
+      'http://127.0.0.1:8080/admin/api/get_config.php',
+    ]);
   });
 
   test.each([
