@@ -9,7 +9,7 @@ import { ScrollingText } from '../Widgets/scrolling_text';
 
 const ARROW_DOWN = require('../../assets/Icons/arrow_down_ios.png');
 
-/** A label at the left and its entry at the right. */
+/** A label over its entry. */
 export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
   const theme = useTheme();
   return (
@@ -17,7 +17,7 @@ export function FieldRow({ label, children }: { label: string; children: ReactNo
       <Text variant="titleMedium" style={[styles.fieldLabel, { color: theme.colors.onSurface }]}>
         {label}
       </Text>
-      <View style={styles.field}>{children}</View>
+      <View>{children}</View>
     </View>
   );
 }
@@ -97,12 +97,10 @@ export const bidStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  fieldLabel: { flex: 2, paddingTop: 16, paddingRight: 8, fontWeight: 'bold' },
-  field: { flex: 3 },
+  fieldRow: { gap: 4 },
+  fieldLabel: { fontWeight: 'bold' },
   sessionBox: {
     minHeight: 52,
-    marginTop: 6,
     borderWidth: 1,
     borderRadius: 4,
     flexDirection: 'row',

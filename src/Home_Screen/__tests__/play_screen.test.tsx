@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetApiUrls } from '../../Api_Calling/Networking/api';
+import { setDebugLogEnabled, setLogSink } from '../../App_Utils/debug_log';
 import type { createFakeProtectedStore } from '../../Platform/fakes/protected_store_fake';
 import { protectedStore } from '../../Platform/protected_store';
 import type { PlayParams } from '../../Navigation/routes';
@@ -273,6 +274,37 @@ describe('PlayScreen', () => {
     await submit();
     expect(net.requests).toHaveLength(0);
     expect(stackNames()).toEqual(['GameScreen', 'PlayScreen']);
+  });
+
+  test('the close icon of the session dialog keeps the chosen session', async () => {
+    await openPlay();
+    fireEvent.press(screen.getByTestId('session-box'));
+    fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('Close'));
+    expect(stackNames()).toEqual(['GameScreen', 'PlayScreen']);
+    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+  });
+
+  test('the debug log of a whole list never holds the password or the session key', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    setDebugLogEnabled(true);
+    try {
+      await openPlay(
+        {},
+        json(sampleBetReply({ success: '0', msg: 'Try again', session: KEY })),
+        json(sampleBetReply({ session: KEY })),
+      );
+      addBid('5', '10');
+      chooseSession('CLOSE');
+      addBid('6', '10');
+      await submit();
+      await submit();
+    } finally {
+      setDebugLogEnabled(false);
+      setLogSink(null);
+    }
+    expect(lines.some((l) => l.includes('5,6'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|pw-secret`));
   });
 
   test('the back arrow leaves the screen and its list', async () => {

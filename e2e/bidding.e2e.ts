@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { installConnectionSwitch } from './support/app';
+import { DEMO_PLAYER } from './support/origin';
+
+/**
+ * A player's way through market bidding against the local service, whose clock stands at a
+ * weekday 10:00 in India: "MORNING GOLD" still takes open bids (they end at 10:15 AM).
+ */
+const MARKET = 'MORNING GOLD';
+
+async function logIn(page: Page) {
+  await installConnectionSwitch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
+  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** The wallet balance in the dashboard's title bar, once the home reply has arrived. */
+async function dashboardWallet(page: Page): Promise<number> {
+  const wallet = page.getByTestId('dashboard-screen').getByTestId('app-bar-wallet');
+  await expect(wallet).toHaveText(/^\s*\d+\s*$/);
+  return Number((await wallet.innerText()).trim());
+}
+
+async function openGame(page: Page, tile: string) {
+  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  const games = page.getByTestId('game-screen');
+  await expect(games).toBeVisible();
+  await games.getByRole('button', { name: tile, exact: true }).click();
+}
+
+async function addBid(page: Page, number: string, points: string) {
+  const screen = page.getByTestId('play-screen');
+  await screen.getByLabel('Enter Digit').fill(number);
+  await screen.getByLabel('Enter Points').fill(points);
+  await screen.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(screen.getByLabel('Enter Points')).toHaveValue('');
+}
+
+async function shot(page: Page, name: string, scheme: string) {
+  // The log-in message would stand over the bottom bar.
+  await expect(page.getByText('Login successful')).toBeHidden();
+  await page.screenshot({ path: `test-results/screens/bidding-${name}-${scheme}.png` });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`bids of a digit list and a half sangam take their points from the wallet (${scheme})`, async ({
+    page,
+  }) => {
+    test.setTimeout(150_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await logIn(page);
+    const before = await dashboardWallet(page);
+
+    // A single-digit list of three bids, the last on the close session.
+    await openGame(page, 'Single Digit');
+    const play = page.getByTestId('play-screen');
+    await expect(play).toBeVisible();
+    await expect(play.getByText(`${MARKET} - SINGLE DIGIT`).first()).toBeVisible();
+    await addBid(page, '5', '10');
+    await addBid(page, '7', '20');
+    await play.getByTestId('session-box').click();
+    const dialog = page.getByTestId('session-dialog');
+    await expect(dialog.getByText('Select Game Type')).toBeVisible();
+    await shot(page, 'session-dialog', scheme);
+    await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(play.getByTestId('session-box')).toHaveAccessibleName(`${MARKET} CLOSE`);
+    await addBid(page, '9', '30');
+    await expect(play.getByTestId('bid-row')).toHaveCount(3);
+    await expect(play.getByTestId('bid-total')).toHaveText('60');
+    await shot(page, 'bid-list', scheme);
+
+    const bet = page.waitForRequest((r) => r.url().endsWith('/api/bet.php'));
+    await play.getByRole('button', { name: 'Submit' }).click();
+    const sent = new URLSearchParams((await bet).postData() ?? '');
+    expect([...sent.keys()]).toEqual([
+      'number',
+      'amount',
+      'total',
+      'game',
+      'types',
+      'session',
+      'mobile',
+      'bazar',
+    ]);
+    expect(sent.get('number')).toBe('5,7,9');
+    expect(sent.get('types')).toBe('OPEN,OPEN,CLOSE');
+
+    const done = page.getByTestId('back-to-home');
+    await expect(
+      done.getByText('You bet placed successfully please wait till result will publish'),
+    ).toBeVisible();
+    await shot(page, 'confirmation', scheme);
+    await done.getByRole('button', { name: 'Back To Home' }).click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await dashboardWallet(page)).toBe(before - 60);
+
+    // A half sangam of open digit 4 and close panna 123.
+    await openGame(page, 'Half Sangam');
+    const sangam = page.getByTestId('play-screen2');
+    await expect(sangam).toBeVisible();
+    await sangam.getByLabel('Select Open Digit :').fill('4');
+    await sangam.getByLabel('Select Close panna :').fill('123');
+    await sangam.getByLabel('Enter Points').fill('50');
+    await shot(page, 'sangam', scheme);
+    const placed = page.waitForRequest((r) => r.url().endsWith('/api/sangam.php'));
+    await sangam.getByRole('button', { name: 'Submit' }).click();
+    expect(new URLSearchParams((await placed).postData() ?? '').get('number')).toBe('4 - 123');
+    await expect(page.getByTestId('back-to-home')).toBeVisible();
+
+    // The browser's back button leads to a fresh dashboard as well, never back to the bids.
+    await page.goBack();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await dashboardWallet(page)).toBe(before - 110);
+    await expect(page.getByTestId('play-screen2')).toHaveCount(0);
+  });
+}
+
+test('the game types of a market, light and dark', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  await expect(page.getByTestId('game-screen').getByText('Full Sangam')).toBeVisible();
+  for (const scheme of ['light', 'dark'] as const) {
+    // The app follows the system colour scheme while it runs.
+    await page.emulateMedia({ colorScheme: scheme });
+    await shot(page, 'game-types', scheme);
+  }
+});
