@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 /* Test harness: platform adapters are replaced by their fakes; the debug log is kept quiet. */
 import { setDebugLogEnabled } from './src/App_Utils/debug_log';
 

@@ -1,5 +1,13 @@
 import { ApiUrls, resetApiUrls, setRemoteServiceLink } from '../api';
-import { buildQuery, endpointUrl, formBody, getRequest, postEmpty, postForm, setFetch } from '../http';
+import {
+  buildQuery,
+  endpointUrl,
+  formBody,
+  getRequest,
+  postEmpty,
+  postForm,
+  setFetch,
+} from '../http';
 
 const DEFAULT = 'http://127.0.0.1:8080/admin/';
 
@@ -20,9 +28,13 @@ describe('query building', () => {
   });
 
   test('parameters keep their order', () => {
-    expect(buildQuery([['mobile', '1'], ['sub', '1'], ['date', '05/03/2024']])).toBe(
-      'mobile=1&sub=1&date=05/03/2024',
-    );
+    expect(
+      buildQuery([
+        ['mobile', '1'],
+        ['sub', '1'],
+        ['date', '05/03/2024'],
+      ]),
+    ).toBe('mobile=1&sub=1&date=05/03/2024');
   });
 });
 
