@@ -34,16 +34,37 @@ export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
   return true;
 }
 
-/** Replaces the top screen; the one replaced can never be returned to. */
-export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, args[0]));
+/**
+ * Rebuilds the stack as `routes`, keeping a no-connection screen that is on top where it is: a
+ * screen changed underneath it while the connection is lost is seen once it returns.
+ */
+function resetKeepingNoInternet(
+  routes: { name: RouteName; params?: object; key?: string }[],
+): void {
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  const kept = top?.name === 'NoInternetScreen' ? [...routes, top] : routes;
+  navigationRef.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
 }
 
-/** Clears the whole stack and opens the screen as the only one. */
+/**
+ * Replaces the top screen (the one beneath a no-connection screen, when that is on top); the
+ * one replaced can never be returned to.
+ */
+export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  if (topRouteName() !== 'NoInternetScreen') {
+    navigationRef.dispatch(StackActions.replace(name, args[0]));
+    return;
+  }
+  const below = navigationRef.getRootState().routes.slice(0, -2);
+  resetKeepingNoInternet([...below, { name, params: args[0] as object | undefined }]);
+}
+
+/** Clears the whole stack and opens the screen as the only one (under a no-connection screen). */
 export function clearAndOpen<N extends RouteName>(name: N, ...args: Args<N>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+  resetKeepingNoInternet([{ name, params: args[0] as object | undefined }]);
 }
 
 /** Closes the top screen or dialog, when another lies beneath it. */

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { open } from '../../Navigation/navigation';
+import { backStep, clearAndOpen, open, replace } from '../../Navigation/navigation';
+import { allowNoInternetClose } from '../../Navigation/no_internet_guard';
 import { showMessage } from '../../Widgets/message_bar';
 import { renderRoutes, stackNames } from '../render_app';
 
@@ -18,4 +19,15 @@ test('routes start on the stack; the message bar is drawn above them', () => {
     expect(open('DashboardScreen')).toBe(false);
   });
   expect(stackNames()).toEqual(['LoginScreen', 'DashboardScreen']);
+});
+
+test('replace and clear-and-open change the screens beneath a no-connection screen', () => {
+  renderRoutes({ name: 'SplashScreen' }, { name: 'NoInternetScreen' });
+  act(() => replace('LoginScreen'));
+  expect(stackNames()).toEqual(['LoginScreen', 'NoInternetScreen']);
+  act(() => clearAndOpen('DashboardScreen'));
+  expect(stackNames()).toEqual(['DashboardScreen', 'NoInternetScreen']);
+  act(() => replace('LoginScreen'));
+  act(() => allowNoInternetClose(backStep));
+  expect(stackNames()).toEqual(['LoginScreen']);
 });
