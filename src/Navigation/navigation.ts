@@ -38,13 +38,16 @@ export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
  * Rebuilds the stack as `routes`, keeping a no-connection screen that is on top where it is: a
  * screen changed underneath it while the connection is lost is seen once it returns.
  */
-function resetKeepingNoInternet(
-  routes: { name: RouteName; params?: object; key?: string }[],
-): void {
+type StackEntry = { name: string; params?: object; key?: string };
+type ResetTarget = Parameters<typeof CommonActions.reset>[0];
+
+function resetKeepingNoInternet(routes: StackEntry[]): void {
   const state = navigationRef.getRootState();
   const top = state?.routes[state.index];
-  const kept = top?.name === 'NoInternetScreen' ? [...routes, top] : routes;
-  navigationRef.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+  const kept: StackEntry[] = top?.name === 'NoInternetScreen' ? [...routes, top] : routes;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: kept.length - 1, routes: kept } as unknown as ResetTarget),
+  );
 }
 
 /**
@@ -57,7 +60,7 @@ export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
     navigationRef.dispatch(StackActions.replace(name, args[0]));
     return;
   }
-  const below = navigationRef.getRootState().routes.slice(0, -2);
+  const below: StackEntry[] = navigationRef.getRootState()?.routes.slice(0, -2) ?? [];
   resetKeepingNoInternet([...below, { name, params: args[0] as object | undefined }]);
 }
 
