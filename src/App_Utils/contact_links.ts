@@ -9,9 +9,13 @@ import { debugLog } from './debug_log';
 
 export const WHATSAPP_MISSING = 'WhatsApp is not installed on your device.';
 
-/** Whether the service allows the call and WhatsApp actions (entry 18 is not "0"). */
+/**
+ * Whether the service allows the call and WhatsApp actions: entry 18 is there and is not "0".
+ * A list too short to hold the switch counts as no configuration.
+ */
 export function contactAllowed(config: GetConfig | null): boolean {
-  return config !== null && configValue(config, ConfigEntry.contactSwitch) !== '0';
+  const value = configValue(config, ConfigEntry.contactSwitch);
+  return value !== null && value !== '0';
 }
 
 /** The service's contact number (entry 1), or null when the configuration does not hold one. */

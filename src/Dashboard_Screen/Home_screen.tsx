@@ -192,6 +192,7 @@ export function HomeScreen() {
           refreshing={refreshing}
           onRefresh={refresh}
           contentContainerStyle={styles.emptyList}
+          testID="empty-market-list"
           ListEmptyComponent={
             <Text variant="titleMedium" style={styles.notice}>
               {NO_MARKETS_TEXT}

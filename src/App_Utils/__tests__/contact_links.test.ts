@@ -35,6 +35,7 @@ test.each([
   ['the contact switch "0"', config({ 1: '9876500000', 18: '0' })],
   ['no contact number', config({ 18: '1' }, 21)],
   ['a list too short to hold the number', config({}, 1)],
+  ['a list too short to hold the switch', config({ 1: '9876500000' }, 5)],
 ])('with %s nothing opens and nothing is shown', async (_name, cfg) => {
   const before = currentMessage();
   await chatOnWhatsApp(cfg);
