@@ -54,7 +54,7 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
         <Text
           variant="bodySmall"
           style={{ color: theme.colors.onSurfaceVariant }}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {subtitle}
         </Text>

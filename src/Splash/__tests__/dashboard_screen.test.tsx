@@ -27,7 +27,7 @@ beforeEach(() => {
 
 afterEach(() => net.restore());
 
-const title = () => screen.getByTestId('dashboard-screen');
+const frame = () => screen.getByTestId('dashboard-screen');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function openDashboard() {
@@ -42,7 +42,7 @@ test('first display: home tab, "Velmora", no wallet image and no bottom bar unti
   const second = net.hold(HOME);
   renderRoutes({ name: 'DashboardScreen' });
   await waitFor(() => expect(net.count(HOME)).toBe(2));
-  expect(title()).toBeTruthy();
+  expect(frame()).toBeTruthy();
   expect(screen.getByText('Velmora')).toBeTruthy();
   expect(screen.queryByTestId('bottom-bar')).toBeNull();
   expect(screen.queryByTestId('app-bar-wallet-icon')).toBeNull();
