@@ -39,6 +39,8 @@ export const NO_MARKETS_TEXT = 'No markets are open right now.';
 /** The height of one market row, its gap included: the list lays out without measuring. */
 export const MARKET_ROW_HEIGHT = 120;
 const ROW_GAP = 10;
+/** The list's inner margin above the first row. */
+const LIST_PADDING = 12;
 
 const STATE_COLORS: Record<'light' | 'dark', Record<StateColor, string>> = {
   light: { red: '#C62828', green: '#2E7D32' },
@@ -215,7 +217,7 @@ export function HomeScreen() {
           )}
           getItemLayout={(_data, index) => ({
             length: MARKET_ROW_HEIGHT,
-            offset: MARKET_ROW_HEIGHT * index,
+            offset: LIST_PADDING + MARKET_ROW_HEIGHT * index,
             index,
           })}
           refreshing={refreshing}
@@ -424,7 +426,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     overflow: 'hidden',
   },
-  listContent: { padding: 12, paddingBottom: 14 },
+  listContent: { padding: LIST_PADDING, paddingBottom: 14 },
   row: {
     height: MARKET_ROW_HEIGHT - ROW_GAP,
     marginBottom: ROW_GAP,
