@@ -78,27 +78,70 @@ async function startToLogin(page: Page) {
   return { splash, login, linkEnd: await linkResponseEnd(page) };
 }
 
+/** Round trips of the requests to one endpoint: the longest, in the page's clock. */
+async function roundTrip(page: Page, endpoint: string): Promise<number> {
+  return page.evaluate((name) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(name)) as PerformanceResourceTiming[];
+    return Math.max(...entries.map((e) => e.responseEnd - e.startTime));
+  }, endpoint);
+}
+
+/** Log-in from a filled log-in screen to the painted market list (200 scripted markets). */
+async function loginToMarkets(page: Page) {
+  await instrument(page, ['login-screen', 'market-list']);
+  await page.goto(`${BENCH_ORIGIN}/`);
+  await paintedAt(page, 'login-screen');
+  await page.getByPlaceholder('Enter Mobile Number').fill('9876543210');
+  await page.getByPlaceholder('Enter Password').fill('demo1234');
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      () => {
+        (window.__bench as unknown as { tap: number }).tap = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('login-button').click();
+  const painted = await paintedAt(page, 'market-list');
+  const tap = await page.evaluate(() => (window.__bench as unknown as { tap: number }).tap);
+  const trips = (await roundTrip(page, 'api/login.php')) + (await roundTrip(page, 'api/home.php'));
+  return { elapsed: painted - tap, trips };
+}
+
 export const ROWS: Row[] = [
   {
     name: 'first-load JavaScript (gzip)',
     target: 400,
     format: kb,
     async run(page) {
-      let bytes = 0;
-      const pending: Promise<void>[] = [];
+      const bodies = new Map<string, Promise<number>>();
       page.on('response', (response) => {
-        if (!response.url().endsWith('.js')) return;
-        pending.push(
-          response.body().then((body) => {
-            bytes += gzipSync(body).length;
-          }),
-        );
+        if (response.url().endsWith('.js')) {
+          bodies.set(
+            response.url(),
+            response.body().then((b) => gzipSync(b).length),
+          );
+        }
       });
       await instrument(page, ['splash-screen']);
       await page.goto(`${BENCH_ORIGIN}/`);
-      await paintedAt(page, 'splash-screen');
-      await Promise.all(pending);
-      return bytes / 1024;
+      const painted = await paintedAt(page, 'splash-screen');
+      // The scripts asked for before the splash screen was painted; later chunks load after it.
+      const firstLoad = await page.evaluate(
+        (before) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.endsWith('.js') && e.startTime < before)
+            .map((e) => e.name),
+        painted,
+      );
+      const sizes = await Promise.all(
+        firstLoad.map((url) => bodies.get(url) ?? Promise.resolve(0)),
+      );
+      return sizes.reduce((a, b) => a + b, 0) / 1024;
     },
   },
   {
@@ -124,6 +167,24 @@ export const ROWS: Row[] = [
     format: mb,
     async run(page) {
       await startToLogin(page);
+      return peakHeapMb(page);
+    },
+  },
+  {
+    name: 'log-in tap → 200 markets painted, minus the two round trips',
+    target: 150,
+    format: ms,
+    async run(page) {
+      const { elapsed, trips } = await loginToMarkets(page);
+      return elapsed - trips;
+    },
+  },
+  {
+    name: 'peak JS heap, start-up to 200 markets',
+    target: 30,
+    format: mb,
+    async run(page) {
+      await loginToMarkets(page);
       return peakHeapMb(page);
     },
   },

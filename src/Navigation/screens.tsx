@@ -1,24 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LoginScreen } from '../Authentication/login_screen';
-import { SignUpScreen } from '../Authentication/signup_screen';
-import { BalanceDialog } from '../Dialog/balance_dialog';
-import { BettingCloseDialog } from '../Dialog/beting_close_dialog';
-import { SessionCompletedDialog } from '../Dialog/session_completed_dialog';
-import { SessionDialog } from '../Dialog/session_dialog';
-import { ChangePassword } from '../Drawer_Screen/change_password';
-import { ContactUsScreen } from '../Drawer_Screen/contact_us';
-import { EditProfile } from '../Drawer_Screen/edit_profile';
-import { BackToHome } from '../Home_Screen/back_to_home';
-import { GameScreen } from '../Home_Screen/game_screen';
-import { PlayScreen } from '../Home_Screen/play_screen';
-import { PlayScreen2 } from '../Home_Screen/play_screen2';
-import { DashboardScreen } from '../Splash/dashboard_screen';
-import { DrawerScreen } from '../Splash/drawer_screen';
-import { NoInternetScreen } from '../Splash/no_internet_screen';
-import { SplashScreen } from '../Splash/splash_screen';
 import type { RootStackParamList, RouteName } from './routes';
+import { SCREEN_COMPONENTS } from './screen_components';
 
 export interface ScreenEntry {
   name: RouteName;
@@ -42,30 +26,38 @@ export const sidePanelOptions: NativeStackNavigationOptions = {
 
 /** Every route of the root stack and the component that draws it. */
 export const SCREENS: readonly ScreenEntry[] = [
-  { name: 'SplashScreen', component: SplashScreen },
+  { name: 'SplashScreen', component: SCREEN_COMPONENTS.SplashScreen },
   {
     name: 'NoInternetScreen',
-    component: NoInternetScreen,
+    component: SCREEN_COMPONENTS.NoInternetScreen,
     options: { presentation: 'fullScreenModal', gestureEnabled: false, animation: 'fade' },
   },
   // Accounts
-  { name: 'LoginScreen', component: LoginScreen },
-  { name: 'SignUpScreen', component: SignUpScreen },
-  { name: 'EditProfile', component: EditProfile },
-  { name: 'ChangePassword', component: ChangePassword },
+  { name: 'LoginScreen', component: SCREEN_COMPONENTS.LoginScreen },
+  { name: 'SignUpScreen', component: SCREEN_COMPONENTS.SignUpScreen },
+  { name: 'EditProfile', component: SCREEN_COMPONENTS.EditProfile },
+  { name: 'ChangePassword', component: SCREEN_COMPONENTS.ChangePassword },
   // Dashboard
-  { name: 'DashboardScreen', component: DashboardScreen },
-  { name: 'DrawerScreen', component: DrawerScreen, options: sidePanelOptions },
-  { name: 'ContactUsScreen', component: ContactUsScreen },
+  { name: 'DashboardScreen', component: SCREEN_COMPONENTS.DashboardScreen },
+  { name: 'DrawerScreen', component: SCREEN_COMPONENTS.DrawerScreen, options: sidePanelOptions },
+  { name: 'ContactUsScreen', component: SCREEN_COMPONENTS.ContactUsScreen },
   // Market bidding
-  { name: 'GameScreen', component: GameScreen },
-  { name: 'PlayScreen', component: PlayScreen },
-  { name: 'PlayScreen2', component: PlayScreen2 },
-  { name: 'BackToHome', component: BackToHome },
-  { name: 'BettingCloseDialog', component: BettingCloseDialog, options: dialogOptions },
-  { name: 'SessionCompletedDialog', component: SessionCompletedDialog, options: dialogOptions },
-  { name: 'SessionDialog', component: SessionDialog, options: dialogOptions },
-  { name: 'BalanceDialog', component: BalanceDialog, options: dialogOptions },
+  { name: 'GameScreen', component: SCREEN_COMPONENTS.GameScreen },
+  { name: 'PlayScreen', component: SCREEN_COMPONENTS.PlayScreen },
+  { name: 'PlayScreen2', component: SCREEN_COMPONENTS.PlayScreen2 },
+  { name: 'BackToHome', component: SCREEN_COMPONENTS.BackToHome },
+  {
+    name: 'BettingCloseDialog',
+    component: SCREEN_COMPONENTS.BettingCloseDialog,
+    options: dialogOptions,
+  },
+  {
+    name: 'SessionCompletedDialog',
+    component: SCREEN_COMPONENTS.SessionCompletedDialog,
+    options: dialogOptions,
+  },
+  { name: 'SessionDialog', component: SCREEN_COMPONENTS.SessionDialog, options: dialogOptions },
+  { name: 'BalanceDialog', component: SCREEN_COMPONENTS.BalanceDialog, options: dialogOptions },
 ];
 
 export type { RootStackParamList };

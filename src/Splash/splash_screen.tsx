@@ -8,6 +8,7 @@ import { buildSettings } from '../App_Utils/build_settings';
 import { debugLog } from '../App_Utils/debug_log';
 import { getSavedBodyData } from '../App_Utils/saved_session';
 import { replace } from '../Navigation/navigation';
+import { preloadScreens, ScreenWarmUp } from '../Navigation/screen_components';
 import { MAIN_COLOR } from '../Widgets/theme';
 import { readApiLink } from './link_document';
 
@@ -26,6 +27,8 @@ export function SplashScreen() {
     let savedSession: string | null = null;
 
     const getData = () => {
+      // The screens that follow load during the wait.
+      preloadScreens();
       void getSavedBodyData().then((data) => {
         if (data !== null) savedSession = data.session;
       });
@@ -53,6 +56,7 @@ export function SplashScreen() {
     };
 
     void fetchUrl();
+
     return () => {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
@@ -62,6 +66,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
+      <ScreenWarmUp />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velmora" />
     </View>
   );
