@@ -8,7 +8,16 @@ import { dirname, join } from 'node:path';
  */
 
 /** What the app is built from. */
-export const SOURCE_PATHS = ['src', 'app.config.ts', 'assets', 'index.ts'];
+export const SOURCE_PATHS = [
+  'src',
+  'app.config.ts',
+  'assets',
+  'index.ts',
+  'public',
+  'metro',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 /** The newest modification time (ms) under the given paths; 0 when none exists. */
 export function newestChange(root: string, paths: readonly string[]): number {
@@ -85,7 +94,13 @@ export function runWebExport(
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...process.env, ...settings },
+    // Production exports drop the code the app never reaches.
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      ...settings,
+    },
   });
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
