@@ -122,3 +122,16 @@ test('a loss covers the screen, two losses show one screen, the return uncovers 
   await expect(page.getByText('Ooops!')).toBeHidden();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('a later screen whose code could not be loaded offers to try again', async ({ page }) => {
+  await installConnectionSwitch(page);
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/lazy_screens-*.js', (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Could not load this screen.')).toBeVisible();
+  blocked = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

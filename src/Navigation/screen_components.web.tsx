@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { NoInternetScreen } from '../Splash/no_internet_screen';
 import { SplashScreen } from '../Splash/splash_screen';
@@ -47,27 +49,46 @@ export function preloadScreens(): void {
   void loadScreens().catch(() => undefined);
 }
 
+/**
+ * A screen from the later chunk: drawn at once when the chunk is there, after it loads
+ * otherwise, with a way to try again when it could not be loaded.
+ */
 function later(name: Exclude<keyof Screens, 'LoginWarmUp'>): ComponentType<any> {
-  const Screen = lazy(() =>
-    loadScreens().then((m) => ({ default: m[name] as ComponentType<object> })),
-  );
   function LaterScreen(props: object) {
-    // Decided once per screen: a chunk that is already there is drawn at once. (A suspended
-    // screen would only be revealed after React's fallback throttle, some 300 ms later.)
-    const [ready] = useState(() => loaded);
-    if (ready !== null) {
-      const Loaded = ready[name] as ComponentType<object>;
-      return <Loaded {...props} />;
+    const [screens, setScreens] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screens !== null || failed) return;
+      let live = true;
+      loadScreens().then(
+        (s) => live && setScreens(s),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screens, failed]);
+    if (screens !== null) {
+      const Screen = screens[name] as ComponentType<object>;
+      return <Screen {...props} />;
     }
+    if (!failed) return null;
     return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <View style={styles.failed}>
+        <Text variant="bodyLarge">Could not load this screen.</Text>
+        <Button mode="contained" onPress={() => setFailed(false)}>
+          Retry
+        </Button>
+      </View>
     );
   }
   LaterScreen.displayName = name;
   return LaterScreen;
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
 
 /** The component of every route: the start-up screens at once, the others from their chunk. */
 export const SCREEN_COMPONENTS: Record<RouteName, ComponentType<any>> = {
