@@ -81,7 +81,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 export const protectedStore: ProtectedStore = {
   async getItem(key) {
     const sealed = localStorage.getItem(PREFIX + key);
-    if (sealed === null) return null;
+    if (sealed === null) {
+      // Nothing stored yet: have the key ready for the first write (the log-in).
+      void theKey().catch(() => undefined);
+      return null;
+    }
     try {
       const { iv, data } = JSON.parse(sealed) as { iv: string; data: string };
       const plain = await crypto.subtle.decrypt(
