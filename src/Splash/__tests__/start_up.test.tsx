@@ -35,7 +35,7 @@ async function advance(ms: number) {
 let controller: NetworkController | null = null;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   store.items.clear();
   resetApiUrls();
 });
