@@ -90,7 +90,9 @@ export function runWebExport(
   settings: Record<string, string>,
   stamp: Record<string, string>,
 ): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot];
+  // --clear: the bundler's cache may hold modules built with another address inlined (the
+  // browser tests' export, for one).
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'];
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: 'inherit',
