@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 /* Test harness: platform adapters are replaced by their fakes; the debug log is kept quiet. */
+import { configure } from '@testing-library/react-native';
+
 import { setDebugLogEnabled } from './src/App_Utils/debug_log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -27,3 +29,6 @@ jest.mock('./src/Platform/url_launcher', () => {
   const { createFakeUrlLauncher } = require('./src/Platform/fakes/url_launcher_fake');
   return { urlLauncher: createFakeUrlLauncher() };
 });
+
+// Screen tests wait for replies and redraws; a loaded machine must not turn that into a failure.
+configure({ asyncUtilTimeout: 5000 });

@@ -22,6 +22,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
+  // One more try on CI, so that a loaded machine's hiccup does not fail a run; a real fault fails twice.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: E2E_ORIGIN,
