@@ -80,12 +80,46 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <LoginView
+        mobile={mobile}
+        password={password}
+        errors={errors}
+        busy={busy}
+        onMobile={setMobile}
+        onPassword={setPassword}
+        onLogin={() => void getLoginData()}
+        onRegister={() => navigation.replace('SignUpScreen')}
+        onWhatsApp={() => void chatOnWhatsApp(config)}
+        testID="login-screen"
+      />
+    </>
+  );
+}
+
+export interface LoginViewProps {
+  mobile: string;
+  password: string;
+  errors: CheckResults<'mobile' | 'password'>;
+  busy: boolean;
+  onMobile: (text: string) => void;
+  onPassword: (text: string) => void;
+  onLogin: () => void;
+  onRegister: () => void;
+  onWhatsApp: () => void;
+  testID?: string;
+}
+
+/** What the log-in screen draws, without its state and requests. */
+export function LoginView(props: LoginViewProps) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
-        testID="login-screen"
+        testID={props.testID}
       >
         <Image
           source={logo}
@@ -95,26 +129,26 @@ export function LoginScreen({ navigation }: Props) {
         />
         <FormEntry
           hint="Enter Mobile Number"
-          value={mobile}
-          onChangeText={setMobile}
-          error={errors.mobile}
+          value={props.mobile}
+          onChangeText={props.onMobile}
+          error={props.errors.mobile}
           keyboardType="number-pad"
           autoComplete="tel"
         />
         <FormEntry
           hint="Enter Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
+          value={props.password}
+          onChangeText={props.onPassword}
+          error={props.errors.password}
           secret
           autoComplete="current-password"
         />
         <BusyButton
           label="Login"
-          busy={busy}
-          onPress={() => void getLoginData()}
+          busy={props.busy}
+          onPress={props.onLogin}
           style={styles.button}
-          testID="login-button"
+          testID={props.testID === undefined ? undefined : 'login-button'}
         />
         <View style={styles.row}>
           <Text variant="bodyMedium">{"Don't have an account? "}</Text>
@@ -122,7 +156,7 @@ export function LoginScreen({ navigation }: Props) {
             variant="bodyMedium"
             accessibilityRole="link"
             style={[styles.link, { color: theme.colors.primary }]}
-            onPress={() => navigation.replace('SignUpScreen')}
+            onPress={props.onRegister}
           >
             REGISTER
           </Text>
@@ -134,7 +168,7 @@ export function LoginScreen({ navigation }: Props) {
             compact
             buttonColor={WHATSAPP_GREEN}
             textColor="#FFFFFF"
-            onPress={() => void chatOnWhatsApp(config)}
+            onPress={props.onWhatsApp}
           >
             Whatsapp Chat
           </Button>

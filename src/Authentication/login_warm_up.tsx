@@ -1,29 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BusyButton } from '../Widgets/busy_button';
-import { FormEntry } from './form_entry';
+import { LoginView } from './login_screen';
 
 const ignore = () => undefined;
+const NO_ERRORS = { mobile: null, password: null };
 
 /**
- * The log-in screen's widgets drawn once, out of sight and without effects, while the splash
- * screen waits: their styles are then ready, and the log-in screen paints sooner.
+ * The log-in screen's view drawn once, out of sight and without its state or requests, while
+ * the splash screen waits: its styles and images are then ready, and the log-in screen paints
+ * sooner.
  */
 export function LoginWarmUp() {
+  const { width, height } = useWindowDimensions();
   return (
     <View
-      style={styles.away}
+      style={[styles.away, { width, height }]}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <FormEntry hint=" " value="" onChangeText={ignore} />
-      <FormEntry hint=" " value="" onChangeText={ignore} secret />
-      <BusyButton label=" " busy={false} onPress={ignore} />
+      <LoginView
+        mobile=""
+        password=""
+        errors={NO_ERRORS}
+        busy={false}
+        onMobile={ignore}
+        onPassword={ignore}
+        onLogin={ignore}
+        onRegister={ignore}
+        onWhatsApp={ignore}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  away: { position: 'absolute', left: -10000, top: 0, width: 320, opacity: 0 },
+  away: { position: 'absolute', left: -10000, top: 0, opacity: 0 },
 });
