@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiUrls } from '../../Api_Calling/Networking/api';
 import { setFetch } from '../../Api_Calling/Networking/http';
 import { RANDOM_ALPHABET } from '../../App_Utils/app_utils';
 import { BODYDATA_KEY } from '../../App_Utils/saved_session';
-import type { createFakeProtectedStore } from '../../Platform/fakes/protected_store_fake';
-import type { createFakeUrlLauncher } from '../../Platform/fakes/url_launcher_fake';
-import { protectedStore } from '../../Platform/protected_store';
-import { urlLauncher } from '../../Platform/url_launcher';
+import { fakeStore, fakeLauncher, resetAppState, settle } from '../../test_support/app_fakes';
 import { renderRoutes, stackNames } from '../../test_support/render_app';
 import { sampleConfigReply, sampleLoginReply } from '../../test_support/sample_replies';
 import {
@@ -22,22 +17,19 @@ import {
 import * as messageBar from '../../Widgets/message_bar';
 
 // The dashboard's own loading is not under test here.
-jest.mock('../../Splash/dashboard_screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => <Text testID="dashboard-screen">Dashboard</Text> };
-});
+jest.mock('../../Splash/dashboard_screen', () =>
+  jest.requireActual('../../test_support/stub_dashboard'),
+);
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
-const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
+const store = fakeStore;
+const launcher = fakeLauncher;
 const LOGIN_FAILED = "Can't Login Now, Try again Later";
 
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetApiUrls();
-  store.items.clear();
-  await AsyncStorage.clear();
+  await resetAppState();
   launcher.opened = [];
   launcher.installed = true;
   shown = jest.spyOn(messageBar, 'showMessage');
@@ -49,7 +41,6 @@ afterEach(() => {
 });
 
 /** Lets the pending replies and store writes complete. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const loginRequests = () => net.requests.filter((r) => r.url.endsWith('/api/login.php'));
 const loginFields = (index: number) => [

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiUrls } from '../../Api_Calling/Networking/api';
 import { setFetch } from '../../Api_Calling/Networking/http';
 import { buildSettings } from '../../App_Utils/build_settings';
 import { BODYDATA_KEY } from '../../App_Utils/saved_session';
-import type { createFakeProtectedStore } from '../../Platform/fakes/protected_store_fake';
-import { protectedStore } from '../../Platform/protected_store';
+import { fakeStore, resetAppState, settle } from '../../test_support/app_fakes';
 import { renderRoutes, stackNames } from '../../test_support/render_app';
 import { sampleConfigReply } from '../../test_support/sample_replies';
 import {
@@ -18,20 +16,18 @@ import {
 } from '../../test_support/scripted_fetch';
 import * as messageBar from '../../Widgets/message_bar';
 
-jest.mock('../../Splash/dashboard_screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => <Text testID="dashboard-screen">Dashboard</Text> };
-});
+// The dashboard's own loading is not under test here.
+jest.mock('../../Splash/dashboard_screen', () =>
+  jest.requireActual('../../test_support/stub_dashboard'),
+);
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+const store = fakeStore;
 
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetApiUrls();
-  store.items.clear();
-  await AsyncStorage.clear();
+  await resetAppState();
   shown = jest.spyOn(messageBar, 'showMessage');
 });
 
@@ -43,8 +39,6 @@ afterEach(() => {
 const mockStorage = () =>
   (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const registrations = () => net.requests.filter((r) => r.url.endsWith('/api/register2.php'));
 

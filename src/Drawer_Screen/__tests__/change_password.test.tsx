@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetApiUrls } from '../../Api_Calling/Networking/api';
 import { setFetch } from '../../Api_Calling/Networking/http';
 import { BODYDATA_KEY } from '../../App_Utils/saved_session';
-import type { createFakeProtectedStore } from '../../Platform/fakes/protected_store_fake';
-import { protectedStore } from '../../Platform/protected_store';
+import { fakeStore, resetAppState, settle } from '../../test_support/app_fakes';
 import { renderRoutes, stackNames } from '../../test_support/render_app';
 import {
   installScriptedFetch,
@@ -16,20 +14,19 @@ import {
 } from '../../test_support/scripted_fetch';
 import * as messageBar from '../../Widgets/message_bar';
 
-jest.mock('../../Splash/dashboard_screen', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => <Text testID="dashboard-screen">Dashboard</Text> };
-});
+// The dashboard's own loading is not under test here.
+jest.mock('../../Splash/dashboard_screen', () =>
+  jest.requireActual('../../test_support/stub_dashboard'),
+);
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+const store = fakeStore;
 const SAVED = '{"mobile":"9876543210","pass":"old-pass","session":"KEY30"}';
 
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
-beforeEach(() => {
-  resetApiUrls();
-  store.items.clear();
+beforeEach(async () => {
+  await resetAppState();
   store.items.set(BODYDATA_KEY, SAVED);
   shown = jest.spyOn(messageBar, 'showMessage');
 });
@@ -38,8 +35,6 @@ afterEach(() => {
   shown.mockRestore();
   net?.restore();
 });
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const passwordRequests = () => net.requests.filter((r) => r.url.endsWith('/api/password.php'));
 
