@@ -10,4 +10,7 @@ module.exports = {
     '<rootDir>/demo-service/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Testing Library waits up to 5 s for a redraw; a test's own limit sits well above that, so a
+  // slow first transform on a cold cache cannot cut a test short before its wait ends.
+  testTimeout: 20000,
 };

@@ -2,19 +2,19 @@
 /* Test harness: platform adapters are replaced by their fakes; the debug log is kept quiet. */
 import { configure } from '@testing-library/react-native';
 
-import { setDebugLogEnabled } from './src/App_Utils/debug_log';
+import { setDebugLogEnabled } from '@/utils/debug_log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('./src/Platform/protected_store', () => {
-  const { createFakeProtectedStore } = require('./src/Platform/fakes/protected_store_fake');
+jest.mock('@/platform/protected_store', () => {
+  const { createFakeProtectedStore } = require('@/platform/fakes/protected_store_fake');
   return { protectedStore: createFakeProtectedStore() };
 });
 
-jest.mock('./src/Platform/connectivity', () => {
-  const { createFakeConnectivity } = require('./src/Platform/fakes/connectivity_fake');
+jest.mock('@/platform/connectivity', () => {
+  const { createFakeConnectivity } = require('@/platform/fakes/connectivity_fake');
   return createFakeConnectivity('wifi');
 });
 
@@ -25,8 +25,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('./src/Platform/url_launcher', () => {
-  const { createFakeUrlLauncher } = require('./src/Platform/fakes/url_launcher_fake');
+jest.mock('@/platform/url_launcher', () => {
+  const { createFakeUrlLauncher } = require('@/platform/fakes/url_launcher_fake');
   return { urlLauncher: createFakeUrlLauncher() };
 });
 

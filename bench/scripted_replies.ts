@@ -3,7 +3,7 @@ import {
   sampleHomeReply,
   sampleLoginReply,
   sampleMarket,
-} from '../src/test_support/sample_replies';
+} from '@/test_support/sample_replies';
 
 const markets = Array.from({ length: 200 }, (_, i) =>
   sampleMarket({

@@ -6,16 +6,16 @@ import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installTestHooks } from './App_Utils/test_hooks';
-import { DependencyInjection } from './Api_Calling/data_models/dependency_injection';
-import { backStep, navigationRef } from './Navigation/navigation';
-import { RootNavigator } from './Navigation/root_navigator';
-import { installBrowserBack } from './Platform/back_action';
-import { currentConnectionKind, type ConnectionKind } from './Platform/connectivity';
-import { showSystemBars } from './Platform/system_bars';
-import { NoInternetFrameScreen } from './Splash/no_internet_screen';
-import { MessageBarHost } from './Widgets/message_bar';
-import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme } from './Widgets/theme';
+import { installTestHooks } from '../e2e/support/test_hooks';
+import { DependencyInjection } from '@/state/dependency_injection';
+import { backStep, navigationRef } from '@/navigation/navigation';
+import { RootNavigator } from '@/navigation/root_navigator';
+import { installBrowserBack } from '@/platform/back_action';
+import { currentConnectionKind, type ConnectionKind } from '@/platform/connectivity';
+import { showSystemBars } from '@/platform/system_bars';
+import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
+import { MessageBarHost } from '@/components/message_bar';
+import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme } from '@/theme/theme';
 
 export interface MyAppProps {
   /** The connection state at start-up, fixed for the run. */

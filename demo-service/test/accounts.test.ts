@@ -2,9 +2,9 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeDataFromJson } from '../../src/Api_Calling/data_models/home_model';
-import { loginDataFromJson } from '../../src/Api_Calling/data_models/login_model';
-import { transactionHistoryFromJson } from '../../src/Api_Calling/data_models/transaction_history_model';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { loginDataFromJson } from '@/api/models/login_model';
+import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
 import { SEED_PLAYERS } from '../src/seed';
 import { DEMO, json, requests, sessionKey, startTestService, type Running } from './helpers';
 

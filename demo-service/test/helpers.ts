@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { resetApiUrls, setRemoteServiceLink } from '../../src/Api_Calling/Networking/api';
+import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import {
   endpointUrl,
   getRequest,
@@ -12,7 +12,7 @@ import {
   postForm,
   type Fields,
   type HttpReply,
-} from '../../src/Api_Calling/Networking/http';
+} from '@/api/http';
 import { buildServer, DEFAULT_SEED } from '../src/server';
 
 /**

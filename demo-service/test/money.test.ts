@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { getGalidsBetFromJson } from '../../src/Api_Calling/data_models/get_galiDS_bet_model';
-import type { HttpReply } from '../../src/Api_Calling/Networking/http';
-import { homeDataFromJson } from '../../src/Api_Calling/data_models/home_model';
-import { transactionHistoryFromJson } from '../../src/Api_Calling/data_models/transaction_history_model';
+import { getGalidsBetFromJson } from '@/api/models/get_galiDS_bet_model';
+import type { HttpReply } from '@/api/http';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
 import { pannaDigit } from '../src/numbers';
 import { mainDraw } from '../src/results';
 import { SEED_PLAYERS } from '../src/seed';

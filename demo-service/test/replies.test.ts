@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { addGaliDsBidFromJson } from '../../src/Api_Calling/data_models/add_galiDS_model';
-import { betDataFromJson } from '../../src/Api_Calling/data_models/bet_model';
-import { bidHistoryGaliDsFromJson } from '../../src/Api_Calling/data_models/bid_history_galiDS_model';
-import { deleteGaliDSidFromJson } from '../../src/Api_Calling/data_models/delete_galiDS_bet_model';
-import { gameRateGaliDisawarFromJson } from '../../src/Api_Calling/data_models/gali_disawar_gamerate';
-import { getGaliDsGameFromJson } from '../../src/Api_Calling/data_models/gali_disawar_games_model';
-import { gameDataFromJson } from '../../src/Api_Calling/data_models/game_data_model';
-import { gameRatesFromJson } from '../../src/Api_Calling/data_models/game_rates_model';
-import { configValue, getConfigFromJson } from '../../src/Api_Calling/data_models/get_config_model';
-import { getGalidsBetFromJson } from '../../src/Api_Calling/data_models/get_galiDS_bet_model';
-import { homeDataFromJson } from '../../src/Api_Calling/data_models/home_model';
-import { loginDataFromJson } from '../../src/Api_Calling/data_models/login_model';
-import { placeBidGaliDsFromJson } from '../../src/Api_Calling/data_models/placeBid_galiDS_model';
-import { sangamApiFromJson } from '../../src/Api_Calling/data_models/sangam_api_model';
-import { signupDataFromJson } from '../../src/Api_Calling/data_models/signup_model';
-import { starlineTimingFromJson } from '../../src/Api_Calling/data_models/starline_timing_model';
-import { transactionHistoryFromJson } from '../../src/Api_Calling/data_models/transaction_history_model';
+import { addGaliDsBidFromJson } from '@/api/models/add_galiDS_model';
+import { betDataFromJson } from '@/api/models/bet_model';
+import { bidHistoryGaliDsFromJson } from '@/api/models/bid_history_galiDS_model';
+import { deleteGaliDSidFromJson } from '@/api/models/delete_galiDS_bet_model';
+import { gameRateGaliDisawarFromJson } from '@/api/models/gali_disawar_gamerate';
+import { getGaliDsGameFromJson } from '@/api/models/gali_disawar_games_model';
+import { gameDataFromJson } from '@/api/models/game_data_model';
+import { gameRatesFromJson } from '@/api/models/game_rates_model';
+import { configValue, getConfigFromJson } from '@/api/models/get_config_model';
+import { getGalidsBetFromJson } from '@/api/models/get_galiDS_bet_model';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { loginDataFromJson } from '@/api/models/login_model';
+import { placeBidGaliDsFromJson } from '@/api/models/placeBid_galiDS_model';
+import { sangamApiFromJson } from '@/api/models/sangam_api_model';
+import { signupDataFromJson } from '@/api/models/signup_model';
+import { starlineTimingFromJson } from '@/api/models/starline_timing_model';
+import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
 import { DEMO, json, requests, sessionKey, startTestService, type Running } from './helpers';
 
 /** Every endpoint, asked as the app asks it, answers what the app's own readers accept. */

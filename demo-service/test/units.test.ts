@@ -12,7 +12,7 @@ import {
   SINGLE_DIGITS,
   SINGLE_PANNAS,
   TRIPLE_PANNAS,
-} from '../../src/Home_Screen/number_tables';
+} from '@/screens/bidding/number_tables';
 import { parseDay, parseMoment, toIst } from '../src/clock';
 import { escapeHtml } from '../src/chart';
 import { marketState, type MarketRow } from '../src/markets';

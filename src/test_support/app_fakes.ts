@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { resetApiUrls } from '../Api_Calling/Networking/api';
-import type { createFakeProtectedStore } from '../Platform/fakes/protected_store_fake';
-import type { createFakeUrlLauncher } from '../Platform/fakes/url_launcher_fake';
-import { protectedStore } from '../Platform/protected_store';
-import { urlLauncher } from '../Platform/url_launcher';
+import { resetApiUrls } from '@/api/api';
+import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
+import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
+import { protectedStore } from '@/platform/protected_store';
+import { urlLauncher } from '@/platform/url_launcher';
 
 /** The test fakes that jest.setup.ts puts in place of the platform adapters. */
 export const fakeStore = protectedStore as ReturnType<typeof createFakeProtectedStore>;

@@ -2,11 +2,11 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigationRef } from '../Navigation/navigation';
-import { RootNavigator } from '../Navigation/root_navigator';
-import type { RootStackParamList, RouteName } from '../Navigation/routes';
-import { MessageBarHost } from '../Widgets/message_bar';
-import { lightTheme } from '../Widgets/theme';
+import { navigationRef } from '@/navigation/navigation';
+import { RootNavigator } from '@/navigation/root_navigator';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import { MessageBarHost } from '@/components/message_bar';
+import { lightTheme } from '@/theme/theme';
 
 type Entry = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
 

@@ -1,5 +1,5 @@
-import { setFetch, type FetchFn } from '../Api_Calling/Networking/http';
-import type { ScriptedAnswer } from './scripted_fetch';
+import { setFetch, type FetchFn } from '@/api/http';
+import type { ScriptedAnswer } from '@/test_support/scripted_fetch';
 
 /**
  * A stand-in for the network that answers by endpoint, for screens that send several requests at

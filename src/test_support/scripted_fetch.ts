@@ -1,4 +1,4 @@
-import { setFetch, type FetchFn } from '../Api_Calling/Networking/http';
+import { setFetch, type FetchFn } from '@/api/http';
 
 /**
  * A scripted stand-in for the network, for tests. It records every request the app sends and

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 /**
  * A stand-in for the dashboard where its own loading is not under test:
- *   jest.mock('../../Splash/dashboard_screen', () => jest.requireActual('../../test_support/stub_dashboard'));
+ *   jest.mock('@/screens/dashboard/dashboard_screen', () => jest.requireActual('@/test_support/stub_dashboard'));
  */
 export function DashboardScreen() {
   return <Text testID="dashboard-screen">Dashboard</Text>;

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { backStep, clearAndOpen, open, replace } from '../../Navigation/navigation';
-import { allowNoInternetClose } from '../../Navigation/no_internet_guard';
-import { showMessage } from '../../Widgets/message_bar';
-import { renderRoutes, stackNames } from '../render_app';
+import { backStep, clearAndOpen, open, replace } from '@/navigation/navigation';
+import { allowNoInternetClose } from '@/navigation/no_internet_guard';
+import { showMessage } from '@/components/message_bar';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
 
 test('routes start on the stack; the message bar is drawn above them', () => {
   renderRoutes({ name: 'LoginScreen' });

@@ -1,0 +1,16 @@
+import { endpointUrl } from '@/api/http';
+import { protectedStore } from '@/platform/protected_store';
+import { BODYDATA_KEY } from '@/state/saved_session';
+
+/**
+ * Hooks for the browser tests, present only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1
+ * (never in a release build): seal a saved session as the app would, and show where a request
+ * of this run would go.
+ */
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __velmoraTest: unknown }).__velmoraTest = {
+    saveBodyData: (text: string) => protectedStore.setItem(BODYDATA_KEY, text),
+    requestUrl: (path: string) => endpointUrl(path),
+  };
+}

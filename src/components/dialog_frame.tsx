@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Surface, Text, useTheme } from 'react-native-paper';
+
+import { close } from '@/navigation/navigation';
+
+export interface DialogFrameProps {
+  /** Heading of the dialog; none when absent. */
+  title?: string;
+  /** Drawn at the right of the heading (a close icon). */
+  titleAction?: ReactNode;
+  children?: ReactNode;
+  /** The buttons, drawn in a row at the bottom right. */
+  actions?: ReactNode;
+  /** A tap outside the card closes the dialog (the default). */
+  dismissible?: boolean;
+  testID?: string;
+}
+
+/**
+ * The card of a dialog route, centred over a dimmed backdrop. The route is closed like any
+ * other: by its own buttons, a back step, or (unless turned off) a tap outside the card.
+ */
+export function DialogFrame({
+  title,
+  titleAction,
+  children,
+  actions,
+  dismissible = true,
+  testID,
+}: DialogFrameProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismissible ? close : undefined}
+        accessible={false}
+        testID="dialog-backdrop"
+      />
+      <Surface
+        elevation={3}
+        accessibilityRole="alert"
+        style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]}
+      >
+        {title !== undefined ? (
+          <View style={styles.titleRow}>
+            <Text
+              variant="titleLarge"
+              accessibilityRole="header"
+              style={[styles.title, { color: theme.colors.onSurface }]}
+            >
+              {title}
+            </Text>
+            {titleAction}
+          </View>
+        ) : null}
+        {children}
+        {actions !== undefined ? <View style={styles.actions}>{actions}</View> : null}
+      </Surface>
+    </View>
+  );
+}
+
+/** A centred line of dialog text. */
+export function DialogText({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 24,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { flex: 1 },
+  text: { textAlign: 'center', marginBottom: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    marginTop: 16,
+    gap: 8,
+  },
+});

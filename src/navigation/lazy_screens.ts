@@ -1,0 +1,20 @@
+/**
+ * The screens a browser loads after the start-up screens, as one separate chunk: the first page
+ * then carries only the frame, the splash and the no-connection screen.
+ */
+export { LoginScreen } from '@/screens/account/login_screen';
+export { SignUpScreen } from '@/screens/account/signup_screen';
+export { BalanceDialog } from '@/screens/bidding/balance_dialog';
+export { BettingCloseDialog } from '@/screens/bidding/beting_close_dialog';
+export { SessionCompletedDialog } from '@/screens/bidding/session_completed_dialog';
+export { SessionDialog } from '@/screens/bidding/session_dialog';
+export { ChangePassword } from '@/screens/account/change_password';
+export { ContactUsScreen } from '@/screens/dashboard/contact_us';
+export { EditProfile } from '@/screens/account/edit_profile';
+export { BackToHome } from '@/screens/bidding/back_to_home';
+export { GameScreen } from '@/screens/bidding/game_screen';
+export { PlayScreen } from '@/screens/bidding/play_screen';
+export { PlayScreen2 } from '@/screens/bidding/play_screen2';
+export { DashboardScreen } from '@/screens/dashboard/dashboard_screen';
+export { DrawerScreen } from '@/screens/dashboard/drawer_screen';
+export { LoginWarmUp } from '@/screens/account/login_warm_up';

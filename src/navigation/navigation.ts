@@ -1,0 +1,84 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+/**
+ * The navigation operations every screen uses. Screens and dialogs are routes of one root stack,
+ * so all of these treat them alike.
+ */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<N extends RouteName> = RootStackParamList[N];
+type Args<N extends RouteName> =
+  ParamsOf<N> extends undefined ? [params?: undefined] : [params: ParamsOf<N>];
+
+/** The name of the route on top of the root stack, if the layer is up. */
+export function topRouteName(): RouteName | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  return top?.name as RouteName | undefined;
+}
+
+/**
+ * Opens a screen or dialog on top. Refused when the top route is already of the same kind, so
+ * that no screen is ever stacked directly on a copy of itself. Returns whether it opened.
+ */
+export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
+  if (!navigationRef.isReady() || topRouteName() === name) return false;
+  navigationRef.dispatch(StackActions.push(name, args[0]));
+  return true;
+}
+
+/**
+ * Rebuilds the stack as `routes`, keeping a no-connection screen that is on top where it is: a
+ * screen changed underneath it while the connection is lost is seen once it returns.
+ */
+type StackEntry = { name: string; params?: object; key?: string };
+type ResetTarget = Parameters<typeof CommonActions.reset>[0];
+
+function resetKeepingNoInternet(routes: StackEntry[]): void {
+  const state = navigationRef.getRootState();
+  const top = state?.routes[state.index];
+  const kept: StackEntry[] = top?.name === 'NoInternetScreen' ? [...routes, top] : routes;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: kept.length - 1, routes: kept } as unknown as ResetTarget),
+  );
+}
+
+/**
+ * Replaces the top screen (the one beneath a no-connection screen, when that is on top); the
+ * one replaced can never be returned to.
+ */
+export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  if (topRouteName() !== 'NoInternetScreen') {
+    navigationRef.dispatch(StackActions.replace(name, args[0]));
+    return;
+  }
+  const below: StackEntry[] = navigationRef.getRootState()?.routes.slice(0, -2) ?? [];
+  resetKeepingNoInternet([...below, { name, params: args[0] as object | undefined }]);
+}
+
+/** Clears the whole stack and opens the screen as the only one (under a no-connection screen). */
+export function clearAndOpen<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  resetKeepingNoInternet([{ name, params: args[0] as object | undefined }]);
+}
+
+/** Closes the top screen or dialog, when another lies beneath it. */
+export function close(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/**
+ * One back step: closes the top screen or dialog (or an open side menu) when something lies
+ * beneath it, and does nothing otherwise, or before the navigation layer is up.
+ */
+export function backStep(): void {
+  close();
+}

@@ -1,0 +1,112 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
+import { SplashScreen } from '@/screens/start_up/splash_screen';
+import type { RouteName } from '@/navigation/routes';
+
+type Screens = typeof import('@/navigation/lazy_screens');
+
+let chunk: Promise<Screens> | null = null;
+let loaded: Screens | null = null;
+const whenLoaded = new Set<(screens: Screens) => void>();
+
+/** Loads the chunk of the later screens (once). */
+function loadScreens(): Promise<Screens> {
+  if (chunk === null) {
+    chunk = import('@/navigation/lazy_screens')
+      .then((screens) => {
+        loaded = screens;
+        for (const notify of whenLoaded) notify(screens);
+        return screens;
+      })
+      .catch((error: unknown) => {
+        chunk = null;
+        throw error;
+      });
+  }
+  return chunk;
+}
+
+/**
+ * Once the later screens are there, draws the log-in screen's widgets out of sight, so that the
+ * log-in screen paints sooner when the splash screen ends.
+ */
+export function ScreenWarmUp() {
+  const [screens, setScreens] = useState(() => loaded);
+  useEffect(() => {
+    whenLoaded.add(setScreens);
+    return () => {
+      whenLoaded.delete(setScreens);
+    };
+  }, []);
+  return screens === null ? null : <screens.LoginWarmUp />;
+}
+
+/** Starts loading the later screens, so that they are there when the splash screen ends. */
+export function preloadScreens(): void {
+  void loadScreens().catch(() => undefined);
+}
+
+/**
+ * A screen from the later chunk: drawn at once when the chunk is there, after it loads
+ * otherwise, with a way to try again when it could not be loaded.
+ */
+function later(name: Exclude<keyof Screens, 'LoginWarmUp'>): ComponentType<any> {
+  function LaterScreen(props: object) {
+    const [screens, setScreens] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screens !== null || failed) return;
+      let live = true;
+      loadScreens().then(
+        (s) => live && setScreens(s),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screens, failed]);
+    if (screens !== null) {
+      const Screen = screens[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    if (!failed) return null;
+    return (
+      <View style={styles.failed}>
+        <Text variant="bodyLarge">Could not load this screen.</Text>
+        <Button mode="contained" onPress={() => setFailed(false)}>
+          Retry
+        </Button>
+      </View>
+    );
+  }
+  LaterScreen.displayName = name;
+  return LaterScreen;
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
+
+/** The component of every route: the start-up screens at once, the others from their chunk. */
+export const SCREEN_COMPONENTS: Record<RouteName, ComponentType<any>> = {
+  SplashScreen,
+  NoInternetScreen,
+  LoginScreen: later('LoginScreen'),
+  SignUpScreen: later('SignUpScreen'),
+  EditProfile: later('EditProfile'),
+  ChangePassword: later('ChangePassword'),
+  DashboardScreen: later('DashboardScreen'),
+  DrawerScreen: later('DrawerScreen'),
+  ContactUsScreen: later('ContactUsScreen'),
+  GameScreen: later('GameScreen'),
+  PlayScreen: later('PlayScreen'),
+  PlayScreen2: later('PlayScreen2'),
+  BackToHome: later('BackToHome'),
+  BettingCloseDialog: later('BettingCloseDialog'),
+  SessionCompletedDialog: later('SessionCompletedDialog'),
+  SessionDialog: later('SessionDialog'),
+  BalanceDialog: later('BalanceDialog'),
+};

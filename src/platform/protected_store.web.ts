@@ -1,0 +1,117 @@
+import type { ProtectedStore } from '@/platform/protected_store';
+
+/**
+ * Protected storage in a browser. Each value is sealed with AES-GCM under a key that is created
+ * non-extractable and kept in IndexedDB (the browser stores the key object, never its bytes), and
+ * the sealed envelope {iv, data} sits in localStorage. The plain text never reaches localStorage.
+ */
+
+const DB_NAME = 'velmora-protected';
+const KEY_STORE = 'keys';
+const KEY_ID = 'main';
+const PREFIX = 'velmora.sealed.';
+
+export type { ProtectedStore };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
+  return request(open);
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  try {
+    const found = await request<CryptoKey | undefined>(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+    );
+    if (found) return found;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // add() fails if another tab stored a key first; then that key is the one to use.
+    try {
+      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(key, KEY_ID));
+      return key;
+    } catch {
+      const winner = await request<CryptoKey | undefined>(
+        db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+      );
+      if (!winner) throw new Error('protected store key unavailable');
+      return winner;
+    }
+  } finally {
+    db.close();
+  }
+}
+
+function theKey(): Promise<CryptoKey> {
+  if (keyPromise === null) {
+    keyPromise = loadOrCreateKey().catch((error: unknown) => {
+      keyPromise = null;
+      throw error;
+    });
+  }
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (const b of bytes) s += String.fromCharCode(b);
+  return btoa(s);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const s = atob(text);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i += 1) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+export const protectedStore: ProtectedStore = {
+  async getItem(key) {
+    const sealed = localStorage.getItem(PREFIX + key);
+    if (sealed === null) {
+      // Nothing stored yet: have the key ready for the first write (the log-in).
+      void theKey().catch(() => undefined);
+      return null;
+    }
+    try {
+      const { iv, data } = JSON.parse(sealed) as { iv: string; data: string };
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        await theKey(),
+        fromBase64(data),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      // Sealed under a key this browser no longer has, or tampered with: nothing usable.
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await theKey(),
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(
+      PREFIX + key,
+      JSON.stringify({ iv: toBase64(iv), data: toBase64(new Uint8Array(data)) }),
+    );
+  },
+  async removeItem(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};

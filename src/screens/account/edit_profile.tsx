@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { describeReadError } from '@/api/models/json_reply';
+import { ApiServices } from '@/api/api_service';
+import { debugLog } from '@/utils/debug_log';
+import {
+  EMAIL_KEY,
+  getSavedBodyData,
+  preferences,
+  type SavedBodyData,
+} from '@/state/saved_session';
+import { FormEntry } from '@/components/form_entry';
+import { useMountedRef } from '@/hooks/screen_hooks';
+import { open } from '@/navigation/navigation';
+import { BusyButton } from '@/components/busy_button';
+import { showMessage } from '@/components/message_bar';
+import { MAIN_COLOR } from '@/theme/theme';
+import {
+  AccountTitleBar,
+  accountPageColor,
+  REQUEST_FAILED,
+} from '@/screens/account/account_title_bar';
+
+const logo = require('@assets/Icons/appstore.png');
+
+export const PROFILE_REFUSED = 'Edit Data Properly';
+export const PROFILE_EDITED = 'Profile Edited....!!!!';
+
+/**
+ * The profile screen: repeats the log-in with the saved session to learn the current name and
+ * e-mail, then sends the edited name. An accepted update opens a new dashboard on top.
+ */
+export function EditProfile() {
+  const theme = useTheme();
+  const mounted = useMountedRef();
+  const [saved, setSaved] = useState<SavedBodyData | null>(null);
+  // Sent with the update; no entry shows it.
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+
+  // getSavedBodyData, then getLoginData.
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const [data, storedEmail] = await Promise.all([
+        getSavedBodyData(),
+        preferences.getText(EMAIL_KEY),
+      ]);
+      if (!live || data === null) return;
+      setSaved(data);
+      if (storedEmail !== null) setEmail(storedEmail);
+      setLoading(true);
+      try {
+        const result = await ApiServices.fetchLogindata(data.mobile, data.pass, data.session);
+        if (live && result !== null) {
+          setName(result.name);
+          setEmail(result.email);
+        }
+      } finally {
+        if (live) setLoading(false);
+      }
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const getProfileData = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const reply = await ApiServices.profileData(name, email, saved?.mobile ?? '');
+      if (!mounted.current) return;
+      if (reply.success === '0') {
+        showMessage(PROFILE_REFUSED, { floating: true });
+      } else {
+        showMessage(PROFILE_EDITED, { floating: true });
+        open('DashboardScreen');
+      }
+    } catch (error) {
+      debugLog('getProfileData error', describeReadError(error));
+      if (mounted.current) showMessage(REQUEST_FAILED, { floating: true });
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: accountPageColor(theme) }]} testID="edit-profile">
+      <AccountTitleBar title="Edit Profile" />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={theme.dark ? theme.colors.primary : MAIN_COLOR} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Velmora"
+          />
+          <FormEntry
+            hint="Enter Name"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+          <View
+            style={[styles.mobileBox, { borderColor: theme.colors.outline }]}
+            accessibilityLabel={`Mobile number ${saved?.mobile ?? ''}`}
+          >
+            <Text variant="bodyLarge" testID="profile-mobile">
+              {saved?.mobile ?? ''}
+            </Text>
+          </View>
+          <BusyButton
+            label="Submit"
+            busy={saving}
+            onPress={() => void getProfileData()}
+            style={styles.button}
+            testID="profile-submit"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+    gap: 4,
+  },
+  logo: { height: 100, width: 100, marginVertical: 24 },
+  mobileBox: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 4,
+    marginBottom: 24,
+  },
+  button: { marginTop: 8 },
+});

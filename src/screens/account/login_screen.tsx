@@ -1,0 +1,184 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { GetConfig } from '@/api/models/get_config_model';
+import type { LoginData } from '@/api/models/login_model';
+import { ApiServices } from '@/api/api_service';
+import { chatOnWhatsApp } from '@/utils/contact_links';
+import { debugLog } from '@/utils/debug_log';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BusyButton } from '@/components/busy_button';
+import { showMessage } from '@/components/message_bar';
+import {
+  allPassed,
+  checkMobile,
+  checkPassword,
+  type CheckResults,
+} from '@/screens/account/account_checks';
+import { FormEntry } from '@/components/form_entry';
+import { formStyles as styles } from '@/screens/account/form_styles';
+import { useMountedRef, useSessionKey } from '@/hooks/screen_hooks';
+
+const logo = require('@assets/Icons/appstore.png');
+
+export const WHATSAPP_GREEN = '#075E54';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
+
+/**
+ * The log-in screen: mobile number and password, sent with this screen's own session key. An
+ * accepted log-in replaces the screen by the dashboard.
+ */
+export function LoginScreen({ navigation }: Props) {
+  const theme = useTheme();
+  const sessionKey = useSessionKey();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<CheckResults<'mobile' | 'password'>>({
+    mobile: null,
+    password: null,
+  });
+  const [busy, setBusy] = useState(false);
+  // The flag that guards against a second request: set before the first redraw.
+  const busyRef = useRef(false);
+  const [config, setConfig] = useState<GetConfig | null>(null);
+
+  // configData: only the WhatsApp button needs it; nothing waits for it.
+  useEffect(() => {
+    let live = true;
+    void ApiServices.fetchGetConfigData().then((reply) => {
+      if (live) setConfig(reply);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const getLoginData = async () => {
+    if (busyRef.current) return;
+    const found = { mobile: checkMobile(mobile), password: checkPassword(password) };
+    setErrors(found);
+    if (!allPassed(found)) return;
+    busyRef.current = true;
+    setBusy(true);
+    let result: LoginData | null = null;
+    try {
+      result = await ApiServices.fetchLogindata(mobile, password, sessionKey);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+    if (result === null) return;
+    debugLog('login success', result.success);
+    if (result.success === '1') {
+      if (!mounted.current) return;
+      showMessage(result.msg, { floating: true });
+      navigation.replace('DashboardScreen');
+    } else {
+      showMessage(result.msg, { floating: true });
+    }
+  };
+
+  return (
+    <>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <LoginView
+        mobile={mobile}
+        password={password}
+        errors={errors}
+        busy={busy}
+        onMobile={setMobile}
+        onPassword={setPassword}
+        onLogin={() => void getLoginData()}
+        onRegister={() => navigation.replace('SignUpScreen')}
+        onWhatsApp={() => void chatOnWhatsApp(config)}
+        testID="login-screen"
+      />
+    </>
+  );
+}
+
+export interface LoginViewProps {
+  mobile: string;
+  password: string;
+  errors: CheckResults<'mobile' | 'password'>;
+  busy: boolean;
+  onMobile: (text: string) => void;
+  onPassword: (text: string) => void;
+  onLogin: () => void;
+  onRegister: () => void;
+  onWhatsApp: () => void;
+  testID?: string;
+}
+
+/** What the log-in screen draws, without its state and requests. */
+export function LoginView(props: LoginViewProps) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID={props.testID}
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <FormEntry
+          hint="Enter Mobile Number"
+          value={props.mobile}
+          onChangeText={props.onMobile}
+          error={props.errors.mobile}
+          keyboardType="number-pad"
+          autoComplete="tel"
+        />
+        <FormEntry
+          hint="Enter Password"
+          value={props.password}
+          onChangeText={props.onPassword}
+          error={props.errors.password}
+          secret
+          autoComplete="current-password"
+        />
+        <BusyButton
+          label="Login"
+          busy={props.busy}
+          onPress={props.onLogin}
+          style={styles.button}
+          testID={props.testID === undefined ? undefined : 'login-button'}
+        />
+        <View style={styles.row}>
+          <Text variant="bodyMedium">{"Don't have an account? "}</Text>
+          <Text
+            variant="bodyMedium"
+            accessibilityRole="link"
+            style={[styles.link, { color: theme.colors.primary }]}
+            onPress={props.onRegister}
+          >
+            REGISTER
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Button
+            mode="contained"
+            icon="whatsapp"
+            compact
+            buttonColor={WHATSAPP_GREEN}
+            textColor="#FFFFFF"
+            onPress={props.onWhatsApp}
+          >
+            Whatsapp Chat
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

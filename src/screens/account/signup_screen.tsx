@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { signupDataToJson, type SignupData } from '@/api/models/signup_model';
+import { ApiServices } from '@/api/api_service';
+import { debugLog } from '@/utils/debug_log';
+import { EMAIL_KEY, preferences, SIGNUP_DATA_KEY } from '@/state/saved_session';
+import { backStep } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BusyButton } from '@/components/busy_button';
+import { showMessage } from '@/components/message_bar';
+import {
+  allPassed,
+  checkMobile,
+  checkName,
+  checkPassword,
+  type CheckResults,
+} from '@/screens/account/account_checks';
+import { FormEntry } from '@/components/form_entry';
+import { formStyles as styles } from '@/screens/account/form_styles';
+import { useMountedRef, useSessionKey } from '@/hooks/screen_hooks';
+
+const logo = require('@assets/Icons/appstore.png');
+
+/** The screen has no e-mail entry; this is what it keeps under "email" on acceptance. */
+const EMAIL = '';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
+
+/**
+ * The registration screen: mobile number, name and password, sent with this screen's own session
+ * key and the build's referral code. An accepted registration counts as a log-in: the dashboard
+ * replaces the screen.
+ */
+export function SignUpScreen({ navigation }: Props) {
+  const theme = useTheme();
+  const sessionKey = useSessionKey();
+  const mounted = useMountedRef();
+  const [mobile, setMobile] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<CheckResults<'mobile' | 'name' | 'password'>>({
+    mobile: null,
+    name: null,
+    password: null,
+  });
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const signupData = async () => {
+    if (busyRef.current) return;
+    const found = {
+      mobile: checkMobile(mobile),
+      name: checkName(name),
+      password: checkPassword(password),
+    };
+    setErrors(found);
+    if (!allPassed(found)) return;
+    busyRef.current = true;
+    setBusy(true);
+    let result: SignupData | null = null;
+    try {
+      result = await ApiServices.signupData(mobile, name, password, sessionKey);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+    if (result === null) return;
+    debugLog('signup success', result.success);
+    if (result.success !== '1') {
+      showMessage(result.msg, { floating: true });
+      return;
+    }
+    showMessage(result.msg);
+    try {
+      await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signupDataToJson(result)));
+      await preferences.setText(EMAIL_KEY, EMAIL);
+    } catch (error) {
+      // The saved session is already written: the player is registered either way.
+      debugLog('signupData preferences error', error);
+    }
+    if (mounted.current) navigation.replace('DashboardScreen');
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      edges={['left', 'right', 'bottom']}
+    >
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <Appbar.Header elevated={false} style={{ backgroundColor: theme.colors.background }}>
+        <Appbar.BackAction onPress={backStep} accessibilityLabel="Back" />
+      </Appbar.Header>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="signup-screen"
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <FormEntry
+          hint="Mobile Number"
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          keyboardType="number-pad"
+          autoComplete="tel"
+        />
+        <FormEntry
+          hint="Enter Name"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
+        <FormEntry
+          hint="Enter Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secret
+          autoComplete="new-password"
+        />
+        <BusyButton
+          label="Signup"
+          busy={busy}
+          onPress={() => void signupData()}
+          style={styles.button}
+          testID="signup-button"
+        />
+        <View style={styles.row}>
+          <Text variant="bodyMedium">{'Already Register? '}</Text>
+          <Text
+            variant="bodyMedium"
+            accessibilityRole="link"
+            style={[styles.link, { color: theme.colors.primary }]}
+            onPress={() => navigation.replace('LoginScreen')}
+          >
+            LOGIN
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

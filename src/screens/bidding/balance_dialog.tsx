@@ -1,0 +1,41 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Button } from 'react-native-paper';
+
+import { close } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { sendChoice } from '@/screens/bidding/dialog_choices';
+import { DialogFrame, DialogText } from '@/components/dialog_frame';
+
+export const LOW_BALANCE_TEXT =
+  "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
+
+/** What the dialog sends to the opening screen when "RECHARGE" is tapped. */
+export const RECHARGE_CHOICE = 'RECHARGE';
+
+/**
+ * Bids above the wallet balance. Opened with a `rechargeChoiceId` it offers "CANCEL" and
+ * "RECHARGE" (which stays open and lets the opening screen contact the service); without one it
+ * has a single "CLOSE".
+ */
+export function BalanceDialog({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'BalanceDialog'>) {
+  const rechargeId = route.params?.rechargeChoiceId;
+  return (
+    <DialogFrame
+      testID="balance-dialog"
+      actions={
+        rechargeId === undefined ? (
+          <Button onPress={close}>CLOSE</Button>
+        ) : (
+          <>
+            <Button onPress={close}>CANCEL</Button>
+            <Button onPress={() => sendChoice(rechargeId, RECHARGE_CHOICE)}>RECHARGE</Button>
+          </>
+        )
+      }
+    >
+      <DialogText>{LOW_BALANCE_TEXT}</DialogText>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,110 @@
+/**
+ * The bid list of the digit, jodi and panna screen and the request fields made from it, and the
+ * fields of a sangam bid. Plain functions: the screens keep the state, these say what is sent.
+ */
+import {
+  gameCode,
+  hasSession,
+  isOpenSessionEnded,
+  type GameSession,
+  type PlayGameLabel,
+  type SangamGameLabel,
+} from '@/screens/bidding/game_types';
+import { readWholeNumber } from '@/screens/bidding/number_tables';
+
+/** Shown when a bid request ends without a reply that can be read. */
+export const BID_FAILED_TEXT = 'Could not place the bid. Check your connection and try again.';
+
+/** One bid of the list, keyed as the list has always been keyed. */
+export interface BidEntry {
+  /** The number as typed (digit, jodi or panna). */
+  Type: string;
+  /** The points as typed. */
+  Points: string;
+  /** The session chosen when the bid was added, in capitals. */
+  OpenClose: GameSession;
+}
+
+/**
+ * A list field of the bet request: the values in list order joined by "," with no blanks; any
+ * space, "[" or "]" in the joined text is removed.
+ */
+export function joinListField(values: readonly string[]): string {
+  return values.join(',').replace(/[ [\]]/g, '');
+}
+
+/** The sum of the bids' points; points that are not a whole number count 0. */
+export function calculateTotalPoints(bids: readonly BidEntry[]): number {
+  let total = 0;
+  for (const bid of bids) total += readWholeNumber(bid.Points ?? '') ?? 0;
+  return total;
+}
+
+/** The bet request's own fields (the session key, mobile number and market are added by the caller). */
+export interface BetRequestFields {
+  number: string;
+  amount: string;
+  total: string;
+  game: string;
+  types: string;
+}
+
+/** The fields of one bet request for the whole list, made afresh from the list each time. */
+export function betRequestFields(
+  label: PlayGameLabel,
+  bids: readonly BidEntry[],
+): BetRequestFields {
+  return {
+    number: joinListField(bids.map((b) => b.Type)),
+    amount: joinListField(bids.map((b) => b.Points)),
+    total: String(calculateTotalPoints(bids)),
+    game: gameCode(label),
+    types: hasSession(label) ? joinListField(bids.map((b) => b.OpenClose)) : '',
+  };
+}
+
+/**
+ * The session a new bid is added with: while the open session has ended (open flag "0", close
+ * flag "1") every bid is a close bid, whatever was chosen.
+ */
+export function effectiveSession(
+  chosen: GameSession,
+  openFlag: string,
+  closeFlag: string,
+): GameSession {
+  return isOpenSessionEnded(openFlag, closeFlag) ? 'CLOSE' : chosen;
+}
+
+/**
+ * The wallet balance as the bidding screens compare it: a text of decimal digits as a whole
+ * number; any other text (a decimal point, a sign, blanks, the empty text) counts as no balance.
+ */
+export function walletBalance(wallet: string): number {
+  return readWholeNumber(wallet) ?? 0;
+}
+
+/** Whether the points asked for exceed the wallet; points equal to the wallet are allowed. */
+export function exceedsWallet(points: number, wallet: string): boolean {
+  return points > walletBalance(wallet);
+}
+
+/** The sangam request's own fields ("total" repeats "amount"; the caller adds mobile and market). */
+export interface SangamRequestFields {
+  number: string;
+  amount: string;
+  game: string;
+}
+
+/** The open side, then the close side, joined by " - ". */
+export function sangamNumber(openText: string, closeText: string): string {
+  return `${openText} - ${closeText}`;
+}
+
+export function sangamRequestFields(
+  label: SangamGameLabel,
+  openText: string,
+  closeText: string,
+  points: string,
+): SangamRequestFields {
+  return { number: sangamNumber(openText, closeText), amount: points, game: gameCode(label) };
+}

@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { BusyButton } from '@/components/busy_button';
+import { ScrollingText } from '@/components/scrolling_text';
+
+/** Pieces shared by the two bidding screens. */
+
+const ARROW_DOWN = require('@assets/Icons/arrow_down_ios.png');
+
+/** A label over its entry. */
+export function FieldRow({ label, children }: { label: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.fieldRow}>
+      <Text variant="titleMedium" style={[styles.fieldLabel, { color: theme.colors.onSurface }]}>
+        {label}
+      </Text>
+      <View>{children}</View>
+    </View>
+  );
+}
+
+/** The session row: the market name and the chosen session, tapped to choose another session. */
+export function SessionRow({
+  marketName,
+  session,
+  onPress,
+}: {
+  marketName: string;
+  session: string;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const text = `${marketName} ${session}`;
+  return (
+    <FieldRow label="Enter Game Type :">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID="session-box"
+        style={({ pressed }) => [
+          styles.sessionBox,
+          { borderColor: theme.colors.outline },
+          pressed && { backgroundColor: theme.colors.surfaceVariant },
+        ]}
+      >
+        <ScrollingText
+          text={text}
+          containerStyle={styles.sessionText}
+          style={{ color: theme.colors.onSurface, fontSize: 16 }}
+        />
+        <Image
+          source={ARROW_DOWN}
+          style={[styles.arrow, { tintColor: theme.colors.onSurfaceVariant }]}
+        />
+      </Pressable>
+    </FieldRow>
+  );
+}
+
+/** "Submit", with a busy indicator in place of its label while a request runs. */
+export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <BusyButton
+      label="Submit"
+      busy={busy}
+      onPress={onPress}
+      style={styles.submit}
+      testID="submit"
+    />
+  );
+}
+
+/** The bottom bar of a bidding screen. */
+export function BottomBar({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.bottomBar,
+        {
+          backgroundColor: theme.colors.elevation.level2,
+          borderTopColor: theme.colors.outlineVariant,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export const bidStyles = StyleSheet.create({
+  form: { padding: 16, gap: 14 },
+});
+
+const styles = StyleSheet.create({
+  fieldRow: { gap: 4 },
+  fieldLabel: { fontWeight: 'bold' },
+  sessionBox: {
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 8,
+  },
+  sessionText: { flex: 1 },
+  arrow: { width: 18, height: 18, marginLeft: 6 },
+  submit: { flex: 1, alignSelf: 'auto' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

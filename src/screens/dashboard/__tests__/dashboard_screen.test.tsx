@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetApiUrls } from '@/api/api';
+import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
+import { protectedStore } from '@/platform/protected_store';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
+import { json, networkError } from '@/test_support/scripted_fetch';
+import { currentMessage } from '@/components/message_bar';
+
+const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+const SAVED = JSON.stringify({ mobile: '9876543210', pass: 'pw-secret', session: 'KEY30' });
+const HOME = 'api/home.php';
+
+let net: RoutedFetch;
+
+beforeEach(() => {
+  resetApiUrls();
+  store.items.clear();
+  store.items.set('bodydata', SAVED);
+  net = installRoutedFetch({
+    [HOME]: json(sampleHomeReply()),
+    'api/get_config.php': json(sampleConfigReply()),
+  });
+});
+
+afterEach(() => net.restore());
+
+const frame = () => screen.getByTestId('dashboard-screen');
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+async function openDashboard() {
+  renderRoutes({ name: 'DashboardScreen' });
+  await screen.findByTestId('bottom-bar');
+  await screen.findByText('KALYAN MORNING');
+}
+
+test('first display: home tab, "Velmora", no wallet image and no bottom bar until the reply', async () => {
+  // Both the frame and its home tab ask for the home reply; hold both.
+  const first = net.hold(HOME);
+  const second = net.hold(HOME);
+  renderRoutes({ name: 'DashboardScreen' });
+  await waitFor(() => expect(net.count(HOME)).toBe(2));
+  expect(frame()).toBeTruthy();
+  expect(screen.getByText('Velmora')).toBeTruthy();
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  expect(screen.queryByTestId('app-bar-wallet-icon')).toBeNull();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await act(async () => {
+    first.release();
+    second.release();
+  });
+  expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
+  expect(screen.getByTestId('app-bar-wallet-icon')).toBeTruthy();
+  expect(screen.getByText('250')).toBeTruthy();
+  // The home request carries the saved session key and mobile number.
+  expect(net.requests[0].fields).toEqual([
+    ['app', 'velmorapro'],
+    ['session', 'KEY30'],
+    ['mobile', '9876543210'],
+  ]);
+});
+
+test('"verify" "0": no wallet, no bottom bar, no header; rows show no state and lead nowhere', async () => {
+  net.serve(HOME, json(sampleHomeReply({ verify: '0' })));
+  renderRoutes({ name: 'DashboardScreen' });
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
+  await waitFor(() => expect(net.count('api/get_config.php')).toBe(1));
+  expect(screen.queryByTestId('bottom-bar')).toBeNull();
+  expect(screen.queryByTestId('app-bar-wallet')).toBeNull();
+  expect(screen.queryByText('250')).toBeNull();
+  expect(screen.queryByTestId('home-header')).toBeNull();
+  expect(screen.queryByText('Running now')).toBeNull();
+  expect(screen.queryByLabelText('Chart')).toBeNull();
+  // Names, results and capitalised times are still there.
+  expect(screen.getByText('136-0*-***')).toBeTruthy();
+  expect(screen.getAllByText('10:00 AM').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByLabelText('KALYAN MORNING'));
+  expect(stackNames()).toEqual(['DashboardScreen']);
+});
+
+test('tabs: only the selected page exists, and a newly selected page starts afresh', async () => {
+  await openDashboard();
+  await waitFor(() => expect(net.count(HOME)).toBe(2));
+
+  fireEvent.press(tab('Funds'));
+  expect(screen.getAllByText('Funds').length).toBe(2); // the title and the bar's label
+  expect(screen.getByText('Add Fund')).toBeTruthy();
+  expect(screen.getByText('You can see history of your funds')).toBeTruthy();
+  expect(screen.queryByTestId('home-page')).toBeNull();
+
+  fireEvent.press(tab('My Bids'));
+  expect(screen.getByText('Gali Disawar Result History')).toBeTruthy();
+  expect(screen.queryByTestId('funds-page')).toBeNull();
+
+  fireEvent.press(tab('Home'));
+  expect(screen.getByText('Velmora')).toBeTruthy();
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
+  // The home page was created again and asked for the markets again; the frame did not.
+  expect(net.count(HOME)).toBe(3);
+  expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+});
+
+test.each([
+  ['no saved session', () => store.items.clear(), 0],
+  ['a failed home request', () => net.serve(HOME, networkError()), 2],
+])('%s: wallet image with an empty text, and the bottom bar', async (_name, arrange, sent) => {
+  arrange();
+  renderRoutes({ name: 'DashboardScreen' });
+  expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
+  expect(screen.getByTestId('app-bar-wallet-icon')).toBeTruthy();
+  expect(screen.queryByText('250')).toBeNull();
+  expect(await screen.findByText('Could not load the markets.')).toBeTruthy();
+  expect(net.count(HOME)).toBe(sent);
+});
+
+test('"active" "0": the log-in screen replaces the frame, with the message; the session stays', async () => {
+  net.serve(HOME, json({ active: '0' }));
+  renderRoutes({ name: 'DashboardScreen' });
+  await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+  expect(currentMessage()?.text).toBe('Your account temporarily disabled by admin');
+  expect(await screen.findByText('Your account temporarily disabled by admin')).toBeTruthy();
+  expect(store.items.get('bodydata')).toBe(SAVED);
+});

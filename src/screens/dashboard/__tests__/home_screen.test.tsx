@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { resetApiUrls } from '@/api/api';
+import { backStep, navigationRef, open, topRouteName } from '@/navigation/navigation';
+import * as backAction from '@/platform/back_action';
+import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
+import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
+import { protectedStore } from '@/platform/protected_store';
+import { urlLauncher } from '@/platform/url_launcher';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { sampleConfigReply, sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
+import { json, networkError } from '@/test_support/scripted_fetch';
+import { currentMessage } from '@/components/message_bar';
+
+jest.mock('@/platform/back_action', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    handlers,
+    onBackAction: (handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.lastIndexOf(handler), 1);
+    },
+    installBrowserBack: () => undefined,
+  };
+});
+
+const backHandlers = (backAction as unknown as { handlers: (() => boolean)[] }).handlers;
+const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
+const HOME = 'api/home.php';
+const CONFIG = 'api/get_config.php';
+
+/** The system back action: the newest handler that takes it, else a back step. */
+function pressBack() {
+  act(() => {
+    for (let i = backHandlers.length - 1; i >= 0; i -= 1) if (backHandlers[i]()) return;
+    backStep();
+  });
+}
+
+let net: RoutedFetch;
+
+beforeEach(() => {
+  resetApiUrls();
+  store.items.clear();
+  store.items.set('bodydata', JSON.stringify({ mobile: '9876543210', pass: 'pw', session: 'K' }));
+  launcher.opened.length = 0;
+  launcher.installed = true;
+  net = installRoutedFetch({
+    [HOME]: json(sampleHomeReply()),
+    [CONFIG]: json(
+      sampleConfigReply(21, { 1: '9000012345', 18: '1', 20: 'Results at 9 PM every day' }),
+    ),
+  });
+});
+
+let exitApp: jest.SpyInstance;
+
+beforeEach(() => {
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  net.restore();
+  exitApp.mockRestore();
+});
+
+async function openHome() {
+  renderRoutes({ name: 'DashboardScreen' });
+  await screen.findByTestId('market-list');
+  await waitFor(() => expect(net.count(CONFIG)).toBe(1));
+}
+
+const row = (name: string) => screen.getByLabelText(name);
+
+describe('market states', () => {
+  const MARKETS = [
+    sampleMarket({ market: 'BOTH OPEN', is_open: '1', is_close: '1' }),
+    sampleMarket({ market: 'OPEN ENDED', is_open: '0', is_close: '1' }),
+    sampleMarket({ market: 'CLOSE ENDED', is_open: '1', is_close: '0' }),
+    sampleMarket({ market: 'BOTH ENDED', is_open: '0', is_close: '0' }),
+  ];
+
+  test.each([
+    ['BOTH OPEN', 'Running now', 'green', 'GameScreen'],
+    ['OPEN ENDED', 'Running now', 'green', 'GameScreen'],
+    ['CLOSE ENDED', 'Running now', 'red', 'GameScreen'],
+    ['BOTH ENDED', 'Close for Today', 'red', 'BettingCloseDialog'],
+  ])('%s: "%s", %s play button, a tap opens %s', async (name, status, play, opens) => {
+    net.serve(HOME, json(sampleHomeReply({ result: MARKETS, wallet: '730' })));
+    await openHome();
+    const shown = within(row(name));
+    expect(shown.getByTestId('market-status').props.children).toBe(status);
+    expect(shown.getByTestId(`play-${play}`)).toBeTruthy();
+    fireEvent.press(row(name));
+    // Lets the opened screen or dialog finish mounting (a dialog draws in a modal layer).
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(stackNames()).toEqual(['DashboardScreen', opens]);
+    const market = MARKETS.find((m) => m.market === name)!;
+    const top = navigationRef.getCurrentRoute();
+    expect(top?.params).toEqual(
+      opens === 'GameScreen'
+        ? {
+            marketName: name,
+            openFlag: market.is_open,
+            closeFlag: market.is_close,
+            wallet: '730',
+          }
+        : undefined,
+    );
+  });
+
+  test('status colours: green for running, red for closed for today', async () => {
+    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
+    await openHome();
+    const colour = (name: string) => {
+      const style = [within(row(name)).getByTestId('market-status').props.style].flat(3);
+      return Object.assign({}, ...style).color;
+    };
+    expect(colour('BOTH OPEN')).toBe('#2E7D32');
+    expect(colour('BOTH ENDED')).toBe('#C62828');
+  });
+
+  test('the chart button of a closed market opens no dialog', async () => {
+    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
+    await openHome();
+    fireEvent.press(within(row('BOTH ENDED')).getByLabelText('Chart'));
+    expect(stackNames()).toEqual(['DashboardScreen']);
+  });
+});
+
+test('a row: name, result line as received, bid times in capitals', async () => {
+  net.serve(
+    HOME,
+    json(
+      sampleHomeReply({
+        result: [
+          sampleMarket({ open_time: '10:15 am', close_time: '11:45 pm', result: '***-**-***' }),
+        ],
+      }),
+    ),
+  );
+  await openHome();
+  const shown = within(row('KALYAN MORNING'));
+  expect(shown.getByText('***-**-***')).toBeTruthy();
+  expect(shown.getByText('10:15 AM')).toBeTruthy();
+  expect(shown.getByText('11:45 PM')).toBeTruthy();
+  expect(shown.getByText('Open Bids :')).toBeTruthy();
+  expect(shown.getByText('Play Game')).toBeTruthy();
+});
+
+describe('header', () => {
+  test('notice line from entry 20 and the WhatsApp number from entry 1', async () => {
+    await openHome();
+    expect(await screen.findAllByText('Results at 9 PM every day')).not.toHaveLength(0);
+    expect(screen.getByText('+91 9000012345')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    await waitFor(() => expect(launcher.opened).toEqual(['whatsapp://send?phone=919000012345']));
+  });
+
+  test('WhatsApp not installed: the message for 4 seconds', async () => {
+    launcher.installed = false;
+    await openHome();
+    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    await waitFor(() =>
+      expect(currentMessage()).toMatchObject({
+        text: 'WhatsApp is not installed on your device.',
+        durationMs: 4000,
+      }),
+    );
+    expect(launcher.opened).toEqual([]);
+  });
+
+  test.each([
+    ['the contact switch "0"', json(sampleConfigReply(21, { 1: '9000012345', 18: '0' }))],
+    ['no configuration', networkError()],
+    ['a configuration too short', json(sampleConfigReply(5))],
+  ])('%s: the header still draws and the WhatsApp button does nothing', async (_n, reply) => {
+    net.serve(CONFIG, reply);
+    await openHome();
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    const before = currentMessage();
+    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    await act(async () => undefined);
+    expect(launcher.opened).toEqual([]);
+    expect(currentMessage()).toBe(before);
+  });
+});
+
+test('no markets: the text without header, and a pull loads again', async () => {
+  net.serve(HOME, json(sampleHomeReply({ result: [] })));
+  renderRoutes({ name: 'DashboardScreen' });
+  expect(await screen.findByText('No markets are open right now.')).toBeTruthy();
+  expect(screen.queryByTestId('home-header')).toBeNull();
+  const before = net.count(HOME);
+  net.serve(HOME, json(sampleHomeReply()));
+  const list = screen.getByTestId('empty-market-list');
+  await act(async () => list.props.onRefresh());
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
+  expect(net.count(HOME)).toBe(before + 1);
+});
+
+test('failed load: the text and "Retry", without header; Retry loads again', async () => {
+  net.serve(HOME, networkError());
+  renderRoutes({ name: 'DashboardScreen' });
+  expect(await screen.findByText('Could not load the markets.')).toBeTruthy();
+  expect(screen.queryByTestId('home-header')).toBeNull();
+  net.serve(HOME, json(sampleHomeReply()));
+  fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
+  expect(screen.queryByText('Could not load the markets.')).toBeNull();
+});
+
+test('a failed refresh replaces the list by the failure view', async () => {
+  await openHome();
+  net.serve(HOME, networkError());
+  const list = screen.getByTestId('market-list');
+  await act(async () => list.props.onRefresh());
+  expect(await screen.findByText('Could not load the markets.')).toBeTruthy();
+});
+
+test('pull-to-refresh: its indicator ends once the session is read; the reply replaces the list', async () => {
+  await openHome();
+  const held = net.hold(HOME);
+  net.serve(HOME, json(sampleHomeReply({ result: [sampleMarket({ market: 'NEW MARKET' })] })));
+  await act(async () => screen.getByTestId('market-list').props.onRefresh());
+  await waitFor(() => expect(net.count(HOME)).toBe(3));
+  expect(screen.getByTestId('market-list').props.refreshing).toBe(false);
+  expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
+  await act(async () => held.release());
+  expect(await screen.findByText('NEW MARKET')).toBeTruthy();
+  expect(screen.queryByText('KALYAN MORNING')).toBeNull();
+});
+
+test('the back action on the market list leaves the app, but not while the menu is open', async () => {
+  await openHome();
+  pressBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+
+  act(() => {
+    open('DrawerScreen');
+  });
+  pressBack();
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  expect(topRouteName()).toBe('DashboardScreen');
+});
+
+test('the back action on the failure view is an ordinary back step', async () => {
+  net.serve(HOME, networkError());
+  renderRoutes({ name: 'LoginScreen' }, { name: 'DashboardScreen' });
+  await screen.findByText('Could not load the markets.');
+  pressBack();
+  expect(exitApp).not.toHaveBeenCalled();
+  expect(stackNames()).toEqual(['LoginScreen']);
+});

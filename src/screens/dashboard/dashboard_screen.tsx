@@ -1,0 +1,212 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiServices } from '@/api/api_service';
+import type { HomeData } from '@/api/models/home_model';
+import { debugLog } from '@/utils/debug_log';
+import { getSavedBodyData } from '@/state/saved_session';
+import {
+  DashboardController,
+  FUNDS_TAB,
+  HOME_TAB,
+  MY_BIDS_TAB,
+  registerDashboardController,
+  TAB_TITLES,
+  unregisterDashboardController,
+  useDashboardState,
+} from '@/state/dashboard_controller';
+import { FundsScreen } from '@/screens/wallet/funds';
+import { HomeScreen } from '@/screens/dashboard/Home_screen';
+import { MyBids } from '@/screens/history/my_bids';
+import { open } from '@/navigation/navigation';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+
+const bidsIcon = require('@assets/Icons/bids.png');
+const homeIcon = require('@assets/Icons/home.png');
+const fundsIcon = require('@assets/Icons/addfund.png');
+
+export const BOTTOM_BAR_HEIGHT = 64;
+
+/**
+ * The dashboard frame: the title bar with the selected tab's title and the wallet balance, the
+ * selected tab's page (only that one exists: a newly selected page starts afresh), the bottom bar
+ * and the menu button that opens the side menu over the frame. It reads the home reply once, for
+ * the title bar, the side menu and whether the player is verified.
+ */
+export function DashboardScreen() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new DashboardController());
+  const { selectedTab } = useDashboardState(controller);
+  /** Until the saved session has been read and the home request has ended. */
+  const [busy, setBusy] = useState(true);
+  const [home, setHome] = useState<HomeData | null>(null);
+
+  useEffect(() => {
+    registerDashboardController(controller);
+    return () => unregisterDashboardController(controller);
+  }, [controller]);
+
+  useEffect(() => {
+    let live = true;
+    const getData = async () => {
+      const saved = await getSavedBodyData();
+      if (!live) return;
+      if (saved === null) {
+        setBusy(false);
+        return;
+      }
+      debugLog('DashboardScreen mobile', saved.mobile);
+      const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
+      if (!live) return;
+      setHome(reply);
+      setBusy(false);
+      controller.setPlayer(reply?.name ?? '', reply?.verify ?? '');
+    };
+    void getData();
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  const verified = (home?.verify ?? '') !== '0';
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="dashboard-screen"
+    >
+      <WalletAppBar
+        title={TAB_TITLES[selectedTab] ?? TAB_TITLES[HOME_TAB]}
+        wallet={home?.wallet ?? ''}
+        showWallet={verified}
+        showWalletIcon={!busy}
+        leading={
+          <Appbar.Action
+            icon="menu"
+            color={ON_MAIN_COLOR}
+            onPress={() => open('DrawerScreen')}
+            accessibilityLabel="Open menu"
+          />
+        }
+      />
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {selectedTab === MY_BIDS_TAB ? (
+          <MyBids />
+        ) : selectedTab === FUNDS_TAB ? (
+          <FundsScreen />
+        ) : (
+          <HomeScreen />
+        )}
+      </View>
+      {!busy && verified ? (
+        <BottomBar selected={selectedTab} onSelect={(index) => controller.selectTab(index)} />
+      ) : null}
+      <View style={{ height: insets.bottom }} />
+    </View>
+  );
+}
+
+interface BottomBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+function BottomBar({ selected, onSelect }: BottomBarProps) {
+  const theme = useTheme();
+  const selectedColor = theme.dark ? theme.colors.onSurface : '#000000';
+  const otherColor = theme.dark ? '#9A9AA6' : '#8A8A8A';
+  const iconColor = (index: number) =>
+    index === selected ? (theme.dark ? theme.colors.primary : MAIN_COLOR) : otherColor;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.dark ? theme.colors.elevation.level2 : '#FFFFFF',
+          borderTopColor: theme.colors.outlineVariant,
+        },
+      ]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
+      <BarItem
+        label="My Bids"
+        icon={bidsIcon}
+        tint={iconColor(MY_BIDS_TAB)}
+        labelColor={selected === MY_BIDS_TAB ? selectedColor : otherColor}
+        selected={selected === MY_BIDS_TAB}
+        onPress={() => onSelect(MY_BIDS_TAB)}
+      />
+      <Pressable
+        style={styles.item}
+        onPress={() => onSelect(HOME_TAB)}
+        accessibilityRole="tab"
+        accessibilityLabel="Home"
+        accessibilityState={{ selected: selected === HOME_TAB }}
+      >
+        <View style={styles.homeCircle}>
+          <Image source={homeIcon} style={[styles.homeIcon, { tintColor: ON_MAIN_COLOR }]} />
+        </View>
+      </Pressable>
+      <BarItem
+        label="Funds"
+        icon={fundsIcon}
+        tint={iconColor(FUNDS_TAB)}
+        labelColor={selected === FUNDS_TAB ? selectedColor : otherColor}
+        selected={selected === FUNDS_TAB}
+        onPress={() => onSelect(FUNDS_TAB)}
+      />
+    </View>
+  );
+}
+
+interface BarItemProps {
+  label: string;
+  icon: ImageSourcePropType;
+  tint: string;
+  labelColor: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function BarItem({ label, icon, tint, labelColor, selected, onPress }: BarItemProps) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+    >
+      <Image source={icon} style={[styles.itemIcon, { tintColor: tint }]} />
+      <Text style={[styles.itemLabel, { color: labelColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    height: BOTTOM_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  itemIcon: { width: 26, height: 26, marginBottom: 2 },
+  itemLabel: { fontSize: 11, fontWeight: '600' },
+  homeCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeIcon: { width: 26, height: 26 },
+});

@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { resetApiUrls, ApiUrls } from '@/api/api';
+import { setFetch } from '@/api/http';
+import { NetworkController } from '@/state/network_controller';
+import { MyApp } from '@/main';
+import { navigationRef, open, topRouteName } from '@/navigation/navigation';
+import * as connectivity from '@/platform/connectivity';
+import type { createFakeConnectivity } from '@/platform/fakes/connectivity_fake';
+import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
+import { protectedStore } from '@/platform/protected_store';
+
+const fakeNet = connectivity as unknown as ReturnType<typeof createFakeConnectivity>;
+const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+
+let requests: string[];
+
+function scriptLink(reply: { status: number; body: string } | Error) {
+  requests = [];
+  setFetch(async (url) => {
+    requests.push(url);
+    if (reply instanceof Error) throw reply;
+    return new Response(reply.body, { status: reply.status });
+  });
+}
+
+/** Lets pending promises settle, then moves the clock. */
+async function advance(ms: number) {
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+let controller: NetworkController | null = null;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  store.items.clear();
+  resetApiUrls();
+});
+
+afterEach(() => {
+  controller = null;
+  setFetch(null);
+  jest.useRealTimers();
+});
+
+async function startOnline() {
+  render(<MyApp initialState="wifi" />);
+  controller = new NetworkController();
+  controller.start();
+  await advance(0);
+}
+
+describe('splash decision', () => {
+  test('no saved record: log-in screen only after the 2 s wait', async () => {
+    scriptLink({ status: 200, body: '{"APILink":""}' });
+    await startOnline();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    await advance(1900);
+    expect(topRouteName()).toBe('SplashScreen');
+    await advance(200);
+    expect(topRouteName()).toBe('LoginScreen');
+    // The splash screen is replaced: nothing lies beneath the log-in screen.
+    expect(navigationRef.canGoBack()).toBe(false);
+    // The link document once; then the log-in screen asks for the configuration.
+    expect(requests).toEqual([
+      'http://127.0.0.1:8080/link.json',
+      'http://127.0.0.1:8080/admin/api/get_config.php',
+    ]);
+  });
+
+  test.each([
+    ['with a session', '{"mobile":"1","pass":"p","session":"K"}'],
+    ['with an empty session', '{"mobile":"1","pass":"p","session":""}'],
+    ['without a session member', '{"mobile":"1","pass":"p"}'],
+  ])('a saved record %s opens the dashboard', async (_name, record) => {
+    store.items.set('bodydata', record);
+    scriptLink({ status: 200, body: '{"APILink":"https://moved.example/admin/"}' });
+    await startOnline();
+    await advance(2100);
+    expect(topRouteName()).toBe('DashboardScreen');
+    expect(ApiUrls.baseUrl).toBe('https://moved.example/admin/');
+  });
+
+  test.each([
+    ['status 500', { status: 500, body: '{"APILink":"https://moved.example/admin/"}' }, null],
+    ['no reply', new Error('Network request failed'), null],
+    ['a body that is not JSON', { status: 200, body: 'oops' }, null],
+    ['no APILink', { status: 200, body: '{}' }, null],
+    ['a record that is not JSON', { status: 200, body: '{"APILink":""}' }, '{bad'],
+  ] as const)(
+    '%s: the default base URL and the log-in screen',
+    async (_name, reply, record: string | null) => {
+      if (record) store.items.set('bodydata', record);
+      scriptLink(reply);
+      await startOnline();
+      await advance(2100);
+      expect(topRouteName()).toBe('LoginScreen');
+      expect(ApiUrls.baseUrl).toBe('http://127.0.0.1:8080/admin/');
+    },
+  );
+});
+
+describe('connectivity watcher', () => {
+  async function onLogin() {
+    scriptLink({ status: 200, body: '{}' });
+    await startOnline();
+    await advance(2100);
+    expect(topRouteName()).toBe('LoginScreen');
+  }
+
+  test('a loss covers the screen once, and the return uncovers it', async () => {
+    await onLogin();
+    act(() => controller!._updateConnectionStatus('none'));
+    act(() => controller!._updateConnectionStatus('none'));
+    const routes = navigationRef.getRootState()?.routes.map((r) => r.name);
+    expect(routes).toEqual(['LoginScreen', 'NoInternetScreen']);
+    expect(screen.getByText('Ooops!')).toBeTruthy();
+    act(() => controller!._updateConnectionStatus('wifi'));
+    expect(topRouteName()).toBe('LoginScreen');
+  });
+
+  test('the player cannot leave the no-connection screen by going back', async () => {
+    await onLogin();
+    act(() => controller!._updateConnectionStatus('none'));
+    act(() => navigationRef.goBack());
+    expect(topRouteName()).toBe('NoInternetScreen');
+  });
+
+  test('a change of kind without a loss is a blind back step', async () => {
+    await onLogin();
+    act(() => controller!._updateConnectionStatus('cellular'));
+    expect(topRouteName()).toBe('LoginScreen');
+    act(() => {
+      open('DashboardScreen');
+    });
+    act(() => controller!._updateConnectionStatus('wifi'));
+    expect(topRouteName()).toBe('LoginScreen');
+  });
+
+  test('notifications come from the connectivity monitor', async () => {
+    await onLogin();
+    act(() => fakeNet.emit('none'));
+    expect(topRouteName()).toBe('NoInternetScreen');
+    act(() => fakeNet.emit('ethernet'));
+    expect(topRouteName()).toBe('LoginScreen');
+  });
+});
+
+test('an offline start shows only the no-connection screen and requests nothing', async () => {
+  scriptLink({ status: 200, body: '{}' });
+  render(<MyApp initialState="none" />);
+  controller = new NetworkController();
+  controller.start();
+  act(() => controller!._updateConnectionStatus('wifi'));
+  await advance(3000);
+  expect(screen.getByText('Ooops!')).toBeTruthy();
+  expect(
+    screen.getByText('No internet connection was found. Please check your connection'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(requests).toEqual([]);
+});
