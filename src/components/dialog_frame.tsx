@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
+import { palette } from '@/theme/theme';
 
 export interface DialogFrameProps {
   /** Heading of the dialog; none when absent. */
@@ -74,7 +75,7 @@ export function DialogText({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { backgroundColor: palette.dialogScrim },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, palette } from '@/theme/theme';
 
 /** The height of one tile, its margins included, so that a list of tiles can lay out at once. */
 export const TILE_HEIGHT = 92;
@@ -40,11 +40,16 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : '#FFFFFF' },
+        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
         pressed && onPress !== undefined && styles.pressed,
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: theme.dark ? '#2A2D5C' : '#E8E9F8' }]}>
+      <View
+        style={[
+          styles.iconBox,
+          { backgroundColor: theme.dark ? palette.tileIconDark : palette.tileIconLight },
+        ]}
+      >
         <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
       </View>
       <View style={styles.texts}>
@@ -94,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -9,6 +9,42 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 export const MAIN_COLOR = '#03064E';
 export const ON_MAIN_COLOR = '#FFFFFF';
 
+/**
+ * The colours the screens draw with beyond the themes' roles, named by what they are for. A
+ * screen takes every colour from here or from the theme; none is written in a screen.
+ */
+export const palette = {
+  /** Cards, rows and bars on light pages. */
+  cardLight: '#FFFFFF',
+  /** The text on a coloured button. */
+  onButton: '#FFFFFF',
+  shadow: '#000000',
+  /** The WhatsApp button's fill. */
+  whatsAppGreen: '#075E54',
+  /** The light page behind the profile and password forms. */
+  accountPageLight: '#F0F0F3',
+  /** The light page of the contact screen, and its text. */
+  contactPageLight: '#EEEEF3',
+  contactTextLight: '#424242',
+  /** The box behind a tile's icon. */
+  tileIconLight: '#E8E9F8',
+  tileIconDark: '#2A2D5C',
+  /** The bottom bar's selected and other tabs on a light page; other tabs on a dark page. */
+  tabSelectedLight: '#000000',
+  tabOtherLight: '#8A8A8A',
+  tabOtherDark: '#9A9AA6',
+  /** What dims the screen behind a dialog, and behind the side menu. */
+  dialogScrim: 'rgba(0, 0, 0, 0.45)',
+  menuScrim: 'rgba(0, 0, 0, 0.5)',
+  /** The delete button of a bid row. */
+  deleteRed: '#D32F2F',
+  /** A market's state text, in each mode. */
+  marketStateLight: { red: '#C62828', green: '#2E7D32' },
+  marketStateDark: { red: '#FF7A7A', green: '#6FD98F' },
+  /** A market's play button, the same in both modes (white arrow on it). */
+  playFill: { red: '#D32F2F', green: '#2E9D47' },
+} as const;
+
 export const lightTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: {

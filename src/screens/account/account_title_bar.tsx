@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Appbar, type MD3Theme } from 'react-native-paper';
 
 import { backStep } from '@/navigation/navigation';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
 /** What the profile and password screens show when their request brings no usable reply. */
 export const REQUEST_FAILED = 'Something went wrong';
@@ -22,5 +22,5 @@ export function AccountTitleBar({ title }: { title: string }) {
 
 /** Light grey behind the profile and password forms; the theme's background in dark mode. */
 export function accountPageColor(theme: MD3Theme): string {
-  return theme.dark ? theme.colors.background : '#F0F0F3';
+  return theme.dark ? theme.colors.background : palette.accountPageLight;
 }

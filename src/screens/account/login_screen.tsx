@@ -22,10 +22,11 @@ import {
 import { FormEntry } from '@/components/form_entry';
 import { formStyles as styles } from '@/screens/account/form_styles';
 import { useMountedRef, useSessionKey } from '@/hooks/screen_hooks';
+import { palette } from '@/theme/theme';
 
 const logo = require('@assets/Icons/appstore.png');
 
-export const WHATSAPP_GREEN = '#075E54';
+export const WHATSAPP_GREEN = palette.whatsAppGreen;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
@@ -172,7 +173,7 @@ export function LoginView(props: LoginViewProps) {
             icon="whatsapp"
             compact
             buttonColor={WHATSAPP_GREEN}
-            textColor="#FFFFFF"
+            textColor={palette.onButton}
             onPress={props.onWhatsApp}
           >
             Whatsapp Chat

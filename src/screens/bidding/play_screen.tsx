@@ -40,8 +40,9 @@ import {
   validateBidNumber,
   validatePoints,
 } from '@/screens/bidding/number_tables';
+import { palette } from '@/theme/theme';
 
-const DELETE_RED = '#D32F2F';
+const DELETE_RED = palette.deleteRed;
 
 interface BidRow {
   /** Tells rows apart: the same number may be added more than once. */

@@ -21,7 +21,7 @@ import { getSavedBodyData } from '@/state/saved_session';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { ScrollingText } from '@/components/scrolling_text';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
 
 const addFundIcon = require('@assets/Icons/addfund.png');
@@ -39,11 +39,11 @@ const ROW_GAP = 10;
 const LIST_PADDING = 12;
 
 const STATE_COLORS: Record<'light' | 'dark', Record<StateColor, string>> = {
-  light: { red: '#C62828', green: '#2E7D32' },
-  dark: { red: '#FF7A7A', green: '#6FD98F' },
+  light: palette.marketStateLight,
+  dark: palette.marketStateDark,
 };
 /** The play button's fill, the same in both modes (white arrow on it). */
-const PLAY_FILL: Record<StateColor, string> = { red: '#D32F2F', green: '#2E9D47' };
+const PLAY_FILL: Record<StateColor, string> = palette.playFill;
 
 /** The system back action on the home list leaves the app; a browser has nothing to leave. */
 function leaveApp(): boolean {
@@ -321,7 +321,7 @@ function MarketRow({ market, verified, onPress }: MarketRowProps) {
       accessibilityLabel={market.market}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : '#FFFFFF' },
+        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
         pressed && verified && styles.pressed,
       ]}
       testID="market-row"

@@ -15,7 +15,7 @@ import type { GetConfig } from '@/api/models/get_config_model';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, palette } from '@/theme/theme';
 
 const callIcon = require('@assets/Icons/call.png');
 const whatsAppImage = require('@assets/Images/wsp.png');
@@ -48,7 +48,7 @@ export function ContactUsScreen() {
   }, []);
 
   const number = contactNumber(config) ?? NO_CONTACT_NUMBER;
-  const background = theme.dark ? theme.colors.background : '#EEEEF3';
+  const background = theme.dark ? theme.colors.background : palette.contactPageLight;
   const callTint = theme.dark ? theme.colors.primary : MAIN_COLOR;
 
   return (
@@ -92,7 +92,7 @@ interface ContactBoxProps {
 
 function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps) {
   const theme = useTheme();
-  const textColor = theme.dark ? theme.colors.onSurface : '#424242';
+  const textColor = theme.dark ? theme.colors.onSurface : palette.contactTextLight;
   return (
     <Pressable
       onPress={onPress}
@@ -100,7 +100,7 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
       accessibilityLabel={`${title} ${text}`}
       style={({ pressed }) => [
         styles.box,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : '#FFFFFF' },
+        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
         pressed && styles.pressed,
       ]}
     >
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -22,7 +22,7 @@ import { HomeScreen } from '@/screens/dashboard/Home_screen';
 import { MyBids } from '@/screens/history/my_bids';
 import { open } from '@/navigation/navigation';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
 const bidsIcon = require('@assets/Icons/bids.png');
 const homeIcon = require('@assets/Icons/home.png');
@@ -117,8 +117,8 @@ interface BottomBarProps {
 
 function BottomBar({ selected, onSelect }: BottomBarProps) {
   const theme = useTheme();
-  const selectedColor = theme.dark ? theme.colors.onSurface : '#000000';
-  const otherColor = theme.dark ? '#9A9AA6' : '#8A8A8A';
+  const selectedColor = theme.dark ? theme.colors.onSurface : palette.tabSelectedLight;
+  const otherColor = theme.dark ? palette.tabOtherDark : palette.tabOtherLight;
   const iconColor = (index: number) =>
     index === selected ? (theme.dark ? theme.colors.primary : MAIN_COLOR) : otherColor;
   return (
@@ -126,7 +126,7 @@ function BottomBar({ selected, onSelect }: BottomBarProps) {
       style={[
         styles.bar,
         {
-          backgroundColor: theme.dark ? theme.colors.elevation.level2 : '#FFFFFF',
+          backgroundColor: theme.dark ? theme.colors.elevation.level2 : palette.cardLight,
           borderTopColor: theme.colors.outlineVariant,
         },
       ]}

@@ -26,7 +26,7 @@ import {
   type DashboardController,
 } from '@/state/dashboard_controller';
 import { backStep, clearAndOpen, close, open } from '@/navigation/navigation';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 import { visibleMenuItems, type MenuAction } from '@/screens/dashboard/menu_items';
 import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_link';
 
@@ -146,7 +146,7 @@ export function DrawerScreen() {
           styles.panel,
           {
             width: panelWidth,
-            backgroundColor: theme.dark ? theme.colors.elevation.level1 : '#FFFFFF',
+            backgroundColor: theme.dark ? theme.colors.elevation.level1 : palette.cardLight,
             transform: [{ translateX: slide }],
           },
         ]}
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.menuScrim,
   },
   panel: {
     position: 'absolute',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     elevation: 16,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 4, height: 0 },

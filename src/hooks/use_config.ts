@@ -1,0 +1,28 @@
+import { useCallback, useState } from 'react';
+
+import { ApiServices } from '@/api/api_service';
+import type { GetConfig } from '@/api/models/get_config_model';
+import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
+
+export interface ConfigList {
+  /** The last configuration reply; nothing until one arrives or when it could not be read. */
+  config: GetConfig | null;
+  /** While the request made at open runs. */
+  busy: boolean;
+  /** Requests the list within a running step; the reply is kept while the screen is there. */
+  load(step: StepContext): Promise<void>;
+}
+
+/**
+ * The service's configuration list as a screen holds it: requested when the screen opens, or,
+ * with `atOpen` false, only when a step of the screen calls `load`.
+ */
+export function useConfig(atOpen = true): ConfigList {
+  const [config, setConfig] = useState<GetConfig | null>(null);
+  const load = useCallback(async (step: StepContext) => {
+    const reply = await ApiServices.fetchGetConfigData();
+    if (step.live()) setConfig(reply);
+  }, []);
+  const { busy } = useRequestStep({ name: 'configData', onOpen: atOpen ? load : undefined });
+  return { config, busy, load };
+}

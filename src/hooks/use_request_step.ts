@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { describeReadError } from '@/api/models/json_reply';
+import { showMessage } from '@/components/message_bar';
+import { debugLog } from '@/utils/debug_log';
+
+/** What a running step can ask of the screen that started it. */
+export interface StepContext {
+  /** Whether the screen is still there: a result that arrives after it is gone is dropped. */
+  live(): boolean;
+  /**
+   * The step ends by leaving the screen (a placed bid, say): the guard stays shut until the
+   * screen is gone, so nothing can be sent twice in the meantime.
+   */
+  leave(): void;
+}
+
+export type Step = (step: StepContext) => Promise<void>;
+
+export interface RequestStepOptions {
+  /** Names the step in the debug log when it fails. */
+  name: string;
+  /**
+   * Shown in a message bar when the step fails without a reply (the request or the reading of
+   * its reply threw). Without it such a failure ends the step silently.
+   */
+  failureMessage?: string;
+  /** A step that runs once when the screen opens: busy is then on from the first frame. */
+  onOpen?: Step;
+}
+
+export interface RequestStep {
+  /** On from the start of a step until it ends, in every outcome. */
+  busy: boolean;
+  /**
+   * Starts `step` unless a step of this hook is running. `check`, when given, runs first, at
+   * once: the step starts (and busy turns on) only when it returns true. Returns whether the
+   * step started.
+   */
+  run(step: Step, check?: () => boolean): boolean;
+}
+
+/**
+ * The one way a screen runs a request step: it owns the busy flag, ignores a second start while
+ * one runs, drops what arrives after the screen is gone, ends busy in every outcome and shows the
+ * failure message when the step fails without a reply.
+ */
+export function useRequestStep(options: RequestStepOptions): RequestStep {
+  const [busy, setBusy] = useState(options.onOpen !== undefined);
+  const mounted = useRef(true);
+  const running = useRef(false);
+  const settings = useRef(options);
+  settings.current = options;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback((step: Step, check?: () => boolean): boolean => {
+    if (running.current) return false;
+    if (check !== undefined && !check()) return false;
+    running.current = true;
+    setBusy(true);
+    let leaving = false;
+    const context: StepContext = {
+      live: () => mounted.current,
+      leave: () => {
+        leaving = true;
+      },
+    };
+    const ended = (async () => step(context))();
+    ended
+      .catch((error: unknown) => {
+        const { name, failureMessage } = settings.current;
+        debugLog(`${name} error`, describeReadError(error));
+        if (failureMessage !== undefined && mounted.current) {
+          showMessage(failureMessage, { floating: true });
+        }
+      })
+      .finally(() => {
+        if (!leaving) running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+    return true;
+  }, []);
+
+  useEffect(() => {
+    const { onOpen } = settings.current;
+    if (onOpen !== undefined) run(onOpen);
+  }, [run]);
+
+  return { busy, run };
+}
