@@ -7,6 +7,14 @@ const config = getDefaultConfig(__dirname);
 const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
 const upstream = config.resolver.resolveRequest;
 
+// The browser tests' export starts from their own entry, which adds their hooks to the page: no
+// other build carries them.
+const appEntry = path.join(__dirname, 'index.ts');
+const testEntry =
+  process.env.EXPO_PUBLIC_E2E_HOOKS === '1'
+    ? path.join(__dirname, 'e2e', 'support', 'e2e_entry.ts')
+    : null;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod re-exports all of its ~40 message languages as a namespace, which tree shaking keeps.
   if (
@@ -14,6 +22,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (testEntry !== null && context.originModulePath === appEntry && moduleName === './src/main') {
+    return { type: 'sourceFile', filePath: testEntry };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -6,7 +6,6 @@ import { useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installTestHooks } from '../e2e/support/test_hooks';
 import { DependencyInjection } from '@/state/dependency_injection';
 import { backStep, navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/root_navigator';
@@ -85,6 +84,5 @@ export function Root() {
 
 /** Start-up: the UI binding, then the connection state, then the root frame and the watcher. */
 export function main(): void {
-  installTestHooks();
   registerRootComponent(Root);
 }

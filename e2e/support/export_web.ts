@@ -13,6 +13,8 @@ const SOURCES = [
   'assets',
   'public',
   'metro',
+  'e2e/support/e2e_entry.ts',
+  'e2e/support/test_hooks.ts',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

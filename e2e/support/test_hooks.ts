@@ -3,9 +3,9 @@ import { protectedStore } from '@/platform/protected_store';
 import { BODYDATA_KEY } from '@/state/saved_session';
 
 /**
- * Hooks for the browser tests, present only in a web build made with EXPO_PUBLIC_E2E_HOOKS=1
- * (never in a release build): seal a saved session as the app would, and show where a request
- * of this run would go.
+ * Hooks for the browser tests: seal a saved session as the app would, and show where a request
+ * of this run would go. Installed by the tests' own entry (`e2e_entry.ts`) in the web build made
+ * for them with EXPO_PUBLIC_E2E_HOOKS=1; no other build carries them.
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;

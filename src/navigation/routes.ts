@@ -1,6 +1,8 @@
+import type { RouteEntry, SCREEN_REGISTRY } from '@/navigation/screen_registry';
+
 /**
- * The route table: every screen and dialog of the app, with the parameters it is opened with.
- * Screens pass plain texts to the screens they open.
+ * What routes are opened with. Screens pass plain texts to the screens they open; the table of
+ * routes itself is `screen_registry.ts`.
  */
 
 /** What the game-type screen and the two bidding screens are opened with. */
@@ -17,27 +19,11 @@ export interface PlayParams extends MarketParams {
   gameLabel: string;
 }
 
+type OpensWith<E> = E extends RouteEntry<infer P> ? P : never;
+
+/** Every route of the root stack with what it is opened with. */
 export type RootStackParamList = {
-  SplashScreen: undefined;
-  NoInternetScreen: undefined;
-  // Accounts
-  LoginScreen: undefined;
-  SignUpScreen: undefined;
-  EditProfile: undefined;
-  ChangePassword: undefined;
-  // Dashboard
-  DashboardScreen: undefined;
-  DrawerScreen: undefined;
-  ContactUsScreen: undefined;
-  // Market bidding
-  GameScreen: MarketParams;
-  PlayScreen: PlayParams;
-  PlayScreen2: PlayParams;
-  BackToHome: undefined;
-  BettingCloseDialog: undefined;
-  SessionCompletedDialog: undefined;
-  SessionDialog: { choiceId: string };
-  BalanceDialog: { rechargeChoiceId?: string };
+  [N in keyof typeof SCREEN_REGISTRY]: OpensWith<(typeof SCREEN_REGISTRY)[N]>;
 };
 
 export type RouteName = keyof RootStackParamList;

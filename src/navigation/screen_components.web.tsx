@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
 import { SplashScreen } from '@/screens/start_up/splash_screen';
 import type { RouteName } from '@/navigation/routes';
+import { LATER_ROUTES, type LaterRouteName } from '@/navigation/screen_registry';
 
 type Screens = typeof import('@/navigation/lazy_screens');
 
@@ -53,7 +54,7 @@ export function preloadScreens(): void {
  * A screen from the later chunk: drawn at once when the chunk is there, after it loads
  * otherwise, with a way to try again when it could not be loaded.
  */
-function later(name: Exclude<keyof Screens, 'LoginWarmUp'>): ComponentType<any> {
+function later(name: LaterRouteName): ComponentType<any> {
   function LaterScreen(props: object) {
     const [screens, setScreens] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
@@ -91,22 +92,10 @@ const styles = StyleSheet.create({
 });
 
 /** The component of every route: the start-up screens at once, the others from their chunk. */
-export const SCREEN_COMPONENTS: Record<RouteName, ComponentType<any>> = {
+export const SCREEN_COMPONENTS = {
   SplashScreen,
   NoInternetScreen,
-  LoginScreen: later('LoginScreen'),
-  SignUpScreen: later('SignUpScreen'),
-  EditProfile: later('EditProfile'),
-  ChangePassword: later('ChangePassword'),
-  DashboardScreen: later('DashboardScreen'),
-  DrawerScreen: later('DrawerScreen'),
-  ContactUsScreen: later('ContactUsScreen'),
-  GameScreen: later('GameScreen'),
-  PlayScreen: later('PlayScreen'),
-  PlayScreen2: later('PlayScreen2'),
-  BackToHome: later('BackToHome'),
-  BettingCloseDialog: later('BettingCloseDialog'),
-  SessionCompletedDialog: later('SessionCompletedDialog'),
-  SessionDialog: later('SessionDialog'),
-  BalanceDialog: later('BalanceDialog'),
-};
+  ...(Object.fromEntries(
+    (Object.keys(LATER_ROUTES) as LaterRouteName[]).map((name) => [name, later(name)]),
+  ) as Record<LaterRouteName, ComponentType<any>>),
+} satisfies Record<RouteName, ComponentType<any>>;

@@ -1,0 +1,53 @@
+import type { MarketParams, PlayParams } from '@/navigation/routes';
+
+/**
+ * How a route is drawn: a whole screen; a dialog over the screen beneath; the side menu's panel
+ * over the dashboard; the no-connection screen, covering everything.
+ */
+export type RouteKind = 'screen' | 'dialog' | 'panel' | 'cover';
+
+/** One route of the root stack. `P` is what it is opened with (a type only). */
+export interface RouteEntry<P> {
+  readonly kind: RouteKind;
+  readonly opensWith?: P;
+}
+
+function route<P = undefined>(kind: RouteKind = 'screen'): RouteEntry<P> {
+  return { kind };
+}
+
+/** The routes the first page draws: start-up and the no-connection screen. */
+export const START_UP_ROUTES = {
+  SplashScreen: route(),
+  NoInternetScreen: route('cover'),
+} as const;
+
+/**
+ * Every other screen and dialog of the app. A new screen is one entry here; its component is
+ * exported under the same name from `lazy_screens.ts`, which the type check holds to this table
+ * (on the web those components load as one chunk during the splash wait).
+ */
+export const LATER_ROUTES = {
+  // Accounts
+  LoginScreen: route(),
+  SignUpScreen: route(),
+  EditProfile: route(),
+  ChangePassword: route(),
+  // Dashboard
+  DashboardScreen: route(),
+  DrawerScreen: route('panel'),
+  ContactUsScreen: route(),
+  // Market bidding
+  GameScreen: route<MarketParams>(),
+  PlayScreen: route<PlayParams>(),
+  PlayScreen2: route<PlayParams>(),
+  BackToHome: route(),
+  BettingCloseDialog: route('dialog'),
+  SessionCompletedDialog: route('dialog'),
+  SessionDialog: route<{ choiceId: string }>('dialog'),
+  BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
+} as const;
+
+export const SCREEN_REGISTRY = { ...START_UP_ROUTES, ...LATER_ROUTES };
+
+export type LaterRouteName = keyof typeof LATER_ROUTES;
