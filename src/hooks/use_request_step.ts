@@ -50,7 +50,9 @@ export function useRequestStep(options: RequestStepOptions): RequestStep {
   const mounted = useRef(true);
   const running = useRef(false);
   const settings = useRef(options);
-  settings.current = options;
+  useEffect(() => {
+    settings.current = options;
+  });
   useEffect(() => {
     mounted.current = true;
     return () => {
