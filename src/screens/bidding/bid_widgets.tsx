@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BusyButton } from '@/components/busy_button';
 import { ScrollingText } from '@/components/scrolling_text';
 
-/** Pieces shared by the two bidding screens. */
+/** Pieces shared by the bidding screens. */
 
 const ARROW_DOWN = require('@assets/Icons/arrow_down_ios.png');
 
@@ -19,6 +19,39 @@ export function FieldRow({ label, children }: { label: string; children: ReactNo
       </Text>
       <View>{children}</View>
     </View>
+  );
+}
+
+export interface PointsFieldProps {
+  /** The points as typed. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The refusal text shown under the field, or null when the points are not refused. */
+  errorText: string | null;
+}
+
+/**
+ * The points row: the label "Enter Points :" over a numeric field, its refusal text below.
+ * TODO(gali_disawar): the Gali Disawar bid slip takes its points through this row too.
+ */
+export function PointsField({ value, onChangeText, errorText }: PointsFieldProps) {
+  return (
+    <FieldRow label="Enter Points :">
+      <TextInput
+        mode="outlined"
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        error={errorText !== null}
+        accessibilityLabel="Enter Points"
+        testID="points-field"
+      />
+      {errorText !== null ? (
+        <HelperText type="error" padding="none">
+          {errorText}
+        </HelperText>
+      ) : null}
+    </FieldRow>
   );
 }
 

@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, HelperText, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
+import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { describeReadError } from '@/api/models/json_reply';
+import type { BetData } from '@/api/models/bet_model';
 import { ApiServices } from '@/api/api_service';
 import { debugLog } from '@/utils/debug_log';
-import { useSavedBodyData } from '@/state/saved_session';
 import { useDialogChoices } from '@/screens/bidding/dialog_choices';
-import { clearAndOpen, open } from '@/navigation/navigation';
+import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
-import { showMessage } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
@@ -19,12 +17,13 @@ import {
   betRequestFields,
   calculateTotalPoints,
   effectiveSession,
-  exceedsWallet,
   type BidEntry,
 } from '@/screens/bidding/bid_request';
+import { useBidSubmit } from '@/screens/bidding/bid_submit';
 import {
   BottomBar,
   FieldRow,
+  PointsField,
   SessionRow,
   SubmitButton,
   bidStyles,
@@ -80,29 +79,26 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
   const theme = useTheme();
   const rule = PLAY_NUMBER_RULES[label];
   const withSession = hasSession(label);
-  const saved = useSavedBodyData();
 
   const [chosen, setChosen] = useState<GameSession>('OPEN');
   const session = effectiveSession(chosen, openFlag, closeFlag);
   const [rows, setRows] = useState<BidRow[]>([]);
   const [total, setTotal] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [numberError, setNumberError] = useState<string | null>(null);
   const [pointsError, setPointsError] = useState<string | null>(null);
 
   const nextId = useRef(1);
-  // Set while the bet request runs: a second Submit in that time is ignored, so that no bid
-  // is ever sent twice.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { busy, submit: submitBids } = useBidSubmit<BetData>({
+    name: 'betDataPlay',
+    failureMessage: BID_FAILED_TEXT,
+    wallet,
+    pointsLabel: 'total',
+    balanceDialog: {},
+    required: { members: ['mobile', 'session'], missingLog: 'Enter valid Data>>>>>>>>>>>>>>>>>' },
+    refusalText: (reply) => reply.msg ?? '',
+  });
 
   const choiceId = useDialogChoices((choice) => {
     if (choice !== 'OPEN' && choice !== 'CLOSE') return;
@@ -136,53 +132,30 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
     setTotal(newTotal);
   };
 
-  const submit = async () => {
-    if (sending.current || rows.length === 0) return;
+  const submit = () => {
     const bids = rows.map((r) => r.bid);
-    const fields = betRequestFields(label, bids);
-    const sum = calculateTotalPoints(bids);
-    setTotal(sum);
-    debugLog('wallet compared:', { wallet, total: sum });
-    if (exceedsWallet(sum, wallet)) {
-      open('BalanceDialog', {});
-      return;
-    }
-    const mobile = saved.status === 'present' ? saved.data.mobile : '';
-    const key = saved.status === 'present' ? saved.data.session : '';
-    if (mobile === '' || key === '') {
-      debugLog('Enter valid Data>>>>>>>>>>>>>>>>>');
-      return;
-    }
-
-    sending.current = true;
-    setBusy(true);
-    debugLog('betDataPlay request:', { ...fields, bazar: marketName });
-    let placed = false;
-    try {
-      const reply = await ApiServices.betData(
-        key,
-        mobile,
-        marketName,
-        fields.types,
-        fields.amount,
-        fields.total,
-        fields.game,
-        fields.number,
-      );
-      if (reply.success === '0') {
-        showMessage(reply.msg ?? '', { floating: true });
-      } else {
-        placed = true;
-        clearAndOpen('BackToHome');
-      }
-    } catch (error) {
-      debugLog('betDataPlay error', describeReadError(error));
-      showMessage(BID_FAILED_TEXT, { floating: true });
-    } finally {
-      // A placed list leaves with its screen; the guard stays shut until then.
-      if (!placed) sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    submitBids({
+      points: () => {
+        if (bids.length === 0) return null;
+        const sum = calculateTotalPoints(bids);
+        setTotal(sum);
+        return sum;
+      },
+      send: ({ mobile, session: key }) => {
+        const fields = betRequestFields(label, bids);
+        debugLog('betDataPlay request:', { ...fields, bazar: marketName });
+        return ApiServices.betData(
+          key,
+          mobile,
+          marketName,
+          fields.types,
+          fields.amount,
+          fields.total,
+          fields.game,
+          fields.number,
+        );
+      },
+    });
   };
 
   const textColor = { color: theme.colors.onSurface };
@@ -210,22 +183,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
             testID="number-field"
           />
         </FieldRow>
-        <FieldRow label="Enter Points :">
-          <TextInput
-            mode="outlined"
-            value={pointsText}
-            onChangeText={setPointsText}
-            keyboardType="number-pad"
-            error={pointsError !== null}
-            accessibilityLabel="Enter Points"
-            testID="points-field"
-          />
-          {pointsError !== null ? (
-            <HelperText type="error" padding="none">
-              {pointsError}
-            </HelperText>
-          ) : null}
-        </FieldRow>
+        <PointsField value={pointsText} onChangeText={setPointsText} errorText={pointsError} />
         <BusyButton label="ADD" busy={false} onPress={add} style={styles.add} />
 
         {rows.length > 0 ? (
@@ -269,7 +227,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
             {total === null ? '00' : String(total)}
           </Text>
         </View>
-        <SubmitButton busy={busy} onPress={() => void submit()} />
+        <SubmitButton busy={busy} onPress={submit} />
       </BottomBar>
     </View>
   );

@@ -1,25 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
-import type { GetConfig } from '@/api/models/get_config_model';
-import { describeReadError } from '@/api/models/json_reply';
+import type { SangamApi } from '@/api/models/sangam_api_model';
 import { ApiServices } from '@/api/api_service';
+import { useConfig } from '@/hooks/use_config';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
-import { useSavedBodyData } from '@/state/saved_session';
 import { RECHARGE_CHOICE } from '@/screens/bidding/balance_dialog';
 import { useDialogChoices } from '@/screens/bidding/dialog_choices';
-import { clearAndOpen, open } from '@/navigation/navigation';
+import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { showMessage } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
-import { BID_FAILED_TEXT, exceedsWallet, sangamRequestFields } from '@/screens/bidding/bid_request';
+import { BID_FAILED_TEXT, sangamRequestFields } from '@/screens/bidding/bid_request';
+import { useBidSubmit } from '@/screens/bidding/bid_submit';
 import {
   BottomBar,
   FieldRow,
+  PointsField,
   SessionRow,
   SubmitButton,
   bidStyles,
@@ -65,14 +65,12 @@ interface SangamFormProps {
  */
 function SangamForm({ wallet, label, marketName }: SangamFormProps) {
   const theme = useTheme();
-  const saved = useSavedBodyData();
-  const [config, setConfig] = useState<GetConfig | null>(null);
+  const { config } = useConfig();
   const [chosen, setChosen] = useState<GameSession>('OPEN');
   // A full sangam is always placed on the open session.
   const session: GameSession = label === 'FULL SANGAM' ? 'OPEN' : chosen;
   const roles = sangamFieldRoles(label, session);
 
-  const [busy, setBusy] = useState(false);
   const [openText, setOpenText] = useState('');
   const [closeText, setCloseText] = useState('');
   const [pointsText, setPointsText] = useState('');
@@ -80,80 +78,52 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
   const [closeError, setCloseError] = useState<string | null>(null);
   const [pointsError, setPointsError] = useState<string | null>(null);
 
-  // Set while the sangam request runs: a second Submit in that time is ignored.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    void ApiServices.fetchGetConfigData().then((reply) => {
-      if (mounted.current) setConfig(reply);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The latest configuration, for a "RECHARGE" that arrives from the balance dialog.
-  const configRef = useRef(config);
-  useEffect(() => {
-    configRef.current = config;
-  }, [config]);
-
   const sessionChoiceId = useDialogChoices((choice) => {
     if (choice !== 'OPEN' && choice !== 'CLOSE') return;
     debugLog(`gameState : ${choice}`);
     setChosen(choice);
   });
   const rechargeChoiceId = useDialogChoices((choice) => {
-    if (choice === RECHARGE_CHOICE) void chatOnWhatsApp(configRef.current);
+    // The handler of the latest redraw answers, so this is the latest configuration.
+    if (choice === RECHARGE_CHOICE) void chatOnWhatsApp(config);
   });
 
-  const submit = async () => {
-    if (sending.current) return;
-    const oError = validateSangamField(openText, roles.open.check, 'open');
-    const cError = validateSangamField(closeText, roles.close.check, 'close');
-    const pError = validatePoints(pointsText);
-    setOpenError(oError);
-    setCloseError(cError);
-    setPointsError(pError);
-    if (oError !== null || cError !== null || pError !== null) return;
+  const { busy, submit: submitBid } = useBidSubmit<SangamApi>({
+    name: 'getSangamData',
+    failureMessage: BID_FAILED_TEXT,
+    wallet,
+    pointsLabel: 'points',
+    balanceDialog: { rechargeChoiceId },
+    refusalText: () => SANGAM_REFUSED_TEXT,
+  });
 
-    const points = readWholeNumber(pointsText) ?? 0;
-    debugLog('wallet compared:', { wallet, points });
-    if (exceedsWallet(points, wallet)) {
-      open('BalanceDialog', { rechargeChoiceId });
-      return;
-    }
-    debugLog('value Validate');
-    debugLog('sangam numbers:', { open: openText, close: closeText });
-
-    const fields = sangamRequestFields(label, openText, closeText, pointsText);
-    const mobile = saved.status === 'present' ? saved.data.mobile : '';
-    sending.current = true;
-    setBusy(true);
-    let placed = false;
-    try {
-      const reply = await ApiServices.sangamData(
-        fields.number,
-        fields.amount,
-        fields.game,
-        mobile,
-        marketName,
-      );
-      if (reply.success === '0') {
-        showMessage(SANGAM_REFUSED_TEXT, { floating: true });
-      } else {
-        placed = true;
-        clearAndOpen('BackToHome');
-      }
-    } catch (error) {
-      debugLog('getSangamData error', describeReadError(error));
-      showMessage(BID_FAILED_TEXT, { floating: true });
-    } finally {
-      if (!placed) sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const submit = () =>
+    submitBid({
+      points: () => {
+        const oError = validateSangamField(openText, roles.open.check, 'open');
+        const cError = validateSangamField(closeText, roles.close.check, 'close');
+        const pError = validatePoints(pointsText);
+        setOpenError(oError);
+        setCloseError(cError);
+        setPointsError(pError);
+        if (oError !== null || cError !== null || pError !== null) return null;
+        return readWholeNumber(pointsText) ?? 0;
+      },
+      accepted: () => {
+        debugLog('value Validate');
+        debugLog('sangam numbers:', { open: openText, close: closeText });
+      },
+      send: ({ mobile }) => {
+        const fields = sangamRequestFields(label, openText, closeText, pointsText);
+        return ApiServices.sangamData(
+          fields.number,
+          fields.amount,
+          fields.game,
+          mobile,
+          marketName,
+        );
+      },
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
@@ -188,25 +158,10 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
             testID="close-field"
           />
         </FieldRow>
-        <FieldRow label="Enter Points :">
-          <TextInput
-            mode="outlined"
-            value={pointsText}
-            onChangeText={setPointsText}
-            keyboardType="number-pad"
-            error={pointsError !== null}
-            accessibilityLabel="Enter Points"
-            testID="points-field"
-          />
-          {pointsError !== null ? (
-            <HelperText type="error" padding="none">
-              {pointsError}
-            </HelperText>
-          ) : null}
-        </FieldRow>
+        <PointsField value={pointsText} onChangeText={setPointsText} errorText={pointsError} />
       </ScrollView>
       <BottomBar>
-        <SubmitButton busy={busy} onPress={() => void submit()} />
+        <SubmitButton busy={busy} onPress={submit} />
       </BottomBar>
     </View>
   );
