@@ -7,15 +7,16 @@ import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 export interface ConfigList {
   /** The last configuration reply; nothing until one arrives or when it could not be read. */
   config: GetConfig | null;
-  /** While the request made at open runs. */
+  /** While a configuration request runs. */
   busy: boolean;
-  /** Requests the list within a running step; the reply is kept while the screen is there. */
-  load(step: StepContext): Promise<void>;
+  /** Requests the list again, unless a request for it is still out. */
+  reload(): void;
 }
 
 /**
  * The service's configuration list as a screen holds it: requested when the screen opens, or,
- * with `atOpen` false, only when a step of the screen calls `load`.
+ * with `atOpen` false, only when the screen calls `reload`. The reply is kept while the screen is
+ * there.
  */
 export function useConfig(atOpen = true): ConfigList {
   const [config, setConfig] = useState<GetConfig | null>(null);
@@ -23,6 +24,7 @@ export function useConfig(atOpen = true): ConfigList {
     const reply = await ApiServices.fetchGetConfigData();
     if (step.live()) setConfig(reply);
   }, []);
-  const { busy } = useRequestStep({ name: 'configData', onOpen: atOpen ? load : undefined });
-  return { config, busy, load };
+  const { busy, run } = useRequestStep({ name: 'configData', onOpen: atOpen ? load : undefined });
+  const reload = useCallback(() => void run(load), [run, load]);
+  return { config, busy, reload };
 }

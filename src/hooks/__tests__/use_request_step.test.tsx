@@ -120,19 +120,19 @@ describe('the configuration list', () => {
     net.restore();
   });
 
-  test('is requested only by a step of the screen when not at open', async () => {
+  test('is requested only when the screen asks, and not again while a request is out', async () => {
     const net = installScriptedFetch(json(sampleConfigReply()));
-    const { result } = renderHook(() => ({
-      list: useConfig(false),
-      step: useRequestStep({ name: 't' }),
-    }));
+    const { result } = renderHook(() => useConfig(false));
     await settle();
     expect(net.requests).toHaveLength(0);
-    expect(result.current.list.busy).toBe(false);
-    await act(async () => void result.current.step.run((ctx) => result.current.list.load(ctx)));
+    expect(result.current.busy).toBe(false);
+    act(() => {
+      result.current.reload();
+      result.current.reload();
+    });
     await settle();
     expect(net.requests).toHaveLength(1);
-    expect(result.current.list.config).not.toBeNull();
+    expect(result.current.config).not.toBeNull();
     net.restore();
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,10 +9,8 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
-import type { GetConfig } from '@/api/models/get_config_model';
+import { useConfig } from '@/hooks/use_config';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
-import { debugLog } from '@/utils/debug_log';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, palette } from '@/theme/theme';
 
@@ -29,23 +26,7 @@ export const NO_CONTACT_NUMBER = 'Contact number not available';
  */
 export function ContactUsScreen() {
   const theme = useTheme();
-  const [busy, setBusy] = useState(true);
-  const [config, setConfig] = useState<GetConfig | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    const configData = async () => {
-      debugLog('ContactUsScreen configData');
-      const reply = await ApiServices.fetchGetConfigData();
-      if (!live) return;
-      setConfig(reply);
-      setBusy(false);
-    };
-    void configData();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { config, busy } = useConfig();
 
   const number = contactNumber(config) ?? NO_CONTACT_NUMBER;
   const background = theme.dark ? theme.colors.background : palette.contactPageLight;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiServices } from '@/api/api_service';
 import type { HomeData } from '@/api/models/home_model';
+import { useRequestStep } from '@/hooks/use_request_step';
 import { debugLog } from '@/utils/debug_log';
 import { getSavedBodyData } from '@/state/saved_session';
 import {
@@ -41,8 +42,6 @@ export function DashboardScreen() {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new DashboardController());
   const { selectedTab } = useDashboardState(controller);
-  /** Until the saved session has been read and the home request has ended. */
-  const [busy, setBusy] = useState(true);
   const [home, setHome] = useState<HomeData | null>(null);
 
   useEffect(() => {
@@ -50,27 +49,20 @@ export function DashboardScreen() {
     return () => unregisterDashboardController(controller);
   }, [controller]);
 
-  useEffect(() => {
-    let live = true;
-    const getData = async () => {
+  // Busy from the first frame until the saved session has been read and the home request has
+  // ended.
+  const { busy } = useRequestStep({
+    name: 'DashboardScreen home',
+    onOpen: async (step) => {
       const saved = await getSavedBodyData();
-      if (!live) return;
-      if (saved === null) {
-        setBusy(false);
-        return;
-      }
+      if (!step.live() || saved === null) return;
       debugLog('DashboardScreen mobile', saved.mobile);
       const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
-      if (!live) return;
+      if (!step.live()) return;
       setHome(reply);
-      setBusy(false);
       controller.setPlayer(reply?.name ?? '', reply?.verify ?? '');
-    };
-    void getData();
-    return () => {
-      live = false;
-    };
-  }, [controller]);
+    },
+  });
 
   const verified = (home?.verify ?? '') !== '0';
 

@@ -14,6 +14,7 @@ import {
 import { Avatar, Divider, IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRequestStep } from '@/hooks/use_request_step';
 import { capitalize } from '@/utils/app_utils';
 import { launchUrl } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
@@ -70,7 +71,8 @@ function runAction(action: MenuAction, controller: DashboardController | null, l
       return;
     case 'winHistory':
     case 'gameRates':
-      // The win history and game rates screens join the route table later.
+      // TODO(history): open the win history and game rates screens once they join the route
+      // table; until then the items only note the tap.
       debugLog('Menu item without a screen yet', action);
       return;
     case 'share':
@@ -107,15 +109,13 @@ export function DrawerScreen() {
   const link = storePageLink(packageId);
   const [slide] = useState(() => new Animated.Value(-panelWidth));
 
-  useEffect(() => {
-    let live = true;
-    void getSavedBodyData().then((saved) => {
-      if (live) setMobile(saved?.mobile ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useRequestStep({
+    name: 'DrawerScreen mobile',
+    onOpen: async (step) => {
+      const saved = await getSavedBodyData();
+      if (step.live()) setMobile(saved?.mobile ?? '');
+    },
+  });
 
   useEffect(() => {
     const animation = Animated.timing(slide, {

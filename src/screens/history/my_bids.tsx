@@ -1,8 +1,11 @@
 import { bidBox, TilePanel } from '@/components/tile';
 
 /**
- * The my-bids tab: tiles that lead to the bid histories and the results. Their screens join the
- * route table later; until then the tiles lead nowhere.
+ * The my-bids tab: tiles that lead to the bid histories and the results.
+ *
+ * TODO(history): the tiles open the bid history, result and starline history screens once these
+ * join the route table; until then they lead nowhere.
+ * TODO(gali_disawar): the same for the Gali Disawar bid history and result history tiles.
  */
 export const MY_BIDS_TILES = [
   {

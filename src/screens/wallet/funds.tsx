@@ -1,8 +1,10 @@
 import { bidBox, TilePanel } from '@/components/tile';
 
 /**
- * The funds tab: tiles that lead to adding funds, withdrawing and the fund history. Their screens
- * join the route table later; until then the tiles lead nowhere.
+ * The funds tab: tiles that lead to adding funds, withdrawing and the fund history.
+ *
+ * TODO(wallet): the tiles open the add-funds, withdraw and fund history screens once these join
+ * the route table; until then they lead nowhere.
  */
 export const FUNDS_TILES = [
   {

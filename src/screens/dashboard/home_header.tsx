@@ -1,0 +1,111 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
+import { ScrollingText } from '@/components/scrolling_text';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { STATE_COLORS } from '@/screens/dashboard/market_row';
+
+const addFundIcon = require('@assets/Icons/addfund.png');
+const withdrawIcon = require('@assets/Icons/withdraw.png');
+const whatsAppImage = require('@assets/Images/wsp.png');
+const nextIcon = require('@assets/Icons/next.png');
+
+/**
+ * Above the market list, for a verified player: the notice line of the configuration, the wallet
+ * shortcuts, the WhatsApp button and the way into the Gali Disawar markets.
+ */
+export function HomeHeader({ config }: { config: GetConfig | null }) {
+  const theme = useTheme();
+  const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
+  const number = contactNumber(config) ?? '';
+  return (
+    <View style={styles.header} testID="home-header">
+      <ScrollingText
+        text={notice}
+        style={[styles.noticeLine, { color: STATE_COLORS[theme.dark ? 'dark' : 'light'].red }]}
+        containerStyle={styles.noticeBox}
+        testID="home-notice"
+      />
+      {/* TODO(wallet): "Add Funds" and "Withdraw Funds" open the add-funds and withdraw screens
+          once they join the route table; until then they open nothing. */}
+      <View style={styles.buttonRow}>
+        <HeaderButton label="Add Funds" icon={addFundIcon} />
+        <HeaderButton label="Withdraw Funds" icon={withdrawIcon} />
+      </View>
+      {/* TODO(gali_disawar): "Gali Disawar" opens the Gali Disawar markets once they join the
+          route table; until then it opens nothing. */}
+      <View style={styles.buttonRow}>
+        <HeaderButton
+          label={`+91 ${number}`}
+          icon={whatsAppImage}
+          tinted={false}
+          accessibilityLabel="WhatsApp"
+          onPress={() => void chatOnWhatsApp(config)}
+        />
+        <HeaderButton label="Gali Disawar" icon={nextIcon} />
+      </View>
+    </View>
+  );
+}
+
+interface HeaderButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  /** Single-colour glyphs are drawn white; pictures keep their colours. */
+  tinted?: boolean;
+  accessibilityLabel?: string;
+  onPress?: () => void;
+}
+
+function HeaderButton({
+  label,
+  icon,
+  tinted = true,
+  accessibilityLabel,
+  onPress,
+}: HeaderButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      style={({ pressed }) => [
+        styles.headerButton,
+        theme.dark && { borderColor: theme.colors.outline, borderWidth: StyleSheet.hairlineWidth },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={icon}
+        style={[styles.headerIcon, tinted && { tintColor: ON_MAIN_COLOR }]}
+        accessibilityIgnoresInvertColors
+      />
+      <Text variant="labelLarge" style={styles.headerLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
+  noticeBox: { height: 24, justifyContent: 'center', marginBottom: 6 },
+  noticeLine: { fontWeight: 'bold', fontSize: 15 },
+  buttonRow: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  headerButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: MAIN_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  headerIcon: { width: 24, height: 24, marginRight: 8 },
+  headerLabel: { color: ON_MAIN_COLOR, fontWeight: '700', flexShrink: 1 },
+  pressed: { opacity: 0.8 },
+});
