@@ -1,4 +1,5 @@
 import { buildSettings } from '@/utils/build_settings';
+import type { Fields } from '@/api/http';
 
 /** Where debug-log lines go. Tests put a capturing sink here. */
 export type LogSink = (line: string) => void;
@@ -19,8 +20,6 @@ export function setDebugLogEnabled(on: boolean): void {
 /** Field names whose values never reach the log. */
 const SECRET_KEYS = new Set(['pass', 'session', 'password']);
 const MASK = '***';
-
-export type Fields = readonly (readonly [string, string])[];
 
 /** A field list as logged: the values of secret fields are left out. */
 export function redactFields(fields: Fields): string {
