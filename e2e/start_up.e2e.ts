@@ -42,6 +42,21 @@ test('the splash screen', async ({ page }) => {
   await page.screenshot({ path: 'test-results/screens/splash.png' });
 });
 
+test('the log-in view drawn out of sight during the splash wait takes no keyboard focus', async ({
+  page,
+}) => {
+  await installConnectionSwitch(page);
+  await page.goto('/');
+  await page.getByTestId('login-warm-up').waitFor({ state: 'attached' });
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Tab');
+  const focusedAway = await page.evaluate(
+    () => document.activeElement?.closest('[data-testid="login-warm-up"]') != null,
+  );
+  expect(focusedAway).toBe(false);
+  // Still during the wait.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+});
+
 test('a saved record, even with an empty session, opens the dashboard', async ({ page }) => {
   await installConnectionSwitch(page);
   await saveSession(page, SAVED);

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
 
 import { protectedStore } from '@/platform/protected_store';
 import { debugLog } from '@/utils/debug_log';
@@ -28,7 +27,8 @@ function member(record: Record<string, unknown>, name: string): string {
 }
 
 /**
- * Reads the saved session. Nothing (null) when there is no record, when it is not a JSON object
+ * Reads the saved session: the one way a screen reads it, at the start of its request step.
+ * Nothing (null) when there is no record, when it is not a JSON object
  * or when the store cannot be read; the screens then behave as without a record.
  */
 export async function getSavedBodyData(): Promise<SavedBodyData | null> {
@@ -69,25 +69,6 @@ export async function writeSavedBodyData(
 /** Logout: removes "bodydata" and nothing else. */
 export async function removeSavedBodyData(): Promise<void> {
   await protectedStore.removeItem(BODYDATA_KEY);
-}
-
-/** The saved session as a screen sees it while it loads. */
-export type SavedSessionState =
-  { status: 'loading' } | { status: 'absent' } | { status: 'present'; data: SavedBodyData };
-
-/** Reads the saved session once when the screen opens. */
-export function useSavedBodyData(): SavedSessionState {
-  const [state, setState] = useState<SavedSessionState>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    void getSavedBodyData().then((data) => {
-      if (live) setState(data === null ? { status: 'absent' } : { status: 'present', data });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return state;
 }
 
 /** Plain preferences (not secret). */

@@ -1,10 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { describeReadError } from '@/api/models/json_reply';
 import { ApiServices } from '@/api/api_service';
-import { debugLog } from '@/utils/debug_log';
 import { getSavedBodyData } from '@/state/saved_session';
 import {
   allPassed,
@@ -13,7 +11,7 @@ import {
   type CheckResults,
 } from '@/screens/account/account_checks';
 import { FormEntry } from '@/components/form_entry';
-import { useMountedRef } from '@/hooks/screen_hooks';
+import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
@@ -34,53 +32,38 @@ export const PASSWORD_UPDATED = 'Password Updated Successfully...!!';
 export function ChangePassword() {
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const mounted = useMountedRef();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [errors, setErrors] = useState<CheckResults<'newPassword' | 'confirm'>>({
     newPassword: null,
     confirm: null,
   });
-  const [busy, setBusy] = useState(false);
-  // Covers the whole step from the tap on, the saved-session read included.
-  const busyRef = useRef(false);
+  // The step covers the saved-session read and the change.
+  const { busy, run } = useRequestStep({ name: 'passwordChange', failureMessage: REQUEST_FAILED });
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    const found = {
-      newPassword: checkNewPassword(newPassword),
-      confirm: checkConfirmPassword(confirm, newPassword),
-    };
-    setErrors(found);
-    if (!allPassed(found)) return;
-    busyRef.current = true;
-    try {
-      const saved = await getSavedBodyData();
-      if (saved === null || !mounted.current) return;
-      await passwordChange(confirm, saved.mobile);
-    } finally {
-      busyRef.current = false;
-    }
-  };
-
-  const passwordChange = async (pass: string, mobile: string) => {
-    setBusy(true);
-    try {
-      const reply = await ApiServices.changePassword(pass, mobile);
-      if (!mounted.current) return;
-      if (reply.success === '0') {
-        showMessage(REQUEST_FAILED, { floating: true });
-      } else {
-        showMessage(PASSWORD_UPDATED, { floating: true });
-        open('DashboardScreen');
-      }
-    } catch (error) {
-      debugLog('passwordChange error', describeReadError(error));
-      if (mounted.current) showMessage(REQUEST_FAILED, { floating: true });
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(
+      async (step) => {
+        const saved = await getSavedBodyData();
+        if (saved === null || !step.live()) return;
+        const reply = await ApiServices.changePassword(confirm, saved.mobile);
+        if (!step.live()) return;
+        if (reply.success === '0') {
+          showMessage(REQUEST_FAILED, { floating: true });
+        } else {
+          showMessage(PASSWORD_UPDATED, { floating: true });
+          open('DashboardScreen');
+        }
+      },
+      () => {
+        const found = {
+          newPassword: checkNewPassword(newPassword),
+          confirm: checkConfirmPassword(confirm, newPassword),
+        };
+        setErrors(found);
+        return allPassed(found);
+      },
+    );
 
   return (
     <View
@@ -114,7 +97,7 @@ export function ChangePassword() {
         <BusyButton
           label="Submit"
           busy={busy}
-          onPress={() => void submit()}
+          onPress={submit}
           style={[styles.button, { height: Math.max(44, height * 0.06) }]}
           testID="password-submit"
         />

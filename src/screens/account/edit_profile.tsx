@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { describeReadError } from '@/api/models/json_reply';
 import { ApiServices } from '@/api/api_service';
-import { debugLog } from '@/utils/debug_log';
 import {
   EMAIL_KEY,
   getSavedBodyData,
@@ -12,7 +10,7 @@ import {
   type SavedBodyData,
 } from '@/state/saved_session';
 import { FormEntry } from '@/components/form_entry';
-import { useMountedRef } from '@/hooks/screen_hooks';
+import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
@@ -34,64 +32,41 @@ export const PROFILE_EDITED = 'Profile Edited....!!!!';
  */
 export function EditProfile() {
   const theme = useTheme();
-  const mounted = useMountedRef();
   const [saved, setSaved] = useState<SavedBodyData | null>(null);
   // Sent with the update; no entry shows it.
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  // getSavedBodyData, then getLoginData.
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
+  // getSavedBodyData, then getLoginData; busy from the first frame until the log-in reply.
+  const { busy: loading } = useRequestStep({
+    name: 'getLoginData',
+    onOpen: async (step) => {
       const [data, storedEmail] = await Promise.all([
         getSavedBodyData(),
         preferences.getText(EMAIL_KEY),
       ]);
-      if (!live || data === null) return;
+      if (!step.live() || data === null) return;
       setSaved(data);
       if (storedEmail !== null) setEmail(storedEmail);
-      setLoading(true);
-      try {
-        const result = await ApiServices.fetchLogindata(data.mobile, data.pass, data.session);
-        if (live && result !== null) {
-          setName(result.name);
-          setEmail(result.email);
-        }
-      } finally {
-        if (live) setLoading(false);
+      const result = await ApiServices.fetchLogindata(data.mobile, data.pass, data.session);
+      if (step.live() && result !== null) {
+        setName(result.name);
+        setEmail(result.email);
       }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  });
 
-  const getProfileData = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const update = useRequestStep({ name: 'getProfileData', failureMessage: REQUEST_FAILED });
+  const getProfileData = () =>
+    update.run(async (step) => {
       const reply = await ApiServices.profileData(name, email, saved?.mobile ?? '');
-      if (!mounted.current) return;
+      if (!step.live()) return;
       if (reply.success === '0') {
         showMessage(PROFILE_REFUSED, { floating: true });
       } else {
         showMessage(PROFILE_EDITED, { floating: true });
         open('DashboardScreen');
       }
-    } catch (error) {
-      debugLog('getProfileData error', describeReadError(error));
-      if (mounted.current) showMessage(REQUEST_FAILED, { floating: true });
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  };
+    });
 
   return (
     <View style={[styles.page, { backgroundColor: accountPageColor(theme) }]} testID="edit-profile">
@@ -125,8 +100,8 @@ export function EditProfile() {
           </View>
           <BusyButton
             label="Submit"
-            busy={saving}
-            onPress={() => void getProfileData()}
+            busy={update.busy}
+            onPress={getProfileData}
             style={styles.button}
             testID="profile-submit"
           />

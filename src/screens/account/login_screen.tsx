@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { GetConfig } from '@/api/models/get_config_model';
-import type { LoginData } from '@/api/models/login_model';
 import { ApiServices } from '@/api/api_service';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
@@ -21,7 +19,9 @@ import {
 } from '@/screens/account/account_checks';
 import { FormEntry } from '@/components/form_entry';
 import { formStyles as styles } from '@/screens/account/form_styles';
-import { useMountedRef, useSessionKey } from '@/hooks/screen_hooks';
+import { useSessionKey } from '@/hooks/screen_hooks';
+import { useConfig } from '@/hooks/use_config';
+import { useRequestStep } from '@/hooks/use_request_step';
 import { palette } from '@/theme/theme';
 
 const logo = require('@assets/Icons/appstore.png');
@@ -37,53 +37,36 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 export function LoginScreen({ navigation }: Props) {
   const theme = useTheme();
   const sessionKey = useSessionKey();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<CheckResults<'mobile' | 'password'>>({
     mobile: null,
     password: null,
   });
-  const [busy, setBusy] = useState(false);
-  // The flag that guards against a second request: set before the first redraw.
-  const busyRef = useRef(false);
-  const [config, setConfig] = useState<GetConfig | null>(null);
-
   // configData: only the WhatsApp button needs it; nothing waits for it.
-  useEffect(() => {
-    let live = true;
-    void ApiServices.fetchGetConfigData().then((reply) => {
-      if (live) setConfig(reply);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { config } = useConfig();
+  const { busy, run } = useRequestStep({ name: 'getLoginData' });
 
-  const getLoginData = async () => {
-    if (busyRef.current) return;
-    const found = { mobile: checkMobile(mobile), password: checkPassword(password) };
-    setErrors(found);
-    if (!allPassed(found)) return;
-    busyRef.current = true;
-    setBusy(true);
-    let result: LoginData | null = null;
-    try {
-      result = await ApiServices.fetchLogindata(mobile, password, sessionKey);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-    if (result === null) return;
-    debugLog('login success', result.success);
-    if (result.success === '1') {
-      if (!mounted.current) return;
-      showMessage(result.msg, { floating: true });
-      navigation.replace('DashboardScreen');
-    } else {
-      showMessage(result.msg, { floating: true });
-    }
-  };
+  const getLoginData = () =>
+    run(
+      async (step) => {
+        const result = await ApiServices.fetchLogindata(mobile, password, sessionKey);
+        if (result === null) return;
+        debugLog('login success', result.success);
+        if (result.success === '1') {
+          if (!step.live()) return;
+          showMessage(result.msg, { floating: true });
+          navigation.replace('DashboardScreen');
+        } else {
+          showMessage(result.msg, { floating: true });
+        }
+      },
+      () => {
+        const found = { mobile: checkMobile(mobile), password: checkPassword(password) };
+        setErrors(found);
+        return allPassed(found);
+      },
+    );
 
   return (
     <>
@@ -95,7 +78,7 @@ export function LoginScreen({ navigation }: Props) {
         busy={busy}
         onMobile={setMobile}
         onPassword={setPassword}
-        onLogin={() => void getLoginData()}
+        onLogin={getLoginData}
         onRegister={() => navigation.replace('SignUpScreen')}
         onWhatsApp={() => void chatOnWhatsApp(config)}
         testID="login-screen"

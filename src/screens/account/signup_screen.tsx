@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +22,8 @@ import {
 } from '@/screens/account/account_checks';
 import { FormEntry } from '@/components/form_entry';
 import { formStyles as styles } from '@/screens/account/form_styles';
-import { useMountedRef, useSessionKey } from '@/hooks/screen_hooks';
+import { useSessionKey } from '@/hooks/screen_hooks';
+import { useRequestStep } from '@/hooks/use_request_step';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -30,6 +31,17 @@ const logo = require('@assets/Icons/appstore.png');
 const EMAIL = '';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
+
+/** Keeps the accepted registration's reply and the e-mail in the preferences. */
+async function keepRegistration(result: SignupData): Promise<void> {
+  try {
+    await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signupDataToJson(result)));
+    await preferences.setText(EMAIL_KEY, EMAIL);
+  } catch (error) {
+    // The saved session is already written: the player is registered either way.
+    debugLog('signupData preferences error', error);
+  }
+}
 
 /**
  * The registration screen: mobile number, name and password, sent with this screen's own session
@@ -39,7 +51,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 export function SignUpScreen({ navigation }: Props) {
   const theme = useTheme();
   const sessionKey = useSessionKey();
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
@@ -48,43 +59,34 @@ export function SignUpScreen({ navigation }: Props) {
     name: null,
     password: null,
   });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useRequestStep({ name: 'signupData' });
 
-  const signupData = async () => {
-    if (busyRef.current) return;
-    const found = {
-      mobile: checkMobile(mobile),
-      name: checkName(name),
-      password: checkPassword(password),
-    };
-    setErrors(found);
-    if (!allPassed(found)) return;
-    busyRef.current = true;
-    setBusy(true);
-    let result: SignupData | null = null;
-    try {
-      result = await ApiServices.signupData(mobile, name, password, sessionKey);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-    if (result === null) return;
-    debugLog('signup success', result.success);
-    if (result.success !== '1') {
-      showMessage(result.msg, { floating: true });
-      return;
-    }
-    showMessage(result.msg);
-    try {
-      await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signupDataToJson(result)));
-      await preferences.setText(EMAIL_KEY, EMAIL);
-    } catch (error) {
-      // The saved session is already written: the player is registered either way.
-      debugLog('signupData preferences error', error);
-    }
-    if (mounted.current) navigation.replace('DashboardScreen');
-  };
+  const signupData = () =>
+    run(
+      async (step) => {
+        const result = await ApiServices.signupData(mobile, name, password, sessionKey);
+        if (result === null) return;
+        debugLog('signup success', result.success);
+        if (result.success !== '1') {
+          showMessage(result.msg, { floating: true });
+          return;
+        }
+        showMessage(result.msg);
+        // Written even when the screen is gone by then; busy lasts until they are, so that no
+        // second registration can be sent meanwhile.
+        await keepRegistration(result);
+        if (step.live()) navigation.replace('DashboardScreen');
+      },
+      () => {
+        const found = {
+          mobile: checkMobile(mobile),
+          name: checkName(name),
+          password: checkPassword(password),
+        };
+        setErrors(found);
+        return allPassed(found);
+      },
+    );
 
   return (
     <SafeAreaView
@@ -133,7 +135,7 @@ export function SignUpScreen({ navigation }: Props) {
         <BusyButton
           label="Signup"
           busy={busy}
-          onPress={() => void signupData()}
+          onPress={signupData}
           style={styles.button}
           testID="signup-button"
         />

@@ -1,16 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { setRemoteServiceLink } from '@/api/api';
-import { getRequest } from '@/api/http';
-import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
 import { getSavedBodyData } from '@/state/saved_session';
 import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
 import { MAIN_COLOR } from '@/theme/theme';
-import { readApiLink } from '@/screens/start_up/link_document';
+import { fetchApiLink } from '@/screens/start_up/link_document';
+import { useRequestStep } from '@/hooks/use_request_step';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -21,47 +20,37 @@ export const SPLASH_WAIT_MS = 2000;
  * seconds, then opens the dashboard (a saved record exists) or the log-in screen.
  */
 export function SplashScreen() {
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let savedSession: string | null = null;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-    const getData = () => {
-      // The screens that follow load during the wait.
-      preloadScreens();
-      void getSavedBodyData().then((data) => {
-        if (data !== null) savedSession = data.session;
-      });
-      timer = setTimeout(() => {
-        if (!live) return;
-        replace(savedSession !== null ? 'DashboardScreen' : 'LoginScreen');
-      }, SPLASH_WAIT_MS);
-    };
-
-    const fetchUrl = async () => {
-      let link: string | null = null;
-      try {
-        const reply = await getRequest(buildSettings.linkDocumentUrl);
-        link = readApiLink(reply);
-        if (reply.status !== 200) debugLog('fetchUrl', 'Failed to load users');
-      } catch (error) {
-        debugLog('fetchUrl error', error);
-      }
-      if (!live) return;
+  useRequestStep({
+    name: 'fetchUrl',
+    onOpen: async (step) => {
+      const link = await fetchApiLink();
+      if (!step.live()) return;
       if (link !== null) {
         debugLog('APILink', link);
         setRemoteServiceLink(link);
       }
-      getData();
-    };
+      // The screens that follow load during the wait.
+      preloadScreens();
+      // The saved session is read during the wait; what it has found when the wait ends decides.
+      let savedSession: string | null = null;
+      void getSavedBodyData().then((data) => {
+        if (data !== null) savedSession = data.session;
+      });
+      timer.current = setTimeout(() => {
+        if (!step.live()) return;
+        replace(savedSession !== null ? 'DashboardScreen' : 'LoginScreen');
+      }, SPLASH_WAIT_MS);
+    },
+  });
 
-    void fetchUrl();
-
-    return () => {
-      live = false;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -152,3 +152,28 @@ test('each entry has its own eye button', async () => {
   expect(secure()).toEqual([true, false]);
   expect(screen.getAllByLabelText('Hide password')).toHaveLength(1);
 });
+
+test('while the saved session is read, Submit is busy and a tap is ignored unchecked', async () => {
+  await openPassword(json({ success: '1', msg: 'ok' }));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+    await held;
+    return store.items.get(key) ?? null;
+  });
+  try {
+    fill('new-secret', 'new-secret');
+    await submit();
+    expect(screen.getByTestId('password-submit-busy')).toBeTruthy();
+    fill('', '');
+    await submit();
+    expect(screen.queryByText('Enter New Password')).toBeNull();
+    release();
+    await settle();
+  } finally {
+    read.mockRestore();
+  }
+  expect(passwordRequests()).toHaveLength(1);
+  expect(new URLSearchParams(passwordRequests()[0].body ?? '').get('pass')).toBe('new-secret');
+  expect(stackNames()).toEqual(['DashboardScreen', 'ChangePassword', 'DashboardScreen']);
+});

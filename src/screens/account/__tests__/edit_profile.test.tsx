@@ -175,3 +175,25 @@ test('without a saved session: the empty form and no log-in request', async () =
   expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('');
   expect(screen.getByTestId('profile-mobile')).toHaveTextContent('');
 });
+
+test('the busy indicator stands from the first frame until the log-in reply', async () => {
+  store.items.set(BODYDATA_KEY, SAVED);
+  net = installScriptedFetch(json(sampleLoginReply({ name: 'Asha' })));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+    await held;
+    return store.items.get(key) ?? null;
+  });
+  try {
+    renderRoutes({ name: 'DashboardScreen' }, { name: 'EditProfile' });
+    await settle();
+    expect(screen.queryByPlaceholderText('Enter Name')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    release();
+    await settle();
+  } finally {
+    read.mockRestore();
+  }
+  expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('Asha');
+});

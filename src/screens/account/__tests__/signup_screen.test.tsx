@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { buildSettings } from '@/utils/build_settings';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY, preferences } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
 import { sampleConfigReply } from '@/test_support/sample_replies';
@@ -183,5 +183,54 @@ test('reached from the log-in screen, the back arrow does nothing; LOGIN replace
   expect(stackNames()).toEqual(['SignUpScreen']);
   fireEvent.press(screen.getByText('LOGIN'));
   await settle();
+  expect(stackNames()).toEqual(['LoginScreen']);
+});
+
+test('busy lasts until the preferences are written, a tap meanwhile sends nothing; then the dashboard', async () => {
+  await openSignUp(json({ success: '1', msg: 'Registration successful' }));
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const write = jest.spyOn(preferences, 'setText').mockImplementation(async (key, value) => {
+    await held;
+    await AsyncStorage.setItem(key, value);
+  });
+  try {
+    fill('9876543210', 'Asha', 'secret');
+    await tapSignup();
+    expect(screen.getByTestId('signup-button-busy')).toBeTruthy();
+    await tapSignup();
+    expect(stackNames()).toEqual(['SignUpScreen']);
+    release();
+    await settle();
+  } finally {
+    write.mockRestore();
+  }
+  expect(await AsyncStorage.getItem('signupData')).not.toBeNull();
+  expect(stackNames()).toEqual(['DashboardScreen']);
+  expect(registrations()).toHaveLength(1);
+});
+
+test('a registration accepted after the screen is gone still keeps the preferences', async () => {
+  await openSignUp(
+    json({ success: '1', msg: 'Registration successful' }),
+    json(sampleConfigReply()),
+  );
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  setFetch(async (input, init) => {
+    const reply = net.fetch(input, init);
+    await held;
+    return reply;
+  });
+  fill('9876543210', 'Asha', 'secret');
+  await tapSignup();
+  fireEvent.press(screen.getByText('LOGIN'));
+  await settle();
+  release();
+  await settle();
+  expect(shown.mock.calls).toEqual([['Registration successful']]);
+  expect(await AsyncStorage.getItem('signupData')).toBe(
+    '{"success":"1","msg":"Registration successful"}',
+  );
   expect(stackNames()).toEqual(['LoginScreen']);
 });

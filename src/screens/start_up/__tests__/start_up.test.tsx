@@ -163,3 +163,22 @@ test('an offline start shows only the no-connection screen and requests nothing'
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(requests).toEqual([]);
 });
+
+test('the wait does not wait for the saved-session read: a read still under way at 2 s means the log-in screen', async () => {
+  store.items.set('bodydata', '{"mobile":"1","pass":"p","session":"K"}');
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+    await held;
+    return store.items.get(key) ?? null;
+  });
+  scriptLink({ status: 200, body: '{}' });
+  try {
+    await startOnline();
+    await advance(2100);
+    expect(topRouteName()).toBe('LoginScreen');
+  } finally {
+    release();
+    read.mockRestore();
+  }
+});
