@@ -54,6 +54,18 @@ function fill(mobile: string, name: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Enter Password'), password);
 }
 
+/** Holds every reply of the network until the returned release is called. */
+function holdReplies(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  setFetch(async (input, init) => {
+    const reply = net.fetch(input, init);
+    await held;
+    return reply;
+  });
+  return release;
+}
+
 async function tapSignup() {
   fireEvent.press(screen.getByTestId('signup-button'));
   await settle();
@@ -152,13 +164,7 @@ test.each<[string, ScriptedAnswer, unknown[]]>([
 
 test('a second tap while the registration is under way sends nothing', async () => {
   await openSignUp(json({ success: '0', msg: 'No' }));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  setFetch(async (input, init) => {
-    const reply = net.fetch(input, init);
-    await held;
-    return reply;
-  });
+  const release = holdReplies();
   fill('9876543210', 'Asha', 'secret');
   const button = screen.getByTestId('signup-button');
   act(() => {
@@ -215,13 +221,7 @@ test('a registration accepted after the screen is gone still keeps the preferenc
     json({ success: '1', msg: 'Registration successful' }),
     json(sampleConfigReply()),
   );
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  setFetch(async (input, init) => {
-    const reply = net.fetch(input, init);
-    await held;
-    return reply;
-  });
+  const release = holdReplies();
   fill('9876543210', 'Asha', 'secret');
   await tapSignup();
   fireEvent.press(screen.getByText('LOGIN'));
