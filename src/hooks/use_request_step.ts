@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { describeReadError } from '@/api/models/json_reply';
+import { describeReadError } from '@/api/read_error';
 import { showMessage } from '@/components/message_bar';
 import { debugLog } from '@/utils/debug_log';
 

@@ -50,18 +50,4 @@ export function writeInOrder(keys: readonly string[], record: object): JsonObjec
   return out;
 }
 
-/**
- * A reading failure as the debug log shows it. Decoder messages quote a piece of the reply,
- * which may hold a session key, so only the kind of fault and the failing key paths are given.
- */
-export function describeReadError(error: unknown): string {
-  if (error instanceof z.ZodError) {
-    const issues = error.issues.map(
-      (issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`,
-    );
-    return `ZodError: ${issues.join('; ')}`;
-  }
-  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
+export { describeReadError } from '@/api/read_error';

@@ -1,0 +1,32 @@
+/**
+ * A reading failure as the debug log shows it. Decoder messages quote a piece of the reply,
+ * which may hold a session key, so only the kind of fault and the failing key paths are given.
+ *
+ * Free of the schema library on purpose: screens log their failures through it, and the first
+ * page on the web should not carry the readers.
+ */
+export function describeReadError(error: unknown): string {
+  if (isSchemaError(error)) {
+    const issues = error.issues.map(
+      (issue) => `${issue.path.join('.') || '(reply)'}: ${issue.message}`,
+    );
+    return `ZodError: ${issues.join('; ')}`;
+  }
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+interface SchemaIssue {
+  path: readonly PropertyKey[];
+  message: string;
+}
+
+/** A schema's rejection: an error named "ZodError" with its list of issues. */
+function isSchemaError(error: unknown): error is Error & { issues: readonly SchemaIssue[] } {
+  return (
+    error instanceof Error &&
+    error.name === 'ZodError' &&
+    Array.isArray((error as { issues?: unknown }).issues)
+  );
+}
