@@ -21,3 +21,17 @@ export async function resetAppState(): Promise<void> {
 /** Lets replies, storage and redraws finish. */
 export const settle = (ms = 60) =>
   act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/**
+ * Holds every read of the protected store (the saved session) until `release` is called;
+ * `restore` puts the store's own reads back.
+ */
+export function holdStoreReads(): { release(): void; restore(): void } {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const read = jest.spyOn(fakeStore, 'getItem').mockImplementation(async (key) => {
+    await held;
+    return fakeStore.items.get(key) ?? null;
+  });
+  return { release, restore: () => read.mockRestore() };
+}

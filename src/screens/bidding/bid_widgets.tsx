@@ -4,6 +4,9 @@ import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BusyButton } from '@/components/busy_button';
 import { ScrollingText } from '@/components/scrolling_text';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import type { PlayParams } from '@/navigation/routes';
+import { debugLog } from '@/utils/debug_log';
 
 /** Pieces shared by the bidding screens. */
 
@@ -128,6 +131,15 @@ export function BottomBar({ children }: { children: ReactNode }) {
 export const bidStyles = StyleSheet.create({
   form: { padding: 16, gap: 14 },
 });
+
+/**
+ * What a bidding screen opened with a game label it does not know draws: the title bar only,
+ * with a line in the debug log.
+ */
+export function UnknownGameLabel({ screen, params }: { screen: string; params: PlayParams }) {
+  debugLog(`${screen} opened with an unknown game label:`, params.gameLabel);
+  return <WalletAppBar title={params.marketName} wallet={params.wallet} scrollingTitle />;
+}
 
 const styles = StyleSheet.create({
   fieldRow: { gap: 4 },

@@ -27,6 +27,7 @@ import {
   SessionRow,
   SubmitButton,
   bidStyles,
+  UnknownGameLabel,
 } from '@/screens/bidding/bid_widgets';
 import {
   hasSession,
@@ -55,10 +56,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlayScreen'>;
 export function PlayScreen({ route }: Props) {
   const { gameLabel } = route.params;
   if (!isPlayGameLabel(gameLabel)) {
-    debugLog('PlayScreen opened with an unknown game label:', gameLabel);
-    return (
-      <WalletAppBar title={route.params.marketName} wallet={route.params.wallet} scrollingTitle />
-    );
+    return <UnknownGameLabel screen="PlayScreen" params={route.params} />;
   }
   return <PlayForm {...route.params} label={gameLabel} />;
 }

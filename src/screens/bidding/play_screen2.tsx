@@ -23,6 +23,7 @@ import {
   SessionRow,
   SubmitButton,
   bidStyles,
+  UnknownGameLabel,
 } from '@/screens/bidding/bid_widgets';
 import {
   isSangamGameLabel,
@@ -45,10 +46,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PlayScreen2'>;
 export function PlayScreen2({ route }: Props) {
   const { gameLabel } = route.params;
   if (!isSangamGameLabel(gameLabel)) {
-    debugLog('PlayScreen2 opened with an unknown game label:', gameLabel);
-    return (
-      <WalletAppBar title={route.params.marketName} wallet={route.params.wallet} scrollingTitle />
-    );
+    return <UnknownGameLabel screen="PlayScreen2" params={route.params} />;
   }
   return <SangamForm {...route.params} label={gameLabel} />;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
 import {
   installScriptedFetch,
@@ -155,12 +155,7 @@ test('each entry has its own eye button', async () => {
 
 test('while the saved session is read, Submit is busy and a tap is ignored unchecked', async () => {
   await openPassword(json({ success: '1', msg: 'ok' }));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const read = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
-    await held;
-    return store.items.get(key) ?? null;
-  });
+  const reads = holdStoreReads();
   try {
     fill('new-secret', 'new-secret');
     await submit();
@@ -168,10 +163,10 @@ test('while the saved session is read, Submit is busy and a tap is ignored unche
     fill('', '');
     await submit();
     expect(screen.queryByText('Enter New Password')).toBeNull();
-    release();
+    reads.release();
     await settle();
   } finally {
-    read.mockRestore();
+    reads.restore();
   }
   expect(passwordRequests()).toHaveLength(1);
   expect(new URLSearchParams(passwordRequests()[0].body ?? '').get('pass')).toBe('new-secret');

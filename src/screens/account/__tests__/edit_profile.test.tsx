@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
 import { sampleLoginReply } from '@/test_support/sample_replies';
 import {
@@ -179,21 +179,16 @@ test('without a saved session: the empty form and no log-in request', async () =
 test('the busy indicator stands from the first frame until the log-in reply', async () => {
   store.items.set(BODYDATA_KEY, SAVED);
   net = installScriptedFetch(json(sampleLoginReply({ name: 'Asha' })));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const read = jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
-    await held;
-    return store.items.get(key) ?? null;
-  });
+  const reads = holdStoreReads();
   try {
     renderRoutes({ name: 'DashboardScreen' }, { name: 'EditProfile' });
     await settle();
     expect(screen.queryByPlaceholderText('Enter Name')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    release();
+    reads.release();
     await settle();
   } finally {
-    read.mockRestore();
+    reads.restore();
   }
   expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('Asha');
 });
