@@ -19,6 +19,46 @@ export interface PlayParams extends MarketParams {
   gameLabel: string;
 }
 
+/** What the Gali Disawar market list is opened with: the wallet text of the home reply. */
+export interface GaliDisawarParams {
+  wallet: string;
+}
+
+/** What the Gali Disawar game types screen takes over unchanged from the chosen market. */
+export interface GaliDisawarGamesParams {
+  wallet: string;
+  /** The market's "gameid". */
+  marketId: string;
+  /** The market's "close" text. */
+  close: string;
+  /** The market's "name". */
+  name: string;
+}
+
+/** What the Gali Disawar bid slip is opened with (no wallet: it reads its own home reply). */
+export interface GaliDisawarPlayParams {
+  /** "Left Digit", "Right Digit" or "Jodi Digit". */
+  gameLabel: string;
+  marketId: string;
+  name: string;
+  close: string;
+}
+
+/** What the add-funds and withdraw screens are opened with. */
+export interface WalletParams {
+  /** The "wallet" of the home reply (empty text without one). */
+  balance: string;
+  /** The "name" of the home reply (empty text without one). */
+  name: string;
+  /** The saved mobile number. */
+  mobile: string;
+}
+
+/** What the chart screen is opened with: the market's name, its title and request value. */
+export interface ChartParams {
+  marketName: string;
+}
+
 type OpensWith<E> = E extends RouteEntry<infer P> ? P : never;
 
 /** Every route of the root stack with what it is opened with. */

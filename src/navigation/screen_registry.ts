@@ -1,4 +1,12 @@
-import type { MarketParams, PlayParams } from '@/navigation/routes';
+import type {
+  ChartParams,
+  GaliDisawarGamesParams,
+  GaliDisawarParams,
+  GaliDisawarPlayParams,
+  MarketParams,
+  PlayParams,
+  WalletParams,
+} from '@/navigation/routes';
 
 /**
  * How a route is drawn: a whole screen; a dialog over the screen beneath; the side menu's panel
@@ -46,6 +54,22 @@ export const LATER_ROUTES = {
   SessionCompletedDialog: route('dialog'),
   SessionDialog: route<{ choiceId: string }>('dialog'),
   BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
+  // Gali Disawar
+  GaliDisawar: route<GaliDisawarParams>(),
+  GaliDisawarGames: route<GaliDisawarGamesParams>(),
+  GaliDisawarPlayScreen: route<GaliDisawarPlayParams>(),
+  GameHistoryGaliDS: route(),
+  GaliDisawarResult: route(),
+  // Wallet
+  AddPoints: route<WalletParams>(),
+  WithdrawScreen: route<WalletParams>(),
+  FundHistory: route(),
+  // History and information
+  BidHistory: route(),
+  GameResult: route(),
+  WinHistoryScreen: route(),
+  GameRatesScreen: route(),
+  ChartScreen: route<ChartParams>(),
 } as const;
 
 export const SCREEN_REGISTRY = { ...START_UP_ROUTES, ...LATER_ROUTES };

@@ -35,7 +35,7 @@ function leaveApp(): boolean {
 export function HomeScreen() {
   const theme = useTheme();
   const focused = useIsFocused();
-  const { home, config, failed, refreshing, retry, refresh } = useHomeList();
+  const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
 
   const listShown = home !== null && home.result.length > 0;
   useEffect(() => {
@@ -105,7 +105,7 @@ export function HomeScreen() {
 
   return (
     <View style={page} testID="home-page">
-      {verified ? <HomeHeader config={config} /> : null}
+      {verified ? <HomeHeader config={config} home={home} mobile={mobile} /> : null}
       <View style={styles.panel}>
         <FlatList
           data={home.result}

@@ -70,10 +70,10 @@ function runAction(action: MenuAction, controller: DashboardController | null, l
       controller?.selectTab(MY_BIDS_TAB);
       return;
     case 'winHistory':
+      open('WinHistoryScreen');
+      return;
     case 'gameRates':
-      // TODO(history): open the win history and game rates screens once they join the route
-      // table; until then the items only note the tap.
-      debugLog('Menu item without a screen yet', action);
+      open('GameRatesScreen');
       return;
     case 'share':
       Share.share({ message: link }).catch((error: unknown) => debugLog('Share error', error));

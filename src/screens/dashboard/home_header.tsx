@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Text, useTheme } from 'react-native-paper';
 
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import type { HomeData } from '@/api/models/home_model';
+import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { ScrollingText } from '@/components/scrolling_text';
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
@@ -16,8 +18,18 @@ const nextIcon = require('@assets/Icons/next.png');
  * Above the market list, for a verified player: the notice line of the configuration, the wallet
  * shortcuts, the WhatsApp button and the way into the Gali Disawar markets.
  */
-export function HomeHeader({ config }: { config: GetConfig | null }) {
+export function HomeHeader({
+  config,
+  home,
+  mobile,
+}: {
+  config: GetConfig | null;
+  home: HomeData;
+  /** The saved mobile number, handed to the wallet screens. */
+  mobile: string;
+}) {
   const theme = useTheme();
+  const wallet = { balance: home.wallet, name: home.name, mobile };
   const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
   const number = contactNumber(config) ?? '';
   return (
@@ -28,14 +40,18 @@ export function HomeHeader({ config }: { config: GetConfig | null }) {
         containerStyle={styles.noticeBox}
         testID="home-notice"
       />
-      {/* TODO(wallet): "Add Funds" and "Withdraw Funds" open the add-funds and withdraw screens
-          once they join the route table; until then they open nothing. */}
       <View style={styles.buttonRow}>
-        <HeaderButton label="Add Funds" icon={addFundIcon} />
-        <HeaderButton label="Withdraw Funds" icon={withdrawIcon} />
+        <HeaderButton
+          label="Add Funds"
+          icon={addFundIcon}
+          onPress={() => open('AddPoints', wallet)}
+        />
+        <HeaderButton
+          label="Withdraw Funds"
+          icon={withdrawIcon}
+          onPress={() => open('WithdrawScreen', wallet)}
+        />
       </View>
-      {/* TODO(gali_disawar): "Gali Disawar" opens the Gali Disawar markets once they join the
-          route table; until then it opens nothing. */}
       <View style={styles.buttonRow}>
         <HeaderButton
           label={`+91 ${number}`}
@@ -44,7 +60,11 @@ export function HomeHeader({ config }: { config: GetConfig | null }) {
           accessibilityLabel="WhatsApp"
           onPress={() => void chatOnWhatsApp(config)}
         />
-        <HeaderButton label="Gali Disawar" icon={nextIcon} />
+        <HeaderButton
+          label="Gali Disawar"
+          icon={nextIcon}
+          onPress={() => open('GaliDisawar', { wallet: home.wallet })}
+        />
       </View>
     </View>
   );

@@ -12,6 +12,8 @@ import { debugLog } from '@/utils/debug_log';
 export interface HomeListState {
   /** The last home reply; nothing before the first one or after a load that got none. */
   home: HomeData | null;
+  /** The saved mobile number (empty text until read, or when the record lacks it). */
+  mobile: string;
   /** The last configuration reply, for the header. */
   config: GetConfig | null;
   /** The last load ended without a usable reply (failed, or no saved session). */
@@ -27,6 +29,7 @@ export interface HomeListState {
 /** Where one load puts what it reads. */
 interface LoadTargets {
   sessionRead?(): void;
+  mobile(mobile: string): void;
   home(reply: HomeData | null): void;
   /** Asks for the configuration, once the home reply is there. */
   config(): void;
@@ -47,6 +50,7 @@ async function loadHome(step: StepContext, targets: LoadTargets): Promise<void> 
     return;
   }
   debugLog('HomeScreen mobile', saved.mobile);
+  targets.mobile(saved.mobile ?? '');
   const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
   if (!step.live()) return;
   debugLog('HomeScreen home reply', reply === null ? 'none' : `${reply.result.length} markets`);
@@ -64,6 +68,7 @@ export function useHomeList(): HomeListState {
   const [home, setHome] = useState<HomeData | null>(null);
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [mobile, setMobile] = useState('');
   const { config, reload: loadConfig } = useConfig(false);
 
   const load =
@@ -71,6 +76,7 @@ export function useHomeList(): HomeListState {
     (step) =>
       loadHome(step, {
         sessionRead,
+        mobile: setMobile,
         home: (reply) => {
           setHome(reply);
           setFailed(reply === null);
@@ -96,5 +102,5 @@ export function useHomeList(): HomeListState {
     );
   };
 
-  return { home, config, failed, refreshing, retry, refresh };
+  return { home, config, mobile, failed, refreshing, retry, refresh };
 }

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { ResultElement } from '@/api/models/home_model';
+import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
@@ -35,9 +36,8 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const strong = theme.dark ? theme.colors.primary : MAIN_COLOR;
   const muted = theme.colors.onSurfaceVariant;
   const chart = () => {
-    // TODO(history): open the market's chart screen once it joins the route table; until then
-    // the button only notes the tap.
     debugLog('This is passing value:', market.market);
+    open('ChartScreen', { marketName: market.market });
   };
   return (
     <Pressable

@@ -1,36 +1,39 @@
 import { bidBox, TilePanel } from '@/components/tile';
+import { open } from '@/navigation/navigation';
 
 /**
- * The my-bids tab: tiles that lead to the bid histories and the results.
- *
- * TODO(history): the tiles open the bid history, result and starline history screens once these
- * join the route table; until then they lead nowhere.
- * TODO(gali_disawar): the same for the Gali Disawar bid history and result history tiles.
+ * The my-bids tab: tiles that lead to the bid histories and the results. Both bid-history tiles
+ * open the same screen.
  */
 export const MY_BIDS_TILES = [
   {
     title: 'Bid History',
     subtitle: 'You can view your market bid history',
+    opens: 'BidHistory',
     icon: require('@assets/Icons/bidHistory.png'),
   },
   {
     title: 'Game Result',
     subtitle: 'You can view your market result result',
+    opens: 'GameResult',
     icon: require('@assets/Icons/gameResult.png'),
   },
   {
     title: 'Starline Bid History',
     subtitle: 'You can view your starline bid history',
+    opens: 'BidHistory',
     icon: require('@assets/Icons/starlineBidHistory.png'),
   },
   {
     title: 'Gali Disawar Bid History',
     subtitle: 'You can view your Gali disawar bid history',
+    opens: 'GameHistoryGaliDS',
     icon: require('@assets/Icons/galiDSBidHistory.png'),
   },
   {
     title: 'Gali Disawar Result History',
     subtitle: 'You can view Gali disawar result',
+    opens: 'GaliDisawarResult',
     icon: require('@assets/Icons/galiDsResultHistory.png'),
   },
 ] as const;
@@ -38,7 +41,9 @@ export const MY_BIDS_TILES = [
 export function MyBids() {
   return (
     <TilePanel testID="my-bids-page">
-      {MY_BIDS_TILES.map((tile) => bidBox(tile.title, tile.subtitle, tile.icon))}
+      {MY_BIDS_TILES.map((tile) =>
+        bidBox(tile.title, tile.subtitle, tile.icon, () => open(tile.opens)),
+      )}
     </TilePanel>
   );
 }

@@ -123,11 +123,11 @@ describe('market states', () => {
     expect(colour('BOTH ENDED')).toBe('#C62828');
   });
 
-  test('the chart button of a closed market opens no dialog', async () => {
+  test('the chart button of a closed market opens its chart, not the closed dialog', async () => {
     net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
     await openHome();
     fireEvent.press(within(row('BOTH ENDED')).getByLabelText('Chart'));
-    expect(stackNames()).toEqual(['DashboardScreen']);
+    expect(stackNames()).toEqual(['DashboardScreen', 'ChartScreen']);
   });
 });
 

@@ -1,0 +1,4 @@
+/** The player's winnings. (Being built: draws nothing yet.) */
+export function WinHistoryScreen() {
+  return null;
+}
