@@ -1,10 +1,11 @@
 import { endpointUrl } from '@/api/http';
+import { navigationRef } from '@/navigation/navigation';
 import { protectedStore } from '@/platform/protected_store';
 import { BODYDATA_KEY } from '@/state/saved_session';
 
 /**
- * Hooks for the browser tests: seal a saved session as the app would, and show where a request
- * of this run would go. Installed by the tests' own entry (`e2e_entry.ts`) in the web build made
+ * Hooks for the browser tests: seal a saved session as the app would, show where a request of
+ * this run would go, and name the screens on the stack. Installed by the tests' own entry (`e2e_entry.ts`) in the web build made
  * for them with EXPO_PUBLIC_E2E_HOOKS=1; no other build carries them.
  */
 export function installTestHooks(): void {
@@ -12,5 +13,6 @@ export function installTestHooks(): void {
   (window as unknown as { __velmoraTest: unknown }).__velmoraTest = {
     saveBodyData: (text: string) => protectedStore.setItem(BODYDATA_KEY, text),
     requestUrl: (path: string) => endpointUrl(path),
+    stackNames: () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [],
   };
 }

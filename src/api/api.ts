@@ -7,9 +7,26 @@ import { buildSettings } from '@/utils/build_settings';
 let remoteServiceLink = '';
 let decidedBaseUrl: string | null = null;
 
-/** Stores the "APILink" of the link document (the splash screen does this). */
+/**
+ * Whether a link can serve as the service base URL: an absolute http or https address. Anything
+ * else counts as no link at all.
+ */
+export function isUsableServiceLink(link: string): boolean {
+  if (!/^https?:\/\//i.test(link)) return false;
+  try {
+    const url = new URL(link);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stores the "APILink" of the link document (the splash screen does this). A link that is not
+ * an absolute http(s) address is ignored, so that the built-in base URL serves the run.
+ */
 export function setRemoteServiceLink(link: string): void {
-  remoteServiceLink = link;
+  remoteServiceLink = isUsableServiceLink(link) ? link : '';
 }
 
 export const ApiUrls = {

@@ -1,5 +1,5 @@
 import { debugLog } from '@/utils/debug_log';
-import { replace } from '@/navigation/navigation';
+import { clearAndOpenOnce } from '@/navigation/navigation';
 import { showMessage } from '@/components/message_bar';
 import { homeDataFromJson, type HomeData } from '@/api/models/home_model';
 import { decodeJsonObject, describeReadError } from '@/api/models/json_reply';
@@ -12,7 +12,10 @@ export const DISABLED_ACCOUNT_MESSAGE = 'Your account temporarily disabled by ad
 
 /**
  * Nothing on any failure. An "active" of "0" is the disabled-account path: the log-in screen
- * replaces the current one, a floating message says why, and the saved session stays.
+ * becomes the only screen, so that nothing of the disabled player's dashboard can be returned
+ * to, a floating message says why, and the saved session stays. The dashboard's frame and its
+ * home tab both ask at once; the second answer finds the log-in screen alone and changes
+ * nothing.
  */
 export async function fetchHomedata(session: string, mobile: string): Promise<HomeData | null> {
   const url = endpointUrl('api/home.php');
@@ -30,8 +33,9 @@ export async function fetchHomedata(session: string, mobile: string): Promise<Ho
     const active = decodeJsonObject(reply.body).active;
     if (typeof active !== 'string') throw new TypeError('"active" is not a text');
     if (active === '0') {
-      replace('LoginScreen');
-      showMessage(DISABLED_ACCOUNT_MESSAGE, { floating: true });
+      if (clearAndOpenOnce('LoginScreen')) {
+        showMessage(DISABLED_ACCOUNT_MESSAGE, { floating: true });
+      }
       return null;
     }
     return homeDataFromJson(reply.body);

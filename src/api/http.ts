@@ -44,7 +44,13 @@ export function buildQuery(params: Fields): string {
 /** base URL + endpoint path, with "?" and the query when there are parameters. */
 export function endpointUrl(path: string, params: Fields = []): string {
   const text = ApiUrls.baseUrl + path + (params.length > 0 ? `?${buildQuery(params)}` : '');
-  return new URL(text).toString();
+  // Forming a URL never throws: operations form theirs before their failure handling starts. A
+  // text that is no URL fails as a request instead, where each operation's failure rule holds.
+  try {
+    return new URL(text).toString();
+  } catch {
+    return text;
+  }
 }
 
 /** The application/x-www-form-urlencoded body of the fields, in their order, UTF-8. */

@@ -8,6 +8,21 @@ import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 
+/** The wallet text's size: full size up to 9 characters, then smaller, down to 11. */
+const WALLET_FONT_SIZE = 16;
+const WALLET_FULL_SIZE_CHARACTERS = 9;
+const WALLET_SMALLEST_FONT_SIZE = 11;
+
+/**
+ * The font size that shows the whole wallet text: a long balance is drawn smaller instead of
+ * being cut off (the title gives way to it).
+ */
+export function walletFontSize(text: string): number {
+  if (text.length <= WALLET_FULL_SIZE_CHARACTERS) return WALLET_FONT_SIZE;
+  const scaled = Math.floor((WALLET_FONT_SIZE * WALLET_FULL_SIZE_CHARACTERS) / text.length);
+  return Math.max(WALLET_SMALLEST_FONT_SIZE, scaled);
+}
+
 export interface WalletAppBarProps {
   /** The title; a market name can be long, so it may scroll. */
   title: string;
@@ -68,7 +83,12 @@ export function WalletAppBar({
               testID="app-bar-wallet-icon"
             />
           ) : null}
-          <Text variant="titleMedium" style={styles.walletText} numberOfLines={1}>
+          <Text
+            variant="titleMedium"
+            style={[styles.walletText, { fontSize: walletFontSize(wallet) }]}
+            numberOfLines={1}
+            testID="app-bar-wallet-text"
+          >
             {wallet}
           </Text>
         </View>
@@ -85,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginRight: 12,
     marginLeft: 4,
-    maxWidth: 140,
+    flexShrink: 0,
   },
   walletIcon: { width: 28, height: 28, marginRight: 6 },
   walletText: { color: ON_MAIN_COLOR, fontWeight: '600' },

@@ -25,16 +25,6 @@ export function topRouteName(): RouteName | undefined {
 }
 
 /**
- * Opens a screen or dialog on top. Refused when the top route is already of the same kind, so
- * that no screen is ever stacked directly on a copy of itself. Returns whether it opened.
- */
-export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
-  if (!navigationRef.isReady() || topRouteName() === name) return false;
-  navigationRef.dispatch(StackActions.push(name, args[0]));
-  return true;
-}
-
-/**
  * Rebuilds the stack as `routes`, keeping a no-connection screen that is on top where it is: a
  * screen changed underneath it while the connection is lost is seen once it returns.
  */
@@ -50,17 +40,46 @@ function resetKeepingNoInternet(routes: StackEntry[]): void {
   );
 }
 
+/** Whether the no-connection screen is on top. */
+function noInternetOnTop(): boolean {
+  return topRouteName() === 'NoInternetScreen';
+}
+
+/** The routes beneath the no-connection screen on top, with their keys (so none is rebuilt). */
+function routesBeneathCover(): StackEntry[] {
+  return (navigationRef.getRootState()?.routes.slice(0, -1) ?? []) as StackEntry[];
+}
+
+/**
+ * Opens a screen or dialog on top; while the no-connection screen is on top, directly beneath
+ * it, so that the new screen is the one seen when the connection returns. Refused when the
+ * screen it would lie on is already of the same kind, so that no screen is ever stacked directly
+ * on a copy of itself. Returns whether it opened.
+ */
+export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (!noInternetOnTop()) {
+    if (topRouteName() === name) return false;
+    navigationRef.dispatch(StackActions.push(name, args[0]));
+    return true;
+  }
+  const below = routesBeneathCover();
+  if (below[below.length - 1]?.name === name) return false;
+  resetKeepingNoInternet([...below, { name, params: args[0] as object | undefined }]);
+  return true;
+}
+
 /**
  * Replaces the top screen (the one beneath a no-connection screen, when that is on top); the
  * one replaced can never be returned to.
  */
 export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
   if (!navigationRef.isReady()) return;
-  if (topRouteName() !== 'NoInternetScreen') {
+  if (!noInternetOnTop()) {
     navigationRef.dispatch(StackActions.replace(name, args[0]));
     return;
   }
-  const below: StackEntry[] = navigationRef.getRootState()?.routes.slice(0, -2) ?? [];
+  const below = routesBeneathCover().slice(0, -1);
   resetKeepingNoInternet([...below, { name, params: args[0] as object | undefined }]);
 }
 
@@ -68,6 +87,22 @@ export function replace<N extends RouteName>(name: N, ...args: Args<N>): void {
 export function clearAndOpen<N extends RouteName>(name: N, ...args: Args<N>): void {
   if (!navigationRef.isReady()) return;
   resetKeepingNoInternet([{ name, params: args[0] as object | undefined }]);
+}
+
+/**
+ * Makes the screen the only one (under a no-connection screen), unless it already is: a second
+ * call for the same end builds nothing again. Returns whether the stack changed.
+ */
+export function clearAndOpenOnce<N extends RouteName>(name: N, ...args: Args<N>): boolean {
+  if (!navigationRef.isReady()) return false;
+  const screens = noInternetOnTop() ? routesBeneathCover() : routesOf();
+  if (screens.length === 1 && screens[0].name === name) return false;
+  clearAndOpen(name, ...args);
+  return true;
+}
+
+function routesOf(): StackEntry[] {
+  return (navigationRef.getRootState()?.routes ?? []) as StackEntry[];
 }
 
 /** Closes the top screen or dialog, when another lies beneath it. */

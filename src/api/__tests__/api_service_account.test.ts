@@ -1,5 +1,5 @@
 import { BODYDATA_KEY } from '@/state/saved_session';
-import { replace } from '@/navigation/navigation';
+import { clearAndOpenOnce } from '@/navigation/navigation';
 import { protectedStore } from '@/platform/protected_store';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import {
@@ -21,7 +21,7 @@ import {
   SIGNUP_REFUSED_STATUS_MESSAGE,
 } from '@/api/api_service';
 
-jest.mock('@/navigation/navigation', () => ({ replace: jest.fn() }));
+jest.mock('@/navigation/navigation', () => ({ clearAndOpenOnce: jest.fn(() => true) }));
 jest.mock('@/components/message_bar', () => ({ showMessage: jest.fn() }));
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
@@ -160,7 +160,7 @@ describe('fetchHomedata', () => {
     store.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"pw","session":"KEY30"}');
     net = installScriptedFetch(json({ active: '0' }));
     await expect(home()).resolves.toBeNull();
-    expect(replace).toHaveBeenCalledWith('LoginScreen');
+    expect(clearAndOpenOnce).toHaveBeenCalledWith('LoginScreen');
     expect(shown.mock.calls).toEqual([[DISABLED_ACCOUNT_MESSAGE, { floating: true }]]);
     expect(DISABLED_ACCOUNT_MESSAGE).toBe('Your account temporarily disabled by admin');
     expect(saved()).toBeDefined();
@@ -169,7 +169,7 @@ describe('fetchHomedata', () => {
   test('an active account gives the record and changes no screen', async () => {
     net = installScriptedFetch(json(sampleHomeReply()));
     await expect(home()).resolves.toMatchObject({ wallet: '250', name: 'Asha' });
-    expect(replace).not.toHaveBeenCalled();
+    expect(clearAndOpenOnce).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -181,7 +181,7 @@ describe('fetchHomedata', () => {
   ])('%s: nothing, silently', async (_, answer) => {
     net = installScriptedFetch(answer);
     await expect(home()).resolves.toBeNull();
-    expect(replace).not.toHaveBeenCalled();
+    expect(clearAndOpenOnce).not.toHaveBeenCalled();
     expect(shown).not.toHaveBeenCalled();
   });
 });

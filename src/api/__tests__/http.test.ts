@@ -53,9 +53,23 @@ describe('base URL', () => {
     );
   });
 
-  test('an empty link keeps the default', () => {
-    setRemoteServiceLink('');
+  test.each([
+    '',
+    'not a url',
+    'ftp://other.example/admin/',
+    '//other.example/admin/',
+    'http://',
+    'javascript:alert(1)//',
+  ])('the link %j is no address: the default serves the run', (link) => {
+    setRemoteServiceLink(link);
     expect(ApiUrls.baseUrl).toBe(DEFAULT);
+    expect(endpointUrl('api/login.php')).toBe(`${DEFAULT}api/login.php`);
+  });
+
+  test('forming a URL never throws, whatever the base', () => {
+    jest.spyOn(ApiUrls, 'baseUrl', 'get').mockReturnValue('not an address/');
+    expect(() => endpointUrl('api/home.php', [['mobile', '1']])).not.toThrow();
+    expect(endpointUrl('api/home.php')).toBe('not an address/api/home.php');
   });
 });
 

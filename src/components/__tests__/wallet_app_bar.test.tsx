@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { WalletAppBar, type WalletAppBarProps } from '@/components/wallet_app_bar';
+import { WalletAppBar, walletFontSize, type WalletAppBarProps } from '@/components/wallet_app_bar';
 
 function renderBar(props: Partial<WalletAppBarProps>) {
   return render(
@@ -36,4 +36,18 @@ test('a scrolling title and a leading control in place of the back arrow', () =>
   expect(screen.getByTestId('app-bar-title')).toBeTruthy();
   expect(screen.getByText('menu')).toBeTruthy();
   expect(screen.queryByLabelText('Back')).toBeNull();
+});
+
+test.each([
+  ['250', 16],
+  ['123456789', 16],
+  ['1234567890', 14],
+  ['123456789012', 12],
+  ['12345678901234567890', 11],
+])('the wallet text %s is drawn whole at size %d', (wallet, size) => {
+  expect(walletFontSize(wallet)).toBe(size);
+  renderBar({ wallet });
+  const text = screen.getByTestId('app-bar-wallet-text');
+  expect(text.props.children).toBe(wallet);
+  expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiServices } from '@/api/api_service';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
+import { replace } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
@@ -34,7 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
  * The log-in screen: mobile number and password, sent with this screen's own session key. An
  * accepted log-in replaces the screen by the dashboard.
  */
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen(_props: Props) {
   const theme = useTheme();
   const sessionKey = useSessionKey();
   const [mobile, setMobile] = useState('');
@@ -56,7 +57,7 @@ export function LoginScreen({ navigation }: Props) {
         if (result.success === '1') {
           if (!step.live()) return;
           showMessage(result.msg, { floating: true });
-          navigation.replace('DashboardScreen');
+          replace('DashboardScreen');
         } else {
           showMessage(result.msg, { floating: true });
         }
@@ -79,7 +80,7 @@ export function LoginScreen({ navigation }: Props) {
         onMobile={setMobile}
         onPassword={setPassword}
         onLogin={getLoginData}
-        onRegister={() => navigation.replace('SignUpScreen')}
+        onRegister={() => replace('SignUpScreen')}
         onWhatsApp={() => void chatOnWhatsApp(config)}
         testID="login-screen"
       />

@@ -9,7 +9,7 @@ import { signupDataToJson, type SignupData } from '@/api/models/signup_model';
 import { ApiServices } from '@/api/api_service';
 import { debugLog } from '@/utils/debug_log';
 import { EMAIL_KEY, preferences, SIGNUP_DATA_KEY } from '@/state/saved_session';
-import { backStep } from '@/navigation/navigation';
+import { backStep, replace } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
@@ -48,7 +48,7 @@ async function keepRegistration(result: SignupData): Promise<void> {
  * key and the build's referral code. An accepted registration counts as a log-in: the dashboard
  * replaces the screen.
  */
-export function SignUpScreen({ navigation }: Props) {
+export function SignUpScreen(_props: Props) {
   const theme = useTheme();
   const sessionKey = useSessionKey();
   const [mobile, setMobile] = useState('');
@@ -75,7 +75,7 @@ export function SignUpScreen({ navigation }: Props) {
         // Written even when the screen is gone by then; busy lasts until they are, so that no
         // second registration can be sent meanwhile.
         await keepRegistration(result);
-        if (step.live()) navigation.replace('DashboardScreen');
+        if (step.live()) replace('DashboardScreen');
       },
       () => {
         const found = {
@@ -145,7 +145,7 @@ export function SignUpScreen({ navigation }: Props) {
             variant="bodyMedium"
             accessibilityRole="link"
             style={[styles.link, { color: theme.colors.primary }]}
-            onPress={() => navigation.replace('LoginScreen')}
+            onPress={() => replace('LoginScreen')}
           >
             LOGIN
           </Text>

@@ -4,6 +4,7 @@ import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BusyButton } from '@/components/busy_button';
 import { ScrollingText } from '@/components/scrolling_text';
+import { useMessageBarClearance } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import type { PlayParams } from '@/navigation/routes';
 import { debugLog } from '@/utils/debug_log';
@@ -113,8 +114,10 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => 
 /** The bottom bar of a bidding screen. */
 export function BottomBar({ children }: { children: ReactNode }) {
   const theme = useTheme();
+  const clearance = useMessageBarClearance();
   return (
     <View
+      onLayout={clearance}
       style={[
         styles.bottomBar,
         {

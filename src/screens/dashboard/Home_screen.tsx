@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { ResultElement } from '@/api/models/home_model';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
-import { MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/home_list_state';
 import { marketState } from '@/screens/dashboard/market_state';
@@ -25,6 +25,34 @@ const LIST_PADDING = 12;
 function leaveApp(): boolean {
   if (Platform.OS !== 'web') BackHandler.exitApp();
   return true;
+}
+
+/**
+ * A browser has no pull gesture for a mouse: there the list starts with a "Refresh" button,
+ * replaced by a busy indicator while the list loads again. Phones pull.
+ */
+function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.refreshRow}>
+      {refreshing ? (
+        <ActivityIndicator
+          style={styles.refreshing}
+          color={ON_MAIN_COLOR}
+          accessibilityLabel="Refreshing"
+        />
+      ) : (
+        <IconButton
+          icon="refresh"
+          iconColor={ON_MAIN_COLOR}
+          size={22}
+          onPress={onRefresh}
+          accessibilityLabel="Refresh"
+          testID="refresh-button"
+        />
+      )}
+    </View>
+  );
 }
 
 /**
@@ -93,6 +121,7 @@ export function HomeScreen() {
           onRefresh={refresh}
           contentContainerStyle={styles.emptyList}
           testID="empty-market-list"
+          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={refresh} />}
           ListEmptyComponent={
             <Text variant="titleMedium" style={styles.notice}>
               {NO_MARKETS_TEXT}
@@ -107,6 +136,7 @@ export function HomeScreen() {
     <View style={page} testID="home-page">
       {verified ? <HomeHeader config={config} home={home} mobile={mobile} /> : null}
       <View style={styles.panel}>
+        <WebRefresh refreshing={refreshing} onRefresh={refresh} />
         <FlatList
           data={home.result}
           keyExtractor={(market, index) => `${index}:${market.market}`}
@@ -142,4 +172,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listContent: { padding: LIST_PADDING, paddingBottom: 14 },
+  refreshRow: {
+    alignSelf: 'flex-end',
+    height: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    marginRight: 4,
+    marginBottom: -LIST_PADDING,
+  },
+  refreshing: { width: 44 },
 });

@@ -22,6 +22,7 @@ import { FundsScreen } from '@/screens/wallet/funds';
 import { HomeScreen } from '@/screens/dashboard/Home_screen';
 import { MyBids } from '@/screens/history/my_bids';
 import { open } from '@/navigation/navigation';
+import { useMessageBarClearance } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
@@ -95,9 +96,14 @@ export function DashboardScreen() {
         )}
       </View>
       {!busy && verified ? (
-        <BottomBar selected={selectedTab} onSelect={(index) => controller.selectTab(index)} />
-      ) : null}
-      <View style={{ height: insets.bottom }} />
+        <BottomBar
+          selected={selectedTab}
+          onSelect={(index) => controller.selectTab(index)}
+          bottomInset={insets.bottom}
+        />
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      )}
     </View>
   );
 }
@@ -105,53 +111,60 @@ export function DashboardScreen() {
 interface BottomBarProps {
   selected: number;
   onSelect: (index: number) => void;
+  /** The safe area below the bar, kept in the bar's colour. */
+  bottomInset: number;
 }
 
-function BottomBar({ selected, onSelect }: BottomBarProps) {
+function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
   const theme = useTheme();
+  const clearance = useMessageBarClearance();
   const selectedColor = theme.dark ? theme.colors.onSurface : palette.tabSelectedLight;
   const otherColor = theme.dark ? palette.tabOtherDark : palette.tabOtherLight;
   const iconColor = (index: number) =>
     index === selected ? (theme.dark ? theme.colors.primary : MAIN_COLOR) : otherColor;
+  const barColour = theme.dark ? theme.colors.elevation.level2 : palette.cardLight;
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.dark ? theme.colors.elevation.level2 : palette.cardLight,
-          borderTopColor: theme.colors.outlineVariant,
-        },
-      ]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-    >
-      <BarItem
-        label="My Bids"
-        icon={bidsIcon}
-        tint={iconColor(MY_BIDS_TAB)}
-        labelColor={selected === MY_BIDS_TAB ? selectedColor : otherColor}
-        selected={selected === MY_BIDS_TAB}
-        onPress={() => onSelect(MY_BIDS_TAB)}
-      />
-      <Pressable
-        style={styles.item}
-        onPress={() => onSelect(HOME_TAB)}
-        accessibilityRole="tab"
-        accessibilityLabel="Home"
-        accessibilityState={{ selected: selected === HOME_TAB }}
+    <View onLayout={clearance} style={{ backgroundColor: barColour }}>
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: barColour,
+            borderTopColor: theme.colors.outlineVariant,
+          },
+        ]}
+        accessibilityRole="tablist"
+        testID="bottom-bar"
       >
-        <View style={styles.homeCircle}>
-          <Image source={homeIcon} style={[styles.homeIcon, { tintColor: ON_MAIN_COLOR }]} />
-        </View>
-      </Pressable>
-      <BarItem
-        label="Funds"
-        icon={fundsIcon}
-        tint={iconColor(FUNDS_TAB)}
-        labelColor={selected === FUNDS_TAB ? selectedColor : otherColor}
-        selected={selected === FUNDS_TAB}
-        onPress={() => onSelect(FUNDS_TAB)}
-      />
+        <BarItem
+          label="My Bids"
+          icon={bidsIcon}
+          tint={iconColor(MY_BIDS_TAB)}
+          labelColor={selected === MY_BIDS_TAB ? selectedColor : otherColor}
+          selected={selected === MY_BIDS_TAB}
+          onPress={() => onSelect(MY_BIDS_TAB)}
+        />
+        <Pressable
+          style={styles.item}
+          onPress={() => onSelect(HOME_TAB)}
+          accessibilityRole="tab"
+          accessibilityLabel="Home"
+          accessibilityState={{ selected: selected === HOME_TAB }}
+        >
+          <View style={styles.homeCircle}>
+            <Image source={homeIcon} style={[styles.homeIcon, { tintColor: ON_MAIN_COLOR }]} />
+          </View>
+        </Pressable>
+        <BarItem
+          label="Funds"
+          icon={fundsIcon}
+          tint={iconColor(FUNDS_TAB)}
+          labelColor={selected === FUNDS_TAB ? selectedColor : otherColor}
+          selected={selected === FUNDS_TAB}
+          onPress={() => onSelect(FUNDS_TAB)}
+        />
+      </View>
+      <View style={{ height: bottomInset }} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { backStep, clearAndOpen, open, replace } from '@/navigation/navigation';
+import { backStep, clearAndOpen, clearAndOpenOnce, open, replace } from '@/navigation/navigation';
 import { allowNoInternetClose } from '@/navigation/no_internet_guard';
 import { showMessage } from '@/components/message_bar';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
@@ -30,4 +30,47 @@ test('replace and clear-and-open change the screens beneath a no-connection scre
   act(() => replace('LoginScreen'));
   act(() => allowNoInternetClose(backStep));
   expect(stackNames()).toEqual(['LoginScreen']);
+});
+
+test('open under a no-connection screen puts the screen beneath it', () => {
+  renderRoutes(
+    { name: 'DashboardScreen' },
+    { name: 'ChangePassword' },
+    { name: 'NoInternetScreen' },
+  );
+  act(() => {
+    expect(open('DashboardScreen')).toBe(true);
+  });
+  expect(stackNames()).toEqual([
+    'DashboardScreen',
+    'ChangePassword',
+    'DashboardScreen',
+    'NoInternetScreen',
+  ]);
+  // The screen it would lie on is already of that kind.
+  act(() => {
+    expect(open('DashboardScreen')).toBe(false);
+  });
+  act(() => allowNoInternetClose(backStep));
+  expect(stackNames()).toEqual(['DashboardScreen', 'ChangePassword', 'DashboardScreen']);
+});
+
+test('clear-and-open-once builds the only screen once, beneath a no-connection screen too', () => {
+  renderRoutes({ name: 'DashboardScreen' }, { name: 'DrawerScreen' }, { name: 'ContactUsScreen' });
+  act(() => {
+    expect(clearAndOpenOnce('LoginScreen')).toBe(true);
+  });
+  expect(stackNames()).toEqual(['LoginScreen']);
+  const built = screen.getByTestId('login-screen');
+  act(() => {
+    expect(clearAndOpenOnce('LoginScreen')).toBe(false);
+  });
+  expect(screen.getByTestId('login-screen')).toBe(built);
+
+  act(() => open('NoInternetScreen'));
+  act(() => {
+    expect(clearAndOpenOnce('LoginScreen')).toBe(false);
+    expect(clearAndOpenOnce('DashboardScreen')).toBe(true);
+  });
+  expect(stackNames()).toEqual(['DashboardScreen', 'NoInternetScreen']);
 });
