@@ -1,0 +1,129 @@
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+
+import { installConnectionSwitch } from './support/app';
+import { DEMO_PLAYER } from './support/origin';
+
+/**
+ * Actions that log in, register or spend points, tapped three times within 200 ms as an
+ * impatient thumb would: the service receives exactly what one tap sends.
+ */
+const MARKET = 'MORNING GOLD';
+
+function freshMobile(): string {
+  const tail = String((Date.now() * 13 + Math.floor(Math.random() * 1000)) % 1_000_000_000);
+  return `8${tail.padStart(9, '0')}`;
+}
+
+async function openLogin(page: Page) {
+  await installConnectionSwitch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function logIn(page: Page) {
+  await openLogin(page);
+  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
+  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+async function openGame(page: Page, tile: string) {
+  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  const games = page.getByTestId('game-screen');
+  await expect(games).toBeVisible();
+  await games.getByRole('button', { name: tile, exact: true }).click();
+}
+
+/** Three taps at the control's centre, 80 ms apart. */
+async function tapThrice(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('the control is not on the page');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < 3; i += 1) {
+    if (i > 0) await page.waitForTimeout(80);
+    await page.mouse.click(x, y);
+  }
+}
+
+interface RapidAction {
+  name: string;
+  endpoint: string;
+  /** Gets the screen ready; gives the control to tap. */
+  prepare(page: Page): Promise<Locator>;
+  /** What is seen once the action is done. */
+  done(page: Page): Promise<void>;
+}
+
+export const RAPID_ACTIONS: RapidAction[] = [
+  {
+    name: 'log-in',
+    endpoint: '/api/login.php',
+    prepare: async (page) => {
+      await openLogin(page);
+      await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
+      await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
+      return page.getByRole('button', { name: 'Login' });
+    },
+    // The dashboard comes so fast on loopback that the later taps may land on it.
+    done: (page) => expect(page.getByTestId('login-screen')).toHaveCount(0),
+  },
+  {
+    name: 'registration',
+    endpoint: '/api/register2.php',
+    prepare: async (page) => {
+      await openLogin(page);
+      await page.getByText('REGISTER', { exact: true }).click();
+      await page.getByPlaceholder('Mobile Number', { exact: true }).fill(freshMobile());
+      await page.getByPlaceholder('Enter Name').fill('Tara Singh');
+      await page.getByPlaceholder('Enter Password').fill('tap-tap-tap');
+      return page.getByRole('button', { name: 'Signup' });
+    },
+    done: (page) => expect(page.getByTestId('dashboard-screen')).toBeVisible(),
+  },
+  {
+    name: 'bet',
+    endpoint: '/api/bet.php',
+    prepare: async (page) => {
+      await logIn(page);
+      await openGame(page, 'Single Digit');
+      const play = page.getByTestId('play-screen');
+      await play.getByLabel('Enter Digit').fill('3');
+      await play.getByLabel('Enter Points').fill('10');
+      await play.getByRole('button', { name: 'ADD', exact: true }).click();
+      await expect(play.getByTestId('bid-row')).toHaveCount(1);
+      return play.getByRole('button', { name: 'Submit' });
+    },
+    done: (page) => expect(page.getByTestId('back-to-home')).toBeVisible(),
+  },
+  {
+    name: 'sangam',
+    endpoint: '/api/sangam.php',
+    prepare: async (page) => {
+      await logIn(page);
+      await openGame(page, 'Half Sangam');
+      const sangam = page.getByTestId('play-screen2');
+      await sangam.getByLabel('Select Open Digit :').fill('4');
+      await sangam.getByLabel('Select Close panna :').fill('123');
+      await sangam.getByLabel('Enter Points').fill('10');
+      return sangam.getByRole('button', { name: 'Submit' });
+    },
+    done: (page) => expect(page.getByTestId('back-to-home')).toBeVisible(),
+  },
+];
+
+for (const action of RAPID_ACTIONS) {
+  test(`three quick taps send one ${action.name}`, async ({ page }) => {
+    const control = await action.prepare(page);
+    const sent: Request[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith(action.endpoint)) sent.push(r);
+    });
+    await tapThrice(page, control);
+    await action.done(page);
+    // Anything a second tap had started would have been sent by now.
+    await page.waitForTimeout(1000);
+    expect(sent.map((r) => r.method())).toEqual(['POST']);
+  });
+}
