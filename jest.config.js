@@ -10,6 +10,9 @@ module.exports = {
     '<rootDir>/demo-service/',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The calendar library brings its own copy of the colour package, published as ES modules
+  // only; the app's CommonJS copy serves it in tests.
+  moduleNameMapper: { '^color$': require.resolve('color') },
   // Testing Library waits up to 5 s for a redraw; a test's own limit sits well above that, so a
   // slow first transform on a cold cache cannot cut a test short before its wait ends.
   testTimeout: 20000,

@@ -48,7 +48,10 @@ export function getGaliDisawarBet(
   return getWith('getGaliDisawarBet', url, getGalidsBetFromJson);
 }
 
-/** Every bid of this family is an open-session bid. */
+/**
+ * Every bid of this family is an open-session bid. The session key comes last, so that the
+ * service can tell that the player is the one asking.
+ */
 export function addGaliDSbet(
   mobile: string,
   digit: string,
@@ -56,6 +59,7 @@ export function addGaliDSbet(
   gametype: string,
   gameid: string,
   userid: string,
+  session: string,
 ): Promise<AddGaliDsBid> {
   const fields: Fields = [
     ['mobile', mobile],
@@ -65,6 +69,7 @@ export function addGaliDSbet(
     ['gameid', gameid],
     ['userid', userid],
     ['openclo', 'open'],
+    ['session', session],
   ];
   return postWith(
     'addGaliDSbet',
@@ -93,7 +98,10 @@ export function deleteGaliDisawar(
   return getWith('deleteGaliDisawar', url, deleteGaliDSidFromJson);
 }
 
-/** `bida` is the slip total as the service reported it, sent as a decimal integer. */
+/**
+ * `bida` is the slip total as the service reported it, sent as a decimal integer; the session
+ * key comes last, as with an added bid.
+ */
 export function placeGaliDSbet(
   id: string,
   gameid: string,
@@ -101,6 +109,7 @@ export function placeGaliDSbet(
   userid: string,
   gname: string,
   bida: number,
+  session: string,
 ): Promise<PlaceBidGaliDs> {
   const fields: Fields = [
     ['id', id],
@@ -109,6 +118,7 @@ export function placeGaliDSbet(
     ['userid', userid],
     ['gname', gname],
     ['bida', String(bida)],
+    ['session', session],
   ];
   return postWith(
     'placeGaliDSbet',

@@ -31,7 +31,7 @@ export const palette = {
   tileIconDark: '#2A2D5C',
   /** The bottom bar's selected and other tabs on a light page; other tabs on a dark page. */
   tabSelectedLight: '#000000',
-  tabOtherLight: '#8A8A8A',
+  tabOtherLight: '#767676',
   tabOtherDark: '#9A9AA6',
   /** What dims the screen behind a dialog, and behind the side menu. */
   dialogScrim: 'rgba(0, 0, 0, 0.45)',
@@ -43,6 +43,16 @@ export const palette = {
   marketStateDark: { red: '#FF7A7A', green: '#6FD98F' },
   /** A market's play button, the same in both modes (white arrow on it). */
   playFill: { red: '#D32F2F', green: '#2E9D47' },
+  galiClosedGrey: '#9E9E9E', // a closed Gali Disawar market's clock and "Play Game" bar
+  winAmount: { light: '#2E7D32', dark: '#6FD98F' },
+  /** The wallet screens: the balance card's black band, the contact number's green. */
+  walletBand: '#000000',
+  walletContactGreen: { light: '#2E7D32', dark: '#6FD98F' },
+  /** A fund movement's amount: red when taken out, green otherwise, in each mode. */
+  fundAmountLight: { red: '#C62828', green: '#2E7D32' },
+  fundAmountDark: { red: '#FF7A7A', green: '#6FD98F' },
+  /** The simulated payment apps' letter tiles (web demo and browser tests). */
+  simulatedUpiApps: { gpay: '#1A73E8', phonepe: '#5F259F', paytm: '#00B9F1', letter: '#FFFFFF' },
 } as const;
 
 export const lightTheme: MD3Theme = {

@@ -1,0 +1,47 @@
+import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
+import { installScriptedFetch, json, type ScriptedFetch } from '@/test_support/scripted_fetch';
+import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
+import { ApiServices } from '@/api/api_service';
+
+const SESSION = 'SeSsIoNkEy0123456789abcdefghiJ';
+const MOBILE = '9876543210';
+
+const lines: string[] = [];
+let net: ScriptedFetch;
+
+beforeEach(() => {
+  lines.length = 0;
+  resetApiUrls();
+  setRemoteServiceLink('https://svc.example/admin/');
+  setLogSink((line) => lines.push(line));
+  setDebugLogEnabled(true);
+});
+
+afterEach(() => {
+  net?.restore();
+  setLogSink(null);
+  setDebugLogEnabled(false);
+});
+
+// The slip's add and place requests carry the session key after their own fields; the log
+// shows every other field but never the key.
+test.each([
+  {
+    name: 'addGaliDSbet',
+    call: () => ApiServices.addGaliDSbet(MOBILE, '010', '10', 'left_digit', '3', MOBILE, SESSION),
+    reply: { result: [], total: 0 },
+    form: `mobile=${MOBILE}&digit=010&amount=10&gametype=left_digit&gameid=3&userid=${MOBILE}&openclo=open`,
+  },
+  {
+    name: 'placeGaliDSbet',
+    call: () => ApiServices.placeGaliDSbet(MOBILE, '3', 'jodi_digit', MOBILE, 'GALI', 60, SESSION),
+    reply: { status: '1', wallet: null, message: 'Placed' },
+    form: `id=${MOBILE}&gameid=3&type=jodi_digit&userid=${MOBILE}&gname=GALI&bida=60`,
+  },
+])('$name sends the session key last and logs it masked', async ({ name, call, reply, form }) => {
+  net = installScriptedFetch(json(reply));
+  await call();
+  expect(net.request(0).body).toBe(`${form}&session=${SESSION}`);
+  expect(lines).toContain(`${name} fields ${form}&session=***`);
+  for (const line of lines) expect(line).not.toContain(SESSION);
+});

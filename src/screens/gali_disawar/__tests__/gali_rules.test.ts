@@ -1,0 +1,53 @@
+import {
+  gameTypeKey,
+  gamesTitle,
+  rateBoxValues,
+  slipWalletText,
+  takesBids,
+} from '@/screens/gali_disawar/gali_rules';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { sampleHomeReply } from '@/test_support/sample_replies';
+
+test.each([
+  ['Left Digit', 'left_digit'],
+  ['Right Digit', 'right_digit'],
+  ['Jodi Digit', 'jodi_digit'],
+])('the game type key of %s is %s', (label, key) => {
+  expect(gameTypeKey(label)).toBe(key);
+});
+
+test.each<[{ single: string; jodi: string }[] | null, [string, string]]>([
+  [null, ['', '']],
+  [[], ['', '']],
+  [[{ single: '10/95', jodi: '10/950' }], ['10 - 95', '10 - 950']],
+  [
+    [
+      { single: '1/9', jodi: 'x' },
+      { single: 'y', jodi: '1/90/900' },
+    ],
+    ['1 - 9', '1 - 90 - 900'],
+  ],
+  [[{ single: '95', jodi: '' }], ['95', '']],
+])('rates %j are shown as %j', (records, shown) => {
+  const values = rateBoxValues(records === null ? null : { result: records });
+  expect([values.single, values.jodi]).toEqual(shown);
+});
+
+test.each([
+  ['0', false],
+  ['1', true],
+  ['2', true],
+  ['', true],
+])('"betting" %j takes bids: %s', (betting, expected) => {
+  expect(takesBids(betting)).toBe(expected);
+});
+
+test('titles and wallet texts', () => {
+  expect(gamesTitle('')).toBe(' GALI DISAWAR');
+  expect(gamesTitle('11:30 PM')).toBe('11:30 PM GALI DISAWAR');
+  const home = (overrides: Record<string, unknown>) =>
+    homeDataFromJson(JSON.stringify(sampleHomeReply(overrides)));
+  expect(slipWalletText(null)).toBe('');
+  expect(slipWalletText(home({ wallet: '250', result: [] }))).toBe('');
+  expect(slipWalletText(home({ wallet: '250' }))).toBe('250');
+});

@@ -1,0 +1,84 @@
+import type { GameRateGaliDisawar } from '@/api/models/gali_disawar_gamerate';
+import type { HomeData } from '@/api/models/home_model';
+import { JODI_DIGITS, SINGLE_DIGITS, ENTER_VALUE_TEXT } from '@/screens/bidding/number_tables';
+
+/** The rules of the Gali Disawar screens that are not drawing: game types, checks, texts. */
+
+export const GALI_GAME_LABELS = ['Left Digit', 'Right Digit', 'Jodi Digit'] as const;
+export type GaliGameLabel = (typeof GALI_GAME_LABELS)[number];
+
+export function isGaliGameLabel(label: string): label is GaliGameLabel {
+  return (GALI_GAME_LABELS as readonly string[]).includes(label);
+}
+
+/** The game type key every slip request sends: blanks become "_", then lower case. */
+export function gameTypeKey(label: string): string {
+  return label.split(' ').join('_').toLowerCase();
+}
+
+export interface GaliNumberRule {
+  /** The valid numbers, in ascending order; also the number field's suggestions. */
+  table: readonly string[];
+  /** At most this many characters in the number field. */
+  maxLength: number;
+  /** Shown under the number field for a number outside the table. */
+  refusalText: string;
+}
+
+export const GALI_NUMBER_RULES: Readonly<Record<GaliGameLabel, GaliNumberRule>> = Object.freeze({
+  'Left Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: 'Enter valid single digit' },
+  'Right Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: 'Enter valid jodi digit' },
+  'Jodi Digit': { table: JODI_DIGITS, maxLength: 2, refusalText: 'Enter valid jodi panna' },
+});
+
+/** The rule of a game type label; null for a label that is none of the three. */
+export function numberRule(label: string): GaliNumberRule | null {
+  return isGaliGameLabel(label) ? GALI_NUMBER_RULES[label] : null;
+}
+
+/**
+ * The number field: null when accepted, else the text shown under it. A label that is none of
+ * the three checks only that the field is not empty.
+ */
+export function validateGaliNumber(label: string, text: string): string | null {
+  if (text === '') return ENTER_VALUE_TEXT;
+  const rule = numberRule(label);
+  if (rule === null || rule.table.includes(text)) return null;
+  return rule.refusalText;
+}
+
+/** A rate as shown: every "/" becomes " - ". */
+export function shownRate(value: string): string {
+  return value.split('/').join(' - ');
+}
+
+/**
+ * The two rate boxes: "single" of the first rate record and "jodi" of the last one; the empty
+ * text in both without a reply or with an empty list.
+ */
+export function rateBoxValues(reply: GameRateGaliDisawar | null): { single: string; jodi: string } {
+  const records = reply?.result ?? [];
+  if (records.length === 0) return { single: '', jodi: '' };
+  return {
+    single: shownRate(records[0].single),
+    jodi: shownRate(records[records.length - 1].jodi),
+  };
+}
+
+/** A market takes bids unless its "betting" is "0". */
+export function takesBids(betting: string): boolean {
+  return betting !== '0';
+}
+
+/** The game-type screen's title: the market's "close" text, then " GALI DISAWAR". */
+export function gamesTitle(close: string): string {
+  return `${close} GALI DISAWAR`;
+}
+
+/** The slip screen's wallet text: the home reply's "wallet" when it lists markets, else "". */
+export function slipWalletText(home: HomeData | null): string {
+  return home !== null && home.result.length > 0 ? home.wallet : '';
+}
+
+/** Shown when a placement fails without a reply that can be read; the service keeps the slip. */
+export const PLACE_FAILED_TEXT = 'Could not place the bids. Check your connection and try again.';
