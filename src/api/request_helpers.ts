@@ -1,4 +1,4 @@
-import { debugLog, redactBody, redactFields } from '@/utils/debug_log';
+import { debugLog, debugLogOn, redactBody, redactFields } from '@/utils/debug_log';
 import { getRequest, postEmpty, postForm, type Fields, type HttpReply } from '@/api/http';
 
 /**
@@ -15,7 +15,8 @@ export function logRequest(operation: string, url: string, fields?: Fields): voi
 }
 
 export function logReply(operation: string, reply: HttpReply): void {
-  debugLog(`${operation} reply`, redactBody(reply.body));
+  // Masking reads the whole body; a long history is not parsed twice when nothing is logged.
+  if (debugLogOn()) debugLog(`${operation} reply`, redactBody(reply.body));
 }
 
 /** One request between its log lines; completes with what the reader makes of the body. */

@@ -59,6 +59,11 @@ function show(value: unknown): string {
   }
 }
 
+/** Whether debug-log lines are written; a line that is costly to build is built only then. */
+export function debugLogOn(): boolean {
+  return enabled;
+}
+
 /** One debug-log line: a short label and a value. No levels. */
 export function debugLog(label: string, value?: unknown): void {
   if (!enabled) return;

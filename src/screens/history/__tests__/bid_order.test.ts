@@ -1,0 +1,58 @@
+import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
+
+const at = (created_at: string, sn = created_at) => ({ created_at, sn });
+
+test.each([
+  ['1700000000', 1700000000],
+  ['0', 0],
+  ['0001700000000', 1700000000],
+])('"created_at" %j is the moment %d', (text, seconds) => {
+  expect(placedAt(at(text))).toBe(seconds);
+});
+
+test.each([
+  '',
+  ' 1700000000',
+  '1700000000 ',
+  '17.5',
+  '-3600',
+  '17e8',
+  '0x10',
+  'now',
+  '9'.repeat(17),
+])('"created_at" %j cannot be ordered', (text) => {
+  expect(() => placedAt(at(text))).toThrow(RangeError);
+});
+
+test('the latest bid comes first, whatever the order of the reply', () => {
+  const hourEarlier = at('1709600400', 'earlier');
+  const later = at('1709604000', 'later');
+  expect(latestFirst([hourEarlier, later]).map((e) => e.sn)).toEqual(['later', 'earlier']);
+  expect(latestFirst([later, hourEarlier]).map((e) => e.sn)).toEqual(['later', 'earlier']);
+});
+
+test('the list is ordered in place, by number and not by text; equal moments keep their order', () => {
+  const list = [at('99', 'a'), at('1000', 'b'), at('99', 'c'), at('100', 'd')];
+  const same = latestFirst(list);
+  expect(same).toBe(list);
+  expect(list.map((e) => e.sn)).toEqual(['b', 'd', 'a', 'c']);
+});
+
+test('a list with an unreadable moment is left as it came', () => {
+  const list = [at('1', 'a'), at('3', 'b'), at('x', 'c'), at('2', 'd')];
+  expect(() => latestFirst(list)).toThrow(RangeError);
+  expect(list.map((e) => e.sn)).toEqual(['a', 'b', 'c', 'd']);
+});
+
+test.each([
+  ['DAY_MARKET', 'DAY MARKET'],
+  ['KALYAN__NIGHT_', 'KALYAN  NIGHT '],
+  ['MILAN DAY', 'MILAN DAY'],
+])('the market %j is shown as %j', (bazar, shown) => {
+  expect(shownBazar(bazar)).toBe(shown);
+});
+
+test('a moment is written as the local date and time', () => {
+  const seconds = new Date(2024, 2, 5, 9, 7, 3).getTime() / 1000;
+  expect(placedAtText(seconds)).toBe('2024-03-05 09:07:03');
+});

@@ -1,0 +1,95 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { BODYDATA_KEY } from '@/state/saved_session';
+import { palette } from '@/theme/theme';
+import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { sampleTransactionEntry } from '@/test_support/sample_replies';
+import {
+  installScriptedFetch,
+  json,
+  networkError,
+  textReply,
+  type ScriptedAnswer,
+  type ScriptedFetch,
+} from '@/test_support/scripted_fetch';
+
+jest.mock('@/screens/dashboard/dashboard_screen', () =>
+  jest.requireActual('@/test_support/stub_dashboard'),
+);
+
+const FAILED = 'Could not load the history. Check your connection and try again.';
+const EMPTY = 'Winning History Not Available';
+
+let net: ScriptedFetch;
+beforeEach(async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p","session":"KEY30"}');
+});
+afterEach(() => net?.restore());
+
+async function openWins(...answers: ScriptedAnswer[]) {
+  net = installScriptedFetch(...answers);
+  renderRoutes({ name: 'DashboardScreen' }, { name: 'WinHistoryScreen' });
+  await settle();
+}
+
+const colorOf = (node: { props: { style: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(node.props.style).color;
+
+test('one card per winning, in the order of the reply: the amount as sent, in green; the narration unchanged', async () => {
+  await openWins(
+    json({
+      data: [
+        sampleTransactionEntry({ date: '06/03/2024', amount: '250', remark: 'Win_KALYAN_5' }),
+        sampleTransactionEntry({ date: '05/03/2024', amount: '-', remark: 'Win' }),
+        sampleTransactionEntry({ date: '04/03/2024', amount: null, remark: 'Win' }),
+      ],
+    }),
+  );
+  expect(net.path(0)).toBe('/admin/api/gameledger.php');
+  expect(net.queryText(0)).toBe('mobile=9876543210');
+  expect(screen.getByText('Win History')).toBeTruthy();
+  const cards = screen.getAllByTestId('win-card');
+  expect(
+    cards.map((card) =>
+      within(card)
+        .queryAllByText(/.*/)
+        .map((t) => t.props.children),
+    ),
+  ).toEqual([
+    ['06/03/2024', 'Amount', 'Narration', '250', 'Win_KALYAN_5'],
+    ['05/03/2024', 'Amount', 'Narration', '0', 'Win'],
+    ['04/03/2024', 'Amount', 'Narration', '0', 'Win'],
+  ]);
+  for (const amount of screen.getAllByTestId('win-amount')) {
+    expect(colorOf(amount)).toBe(palette.winAmount.light);
+  }
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(stackNames()).toEqual(['DashboardScreen']);
+});
+
+test.each<[string, ScriptedAnswer, string]>([
+  ['"data" as an empty array', json({ data: [] }), EMPTY],
+  ['an empty body', textReply(''), EMPTY],
+  [
+    'a reply that cannot be read',
+    json({ data: [sampleTransactionEntry({ owner: undefined })] }),
+    EMPTY,
+  ],
+  ['a body that is not JSON', textReply('<html>oops</html>'), EMPTY],
+  ['no reply at all', networkError(), FAILED],
+])('%s: busy ends with %j', async (_name, answer, text) => {
+  await openWins(answer);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.queryAllByTestId('win-card')).toHaveLength(0);
+});
+
+test('without a saved session nothing is asked for', async () => {
+  fakeStore.items.clear();
+  await openWins();
+  expect(net.requests).toHaveLength(0);
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});

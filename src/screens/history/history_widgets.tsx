@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { MAIN_COLOR } from '@/theme/theme';
+
+/** Pieces shared by the history and information screens. */
+
+const noDataImage = require('@assets/Images/nodatafoundthree.png');
+
+/** Shown in place of a history list when its request failed without a usable reply. */
+export const HISTORY_FAILED_TEXT =
+  'Could not load the history. Check your connection and try again.';
+
+/** The title bar of these screens: a back arrow that closes the screen, and the title. */
+export function HistoryTitleBar({
+  title,
+  scrolling = false,
+}: {
+  title: string;
+  scrolling?: boolean;
+}) {
+  return <WalletAppBar title={title} wallet="" showWallet={false} scrollingTitle={scrolling} />;
+}
+
+/** The page behind a screen's body, in the theme's background colour. */
+export function HistoryPage({ children, testID }: { children: ReactNode; testID: string }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A busy indicator, centred in the body. */
+export function BusyBody({ small = false }: { small?: boolean }) {
+  return (
+    <View style={styles.centred}>
+      <ActivityIndicator size={small ? 'small' : 'large'} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** The no-data picture above a text, centred in the body. */
+export function EmptyBody({ text, testID }: { text: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centred} testID={testID}>
+      <Image source={noDataImage} style={styles.image} accessibilityIgnoresInvertColors />
+      <Text
+        variant="titleMedium"
+        style={[styles.text, { color: theme.dark ? theme.colors.onSurface : MAIN_COLOR }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A text alone, centred in the body (a failed history). */
+export function NoticeBody({ text, testID }: { text: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centred} testID={testID}>
+      <Text variant="titleMedium" style={[styles.text, { color: theme.colors.onSurface }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  image: { width: 180, height: 180, marginBottom: 12 },
+  text: { textAlign: 'center', fontWeight: '600' },
+});
