@@ -53,10 +53,11 @@ export function accountOf(db: Db, fields: Fields, field = 'mobile'): UserRow {
 
 /**
  * The account of a request that carries the session key: the key must be the one of the
- * account's last log-in, and the account must be enabled.
+ * account's last log-in (or registration), and the account must be enabled. `field` names the
+ * field that holds the mobile number.
  */
-export function sessionAccount(db: Db, fields: Fields): UserRow {
-  const user = accountOf(db, fields);
+export function sessionAccount(db: Db, fields: Fields, field = 'mobile'): UserRow {
+  const user = accountOf(db, fields, field);
   const session = text(fields, 'session');
   if (!isKey(session) || session !== user.session) {
     throw new Refusal('Your session has expired, please log in again');
@@ -89,17 +90,25 @@ function accountRow(user: UserRow): Record<string, string> {
   return row;
 }
 
-export async function login(fields: Fields, { db }: Context) {
+/** A log-in; wrong passwords are counted per mobile number, whether it has an account or not. */
+export async function login(fields: Fields, { db, loginThrottle }: Context) {
   const mobile = readMobile(fields);
   const pass = text(fields, 'pass');
   const session = text(fields, 'session');
   if (!isKey(session)) throw new Refusal('Invalid session key');
+  const attempt = loginThrottle.begin(mobile);
   const user = findUser(db, mobile);
-  const valid =
-    user !== undefined &&
-    pass.length > 0 &&
-    pass.length <= MAX_PASSWORD &&
-    (await verifyPassword(pass, user.password));
+  let valid = false;
+  try {
+    valid =
+      user !== undefined &&
+      pass.length > 0 &&
+      pass.length <= MAX_PASSWORD &&
+      (await verifyPassword(pass, user.password));
+  } finally {
+    if (valid) attempt.right();
+    else attempt.wrong();
+  }
   if (!user || !valid) throw new Refusal('Invalid mobile number or password');
   db.prepare('UPDATE users SET session = ? WHERE sn = ?').run(session, user.sn);
   return { ...accountRow({ ...user, session }), success: '1', msg: 'Login successful' };
@@ -144,8 +153,7 @@ export async function register(fields: Fields, { db, now }: Context) {
 }
 
 export function profile(fields: Fields, { db }: Context) {
-  const user = accountOf(db, fields);
-  if (user.active === '0') throw new Refusal(DISABLED_MESSAGE);
+  const user = sessionAccount(db, fields);
   const name = readName(text(fields, 'name'));
   const email = text(fields, 'email').trim();
   if (email !== '' && !/^[^\s@]{1,64}@[^\s@]{1,180}\.[^\s@]{1,20}$/.test(email)) {
@@ -156,9 +164,12 @@ export function profile(fields: Fields, { db }: Context) {
 }
 
 export async function changePassword(fields: Fields, { db }: Context) {
-  const user = accountOf(db, fields);
-  if (user.active === '0') throw new Refusal(DISABLED_MESSAGE);
+  const user = sessionAccount(db, fields);
   const hash = await hashPassword(readNewPassword(text(fields, 'pass')));
-  db.prepare('UPDATE users SET password = ? WHERE sn = ?').run(hash, user.sn);
+  // Only while the key is still the account's: a log-in elsewhere during the hashing wins.
+  const changed = db
+    .prepare('UPDATE users SET password = ? WHERE sn = ? AND session = ?')
+    .run(hash, user.sn, user.session);
+  if (changed.changes !== 1) throw new Refusal('Your session has expired, please log in again');
   return { success: '1', msg: 'Password updated' };
 }

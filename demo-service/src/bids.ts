@@ -142,7 +142,7 @@ export function betRefusal(msg: string, fields: Fields, { db }: Context) {
 }
 
 export function sangam(fields: Fields, { db, now }: Context) {
-  const user = playingAccount(accountOf(db, fields));
+  const user = playingAccount(sessionAccount(db, fields));
   const market = marketOf(db, fields);
   const game = text(fields, 'game');
   if (game !== 'halfsangam' && game !== 'fullsangam') throw new Refusal('Unknown game');

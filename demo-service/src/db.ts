@@ -87,6 +87,7 @@ CREATE TABLE IF NOT EXISTS bids (
 );
 CREATE INDEX IF NOT EXISTS bids_by_user ON bids (user_id, created_at);
 CREATE INDEX IF NOT EXISTS bids_pending ON bids (status, day);
+CREATE INDEX IF NOT EXISTS bids_pending_draw ON bids (status, market_id, day);
 CREATE TABLE IF NOT EXISTS gali_slip (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(sn),
@@ -110,6 +111,7 @@ CREATE TABLE IF NOT EXISTS gali_bids (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS gali_bids_by_user ON gali_bids (user_id, created_at);
+CREATE INDEX IF NOT EXISTS gali_bids_pending_draw ON gali_bids (status, gameid, day);
 CREATE TABLE IF NOT EXISTS ledger (
   sn INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(sn),
@@ -162,6 +164,23 @@ export function openDatabase(path: string, options: { reset?: boolean } = {}): D
   return db;
 }
 
+const prepared = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A statement prepared once per connection: for the queries that most requests make. */
+export function statement(db: Db, sql: string): Database.Statement {
+  let statements = prepared.get(db);
+  if (!statements) {
+    statements = new Map();
+    prepared.set(db, statements);
+  }
+  let found = statements.get(sql);
+  if (!found) {
+    found = db.prepare(sql);
+    statements.set(sql, found);
+  }
+  return found;
+}
+
 export function getMeta(db: Db, key: string): string | null {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
     { value: string } | undefined;
@@ -191,7 +210,7 @@ export interface UserRow {
 }
 
 export function findUser(db: Db, mobile: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE mobile = ?').get(mobile) as UserRow | undefined;
 }
 
 export function userBySn(db: Db, sn: number): UserRow | undefined {
@@ -248,7 +267,7 @@ export interface ConfigRow {
 }
 
 export function configRows(db: Db): ConfigRow[] {
-  return db.prepare('SELECT sn, data_key, data FROM config ORDER BY sn').all() as ConfigRow[];
+  return statement(db, 'SELECT sn, data_key, data FROM config ORDER BY sn').all() as ConfigRow[];
 }
 
 export function configValue(db: Db, key: string): string {

@@ -1,4 +1,4 @@
-import { DISABLED_MESSAGE } from './accounts';
+import { accountOf, DISABLED_MESSAGE, sessionAccount } from './accounts';
 import { bazarName, newBatchId } from './bids';
 import { dayKey, formatClockTime, formatStamp, parseDay, toIst, unixSeconds } from './clock';
 import { addLedger, debitWallet, findUser, type Db, type UserRow } from './db';
@@ -37,9 +37,12 @@ function playerOf(db: Db, mobile: string): UserRow {
   return user;
 }
 
-function playingPlayer(db: Db, mobile: string): UserRow {
-  const user = playerOf(db, mobile);
-  if (user.active === '0') throw new Refusal(DISABLED_MESSAGE);
+/**
+ * The player of a slip change: named by the mobile number in `field`, with the session key of
+ * the player's last log-in; enabled and verified.
+ */
+function playingPlayer(db: Db, fields: Fields, field: string): UserRow {
+  const user = sessionAccount(db, fields, field);
   if (user.verify === '0') throw new Refusal('Your account is not verified yet');
   return user;
 }
@@ -113,7 +116,7 @@ export function getSlip(fields: Fields, { db }: Context) {
 export function addToSlip(fields: Fields, { db, now }: Context) {
   const mobile = text(fields, 'mobile');
   if (text(fields, 'userid') !== mobile) throw new Refusal('Account not found');
-  const user = playingPlayer(db, mobile);
+  const user = playingPlayer(db, fields, 'mobile');
   const market = marketOf(db, text(fields, 'gameid'));
   const gameType = gameTypeOf(text(fields, 'gametype'));
   if (text(fields, 'openclo') !== 'open') throw new Refusal('Bad request');
@@ -142,11 +145,18 @@ export function addToSlip(fields: Fields, { db, now }: Context) {
 }
 
 /**
- * Deletes one slip entry of the player. The entry is found by its id, the market's name and the
- * game type; the request's "gameid" is a fixed value that names no market.
+ * Deletes one slip entry of the player (named by "mobile", with the session key). The entry is
+ * found by its id, the market's name and the game type; the request's "gameid" is a fixed value
+ * that names no market.
+ */
+/**
+ * A slip entry is taken off by its player's mobile number alone: the request is a GET whose
+ * fields stand in its address, where a session key would be written to logs and histories. It
+ * moves no points and places nothing; a disabled account is refused all the same.
  */
 export function deleteFromSlip(fields: Fields, { db }: Context) {
-  const user = playerOf(db, text(fields, 'mobile'));
+  const user = accountOf(db, fields);
+  if (user.active === '0') throw new Refusal(DISABLED_MESSAGE);
   const id = wholeNumber(text(fields, 'deleteId'));
   const gameType = gameTypeOf(text(fields, 'type'));
   if (id === null) throw new Refusal('Bid not found');
@@ -163,7 +173,7 @@ export function deleteFromSlip(fields: Fields, { db }: Context) {
 export function placeSlip(fields: Fields, { db, now }: Context) {
   const mobile = text(fields, 'userid');
   if (text(fields, 'id') !== mobile) throw new Refusal('Account not found');
-  const user = playingPlayer(db, mobile);
+  const user = playingPlayer(db, fields, 'userid');
   const market = marketOf(db, text(fields, 'gameid'));
   if (text(fields, 'gname') !== market.name) throw new Refusal('Unknown market');
   const gameType = gameTypeOf(text(fields, 'type'));

@@ -1,4 +1,4 @@
-import { configValue } from './db';
+import { configRows, statement } from './db';
 import { accountOf, DISABLED_MESSAGE } from './accounts';
 import { Refusal, text, type Context, type Fields } from './input';
 import { homeMarkets } from './markets';
@@ -54,8 +54,11 @@ export function home(fields: Fields, { db, now }: Context) {
   if (user.active === '0') return { session, active: '0', msg: DISABLED_MESSAGE };
 
   const reply: Record<string, unknown> = { session, active: '1', result: homeMarkets(db, now()) };
-  for (const [key, configKey] of CARRIED) reply[key] = configValue(db, configKey);
-  const images = db.prepare('SELECT sn, image, verify FROM images ORDER BY sn').all() as {
+  // The settings in one read; a setting that is missing is the empty text.
+  const settings = new Map(configRows(db).map((row) => [row.data_key, row.data]));
+  const configValue = (key: string) => settings.get(key) ?? '';
+  for (const [key, configKey] of CARRIED) reply[key] = configValue(configKey);
+  const images = statement(db, 'SELECT sn, image, verify FROM images ORDER BY sn').all() as {
     sn: number;
     image: string;
     verify: string;
@@ -68,7 +71,7 @@ export function home(fields: Fields, { db, now }: Context) {
     image: row.image,
     verify: row.verify,
   }));
-  const wheel = db.prepare('SELECT id, point_number, points FROM wheel ORDER BY id').all() as {
+  const wheel = statement(db, 'SELECT id, point_number, points FROM wheel ORDER BY id').all() as {
     id: number;
     point_number: string;
     points: string;
@@ -81,14 +84,14 @@ export function home(fields: Fields, { db, now }: Context) {
     point_number: row.point_number,
     points: row.points,
   }));
-  for (const [key, configKey] of AFTER_WHEEL) reply[key] = configValue(db, configKey);
+  for (const [key, configKey] of AFTER_WHEEL) reply[key] = configValue(configKey);
   reply.transfer_points_status = user.transfer_points_status;
   reply.paytm = user.paytm;
   reply.code = user.code;
   reply.verify = user.verify;
   reply.name = user.name;
   reply.wallet = String(user.wallet);
-  reply.homeline = configValue(db, 'home_line');
+  reply.homeline = configValue('home_line');
   reply.msg = null;
   return reply;
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db';
+import type { LoginThrottle } from './login_throttle';
 
 /** A request the service turns down; `msg` is the text the player is shown. */
 export class Refusal extends Error {
@@ -17,6 +18,8 @@ export type Fields = Readonly<Record<string, string>>;
 export interface Context {
   db: Db;
   now: Clock;
+  /** The log-in attempts of each mobile number. */
+  loginThrottle: LoginThrottle;
 }
 
 /** A handler answers with the reply object; a Refusal becomes its family's refusal. */

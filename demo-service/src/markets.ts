@@ -1,5 +1,5 @@
 import { addDays, dayKey, formatClockTime, toIst, type IstDay, type IstMoment } from './clock';
-import type { Db } from './db';
+import { statement, type Db } from './db';
 import { galiDraw, mainDraw, resultLine } from './results';
 
 /** Minutes after the end of a session's bids at which its draw is declared. */
@@ -28,7 +28,7 @@ export interface MarketState {
 }
 
 export function allMarkets(db: Db): MarketRow[] {
-  return db.prepare('SELECT * FROM markets ORDER BY open_minutes, id').all() as MarketRow[];
+  return statement(db, 'SELECT * FROM markets ORDER BY open_minutes, id').all() as MarketRow[];
 }
 
 /** A market by its display name; the underscore form (DAY_MARKET) names it too. */

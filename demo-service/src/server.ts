@@ -1,9 +1,6 @@
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
 
 import { changePassword, login, profile, register } from './accounts';
 import { bet, betRefusal, bidHistory, sangam } from './bids';
@@ -23,9 +20,12 @@ import {
 import { home } from './home';
 import { gameRates, getConfig, starlineTimings } from './info';
 import { readFields, Refusal, text, type Context, type Fields, type Handler } from './input';
+import { LoginThrottle, monotonicTicks, type Ticks } from './login_throttle';
 import { verifyPassword } from './passwords';
+import { guardRequests } from './request_guard';
 import { seedIfEmpty, type SeedSettings } from './seed';
-import { settleDue } from './settle';
+import { createSettler } from './settle';
+import { serveWebExport } from './static_files';
 import { announcePayment, confirmPayment, fundHistory, winHistory, withdraw } from './wallet';
 
 export interface ServerOptions {
@@ -41,7 +41,33 @@ export interface ServerOptions {
   seed?: Partial<SeedSettings>;
   /** Receives one line per request (method, path without query, status). */
   log?: (line: string) => void;
+  /** The host the service listens on (HOST), which requests may name besides loopback names. */
+  host?: string;
+  /** The clock of the log-in locks (milliseconds, never going back); the process's own by default. */
+  ticks?: Ticks;
+  /**
+   * How long a request may take to arrive, and a connection may stay silent, before it is
+   * closed (milliseconds).
+   */
+  timeoutMs?: number;
 }
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * Endpoints whose reply can show a balance or a settled bid: they settle the bids whose draws
+ * are declared before they answer. The others never need to.
+ */
+const SETTLING = new Set([
+  'login.php',
+  'home.php',
+  'bet.php',
+  'sangam.php',
+  'place_bid_galidsawer.php',
+  'withdraw_request.php',
+  'gameledger.php',
+  'games.php',
+]);
 
 export const DEFAULT_SEED: SeedSettings = { demoMobile: '9876543210', demoPassword: 'demo1234' };
 
@@ -66,20 +92,6 @@ function sendHtml(reply: FastifyReply, page: string, status = 200): FastifyReply
     .send(page);
 }
 
-const MISSING_FILE_PAGE = `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Not found</title></head>
-<body><p>Not found</p></body></html>
-`;
-
-const NO_WEB_EXPORT_PAGE = `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Velmora demo service</title></head>
-<body><h1>Velmora demo service</h1>
-<p>The web export has not been built. Run <code>npm run demo</code>, or
-<code>npx expo export --platform web</code> at the project root, and reload.</p>
-<p>The service answers under <code>/admin/api/</code>; the link document is <code>/link.json</code>.</p>
-</body></html>
-`;
-
 async function demoLoginWorks(db: Db, settings: SeedSettings): Promise<boolean> {
   const player = findUser(db, settings.demoMobile);
   return player !== undefined && (await verifyPassword(settings.demoPassword, player.password));
@@ -96,9 +108,29 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       'This database was seeded with another demo log-in; start with --reset to seed it afresh.',
     );
   }
-  const context: Context = { db, now };
+  const context: Context = {
+    db,
+    now,
+    loginThrottle: new LoginThrottle(options.ticks ?? monotonicTicks),
+  };
+  const settler = createSettler(db);
 
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, trustProxy: false });
+  // A client that sends its request slowly, or holds a connection open without a word, is cut
+  // off, so that it cannot keep connections from others.
+  const timeout = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+    connectionTimeout: timeout,
+    requestTimeout: timeout,
+    keepAliveTimeout: Math.min(5000, timeout),
+    http: {
+      requestTimeout: timeout,
+      headersTimeout: timeout,
+      connectionsCheckingInterval: Math.min(1000, timeout),
+    },
+  });
   app.addHook('onClose', async () => db.close());
 
   // Form bodies are the API's requests. Any other body is kept as text and ignored, so that an
@@ -107,17 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      return reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type')
-        .header('Access-Control-Max-Age', '600')
-        .send();
-    }
-  });
+  guardRequests(app, options.host);
   if (options.log) {
     const log = options.log;
     app.addHook('onResponse', async (request, reply) => {
@@ -146,7 +168,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         let fields: Fields = {};
         try {
           fields = readFields(request);
-          settleDue(db, now());
+          if (SETTLING.has(path)) settler.settle(now());
           return sendJson(reply, await handler(fields, context));
         } catch (error) {
           if (error instanceof Refusal) return sendJson(reply, refusal(error.msg, fields, context));
@@ -206,21 +228,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return sendJson(reply, { APILink: `http://${host}:${address?.port ?? 80}/admin/` });
   });
 
-  const webRoot = options.webRoot ? resolve(options.webRoot) : null;
-  const haveWeb = webRoot !== null && existsSync(join(webRoot, 'index.html'));
-  if (haveWeb) await app.register(fastifyStatic, { root: webRoot, prefix: '/' });
-
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    if (path.startsWith('/admin/') || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return sendJson(reply, { success: '0', msg: 'Not found' }, 404);
-    }
-    // A page of the single-page app: the app's own router takes the path from here.
-    const lastSegment = path.split('/').pop() ?? '';
-    if (lastSegment.includes('.')) return sendHtml(reply, MISSING_FILE_PAGE, 404);
-    if (!haveWeb) return sendHtml(reply, NO_WEB_EXPORT_PAGE, 200);
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
-  });
+  await serveWebExport(app, options.webRoot);
 
   return app;
 }

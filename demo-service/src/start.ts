@@ -14,6 +14,7 @@ export async function startService(settings: Settings): Promise<FastifyInstance>
     reset: settings.reset,
     seed: { demoMobile: settings.demoMobile, demoPassword: settings.demoPassword },
     log: settings.quiet ? undefined : (line) => console.log(line),
+    host: settings.host,
   });
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address() as AddressInfo;

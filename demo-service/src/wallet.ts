@@ -2,6 +2,7 @@ import { DISABLED_MESSAGE, accountOf, sessionAccount } from './accounts';
 import { formatStamp, unixSeconds } from './clock';
 import { addLedger, configValue, creditWallet, debitWallet, type UserRow } from './db';
 import { isKey, isMobile, Refusal, text, wholeNumber, type Context, type Fields } from './input';
+import { checkWithdrawHours } from './withdraw_hours';
 
 /**
  * The wallet: UPI payments (announced before the payment app starts, confirmed after it
@@ -107,6 +108,7 @@ const WITHDRAW_MODES = ['Paytm', 'Phonepe', 'Bank'] as const;
 
 export function withdraw(fields: Fields, { db, now }: Context) {
   const user = walletAccount(sessionAccount(db, fields));
+  checkWithdrawHours(db, now());
   for (const name of ['phonepe', 'ac', 'paytm', 'holder', 'ifsc']) {
     if (text(fields, name).length > 64) throw new Refusal('Bad request');
   }

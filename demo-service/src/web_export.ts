@@ -16,6 +16,7 @@ export const SOURCE_PATHS = [
   'public',
   'metro',
   'metro.config.js',
+  'tools/finish_web_export.ts',
   'package-lock.json',
 ];
 
@@ -82,7 +83,10 @@ export function exportNeeded(
   return { needed: false, reason: 'the web export is up to date' };
 }
 
-/** Runs `npx expo export --platform web` at the project root into webRoot; throws on failure. */
+/**
+ * Runs `npx expo export --platform web` at the project root into webRoot, then finishes the
+ * export (tools/finish_web_export.ts); throws on failure.
+ */
 export function runWebExport(
   projectRoot: string,
   webRoot: string,
@@ -93,19 +97,25 @@ export function runWebExport(
   // --clear: the bundler's cache may hold modules built with another address inlined (the
   // browser tests' export, for one).
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'];
-  const result = spawnSync('npx', args, {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    // Production exports drop the code the app never reaches.
-    env: {
-      ...process.env,
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      ...settings,
-    },
-  });
+  // Production exports drop the code the app never reaches.
+  const env = {
+    ...process.env,
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...settings,
+  };
+  const result = spawnSync('npx', args, { cwd: projectRoot, stdio: 'inherit', env });
   if (result.status !== 0) {
     throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
+  }
+  // Precompressed copies, the service worker, the page's early link request and preload.
+  const finish = spawnSync('npx', ['tsx', 'tools/finish_web_export.ts', webRoot], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env,
+  });
+  if (finish.status !== 0) {
+    throw new Error(`finishing the web export failed (exit ${finish.status ?? finish.signal})`);
   }
   mkdirSync(dirname(stampPath), { recursive: true });
   writeFileSync(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);

@@ -115,18 +115,20 @@ test('an account not verified gets the home reply with "verify" "0"', async () =
 
 test('profile and password changes update the account', async () => {
   const mobile = SEED_PLAYERS.lowBalance.mobile;
-  assert.deepEqual(json(await requests.profile('Low Balance Two', 'low@example.com', mobile)), {
-    success: '1',
-    msg: 'Profile updated',
-  });
-  assert.equal(json(await requests.profile('', 'low@example.com', mobile)).success, '0');
-  assert.equal(json(await requests.profile('Name', 'not an address', mobile)).success, '0');
+  const key = sessionKey('Lp');
+  assert.equal(json(await requests.login(mobile, DEMO.demoPassword, key)).success, '1');
+  assert.deepEqual(
+    json(await requests.profile('Low Balance Two', 'low@example.com', mobile, key)),
+    { success: '1', msg: 'Profile updated' },
+  );
+  assert.equal(json(await requests.profile('', 'low@example.com', mobile, key)).success, '0');
+  assert.equal(json(await requests.profile('Name', 'not an address', mobile, key)).success, '0');
 
-  assert.deepEqual(json(await requests.password('newpass9', mobile)), {
+  assert.deepEqual(json(await requests.password('newpass9', mobile, key)), {
     success: '1',
     msg: 'Password updated',
   });
-  assert.equal(json(await requests.password('short', mobile)).success, '0');
+  assert.equal(json(await requests.password('short', mobile, key)).success, '0');
   assert.equal(json(await requests.login(mobile, DEMO.demoPassword, sessionKey('L'))).success, '0');
   const login = loginDataFromJson((await requests.login(mobile, 'newpass9', sessionKey('L'))).body);
   assert.deepEqual([login.name, login.email], ['Low Balance Two', 'low@example.com']);

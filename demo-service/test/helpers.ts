@@ -30,28 +30,45 @@ export interface Running {
   dbPath: string;
   /** Moves the service's clock. */
   setNow(moment: Date): void;
+  /** Moves the clock of the log-in locks on by that many milliseconds. */
+  wait(ms: number): void;
+  /** Points the app's requests at this service again (after another one was started). */
+  aimRequests(): void;
   close(): Promise<void>;
 }
 
 export async function startTestService(
-  options: { now?: Date; webRoot?: string | null } = {},
+  options: { now?: Date; webRoot?: string | null; timeoutMs?: number; host?: string } = {},
 ): Promise<Running> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-demo-'));
   const dbPath = join(dir, 'demo.sqlite');
   let current = options.now ?? MORNING;
-  const app = await buildServer({ dbPath, now: () => current, webRoot: options.webRoot ?? null });
+  let ticks = 0;
+  const app = await buildServer({
+    dbPath,
+    now: () => current,
+    webRoot: options.webRoot ?? null,
+    ticks: () => ticks,
+    timeoutMs: options.timeoutMs,
+    host: options.host,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   // The app takes the base URL from the link document, as its splash screen does.
   const link = (await (await fetch(`${origin}/link.json`)).json()) as { APILink: string };
-  resetApiUrls();
-  setRemoteServiceLink(link.APILink);
+  const aimRequests = () => {
+    resetApiUrls();
+    setRemoteServiceLink(link.APILink);
+  };
+  aimRequests();
   return {
     app,
     origin,
     dbPath,
     setNow: (moment) => (current = moment),
+    wait: (ms) => (ticks += ms),
+    aimRequests,
     close: async () => {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
@@ -65,6 +82,10 @@ export const get = (path: string, params: Fields = []): Promise<HttpReply> =>
   getRequest(endpointUrl(path, params));
 export const postQuery = (path: string, params: Fields): Promise<HttpReply> =>
   postEmpty(endpointUrl(path, params));
+
+/** The fields with the session key last; a null key leaves the field out. */
+const withSession = (fields: Fields, session: string | null): Fields =>
+  session === null ? fields : [...fields, ['session', session]];
 
 /** A session key as the app makes them: 30 letters and digits (seed: letters and digits). */
 export const sessionKey = (seed: string): string => `${seed}${'x'.repeat(30)}`.slice(0, 30);
@@ -85,17 +106,29 @@ export const requests = {
       ['refcode', 'velmoradev0000000000000000ref1'],
       ['session', session],
     ]),
-  profile: (name: string, email: string, mobile: string) =>
-    post('api/profile.php', [
-      ['name', name],
-      ['email', email],
-      ['mobile', mobile],
-    ]),
-  password: (pass: string, mobile: string) =>
-    post('api/password.php', [
-      ['pass', pass],
-      ['mobile', mobile],
-    ]),
+  profile: (name: string, email: string, mobile: string, session: string | null) =>
+    post(
+      'api/profile.php',
+      withSession(
+        [
+          ['name', name],
+          ['email', email],
+          ['mobile', mobile],
+        ],
+        session,
+      ),
+    ),
+  password: (pass: string, mobile: string, session: string | null) =>
+    post(
+      'api/password.php',
+      withSession(
+        [
+          ['pass', pass],
+          ['mobile', mobile],
+        ],
+        session,
+      ),
+    ),
   config: () => get('api/get_config.php'),
   home: (session: string, mobile: string) =>
     post('api/home.php', [
@@ -123,15 +156,28 @@ export const requests = {
       ['mobile', b.mobile],
       ['bazar', b.bazar],
     ]),
-  sangam: (number: string, amount: string, game: string, mobile: string, bazar: string) =>
-    post('api/sangam.php', [
-      ['number', number],
-      ['amount', amount],
-      ['total', amount],
-      ['game', game],
-      ['mobile', mobile],
-      ['bazar', bazar],
-    ]),
+  sangam: (
+    number: string,
+    amount: string,
+    game: string,
+    mobile: string,
+    bazar: string,
+    session: string | null,
+  ) =>
+    post(
+      'api/sangam.php',
+      withSession(
+        [
+          ['number', number],
+          ['amount', amount],
+          ['total', amount],
+          ['game', game],
+          ['mobile', mobile],
+          ['bazar', bazar],
+        ],
+        session,
+      ),
+    ),
   galiMarkets: () => get('api/get_dissawer_game.php'),
   galiRates: () => get('api/get_galidisawer_game_rate.php'),
   galiSlip: (mobile: string, gameId: string, type: string) =>
@@ -140,35 +186,67 @@ export const requests = {
       ['game_id', gameId],
       ['type', type],
     ]),
-  galiAdd: (mobile: string, digit: string, amount: string, type: string, gameId: string) =>
-    post('api/add_galidisawer_bid.php', [
-      ['mobile', mobile],
-      ['digit', digit],
-      ['amount', amount],
-      ['gametype', type],
-      ['gameid', gameId],
-      ['userid', mobile],
-      ['openclo', 'open'],
-    ]),
-  galiDelete: (id: string, name: string, type: string, mobile: string) =>
-    get('api/delete_galidisawer.php', [
-      ['deleteId', id],
-      ['gameid', '2'],
-      ['close', 'open'],
-      ['name', name],
-      ['type', type],
-      ['open', 'open'],
-      ['mobile', mobile],
-    ]),
-  galiPlace: (mobile: string, gameId: string, type: string, name: string, total: number) =>
-    post('api/place_bid_galidsawer.php', [
-      ['id', mobile],
-      ['gameid', gameId],
-      ['type', type],
-      ['userid', mobile],
-      ['gname', name],
-      ['bida', String(total)],
-    ]),
+  galiAdd: (
+    mobile: string,
+    digit: string,
+    amount: string,
+    type: string,
+    gameId: string,
+    session: string | null,
+  ) =>
+    post(
+      'api/add_galidisawer_bid.php',
+      withSession(
+        [
+          ['mobile', mobile],
+          ['digit', digit],
+          ['amount', amount],
+          ['gametype', type],
+          ['gameid', gameId],
+          ['userid', mobile],
+          ['openclo', 'open'],
+        ],
+        session,
+      ),
+    ),
+  galiDelete: (id: string, name: string, type: string, mobile: string, session: string | null) =>
+    get(
+      'api/delete_galidisawer.php',
+      withSession(
+        [
+          ['deleteId', id],
+          ['gameid', '2'],
+          ['close', 'open'],
+          ['name', name],
+          ['type', type],
+          ['open', 'open'],
+          ['mobile', mobile],
+        ],
+        session,
+      ),
+    ),
+  galiPlace: (
+    mobile: string,
+    gameId: string,
+    type: string,
+    name: string,
+    total: number,
+    session: string | null,
+  ) =>
+    post(
+      'api/place_bid_galidsawer.php',
+      withSession(
+        [
+          ['id', mobile],
+          ['gameid', gameId],
+          ['type', type],
+          ['userid', mobile],
+          ['gname', name],
+          ['bida', String(total)],
+        ],
+        session,
+      ),
+    ),
   galiHistory: (mobile: string) => get('api/galidisawer_bid_history.php', [['mobile', mobile]]),
   galiHistoryOn: (mobile: string, date: string) =>
     postQuery('api/galidisawer_bid_history.php', [

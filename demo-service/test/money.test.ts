@@ -156,19 +156,28 @@ describe('bids', () => {
     ],
     [
       'a sangam after the open session',
-      () => requests.sangam('4 - 123', '50', 'halfsangam', DEMO.demoMobile, 'DAWN STAR'),
+      () =>
+        requests.sangam('4 - 123', '50', 'halfsangam', DEMO.demoMobile, 'DAWN STAR', DEMO_SESSION),
       DEMO.demoMobile,
       'Open session is completed',
     ],
     [
       'a sangam with a triple panna',
-      () => requests.sangam('111 - 123', '50', 'fullsangam', DEMO.demoMobile, 'MORNING GOLD'),
+      () =>
+        requests.sangam(
+          '111 - 123',
+          '50',
+          'fullsangam',
+          DEMO.demoMobile,
+          'MORNING GOLD',
+          DEMO_SESSION,
+        ),
       DEMO.demoMobile,
       'Enter valid sangam numbers',
     ],
     [
       'a sangam above the wallet',
-      () => requests.sangam('4 - 123', '30', 'halfsangam', LOW, 'MORNING GOLD'),
+      () => requests.sangam('4 - 123', '30', 'halfsangam', LOW, 'MORNING GOLD', LOW_SESSION),
       LOW,
       'Insufficient wallet balance',
     ],
@@ -197,14 +206,18 @@ describe('bids', () => {
 describe('Gali Disawar slip', () => {
   test('placing takes the slip total once and moves the slip into the history', async () => {
     const mobile = DEMO.demoMobile;
-    await requests.galiAdd(mobile, '3', '10', 'left_digit', '3');
-    await requests.galiAdd(mobile, '8', '40', 'left_digit', '3');
+    await requests.galiAdd(mobile, '3', '10', 'left_digit', '3', DEMO_SESSION);
+    await requests.galiAdd(mobile, '8', '40', 'left_digit', '3', DEMO_SESSION);
     const before = await snapshot(mobile);
-    const stale = json(await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 10));
+    const stale = json(
+      await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 10, DEMO_SESSION),
+    );
     assert.equal(stale.status, '0');
     assert.deepEqual(await snapshot(mobile), before);
 
-    const placed = json(await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 50));
+    const placed = json(
+      await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 50, DEMO_SESSION),
+    );
     assert.deepEqual(placed, {
       status: '1',
       wallet: String(before.wallet - 50),
@@ -219,7 +232,9 @@ describe('Gali Disawar slip', () => {
     });
     const slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '3', 'left_digit')).body);
     assert.deepEqual(slip, { result: [], total: 0 });
-    const again = json(await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 50));
+    const again = json(
+      await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 50, DEMO_SESSION),
+    );
     assert.equal(again.status, '0');
     assert.deepEqual(await snapshot(mobile), after);
   });
@@ -227,13 +242,20 @@ describe('Gali Disawar slip', () => {
   test('a slip above the wallet is refused and stays as it was', async () => {
     const player = DEMO.demoMobile;
     const funds = await wallet(player);
-    await requests.galiAdd(player, '55', String(Math.min(10000, funds)), 'jodi_digit', '4');
-    await requests.galiAdd(player, '66', '10000', 'jodi_digit', '4');
+    await requests.galiAdd(
+      player,
+      '55',
+      String(Math.min(10000, funds)),
+      'jodi_digit',
+      '4',
+      DEMO_SESSION,
+    );
+    await requests.galiAdd(player, '66', '10000', 'jodi_digit', '4', DEMO_SESSION);
     const slip = getGalidsBetFromJson((await requests.galiSlip(player, '4', 'jodi_digit')).body);
     assert.ok(slip.total > funds);
     const before = await snapshot(player);
     const reply = json(
-      await requests.galiPlace(player, '4', 'jodi_digit', 'GHAZIABAD', slip.total),
+      await requests.galiPlace(player, '4', 'jodi_digit', 'GHAZIABAD', slip.total, DEMO_SESSION),
     );
     assert.deepEqual(reply, { status: '0', message: 'Insufficient wallet balance' });
     assert.deepEqual(await snapshot(player), before);
@@ -246,22 +268,30 @@ describe('Gali Disawar slip', () => {
   const addRefusals: [string, () => ReturnType<typeof requests.galiAdd>, string][] = [
     [
       'a closed market',
-      () => requests.galiAdd(DEMO.demoMobile, '3', '10', 'left_digit', '2'),
+      () => requests.galiAdd(DEMO.demoMobile, '3', '10', 'left_digit', '2', DEMO_SESSION),
       'Bidding is closed for this market',
     ],
     [
       'an account not verified',
-      () => requests.galiAdd(SEED_PLAYERS.unverified.mobile, '3', '10', 'left_digit', '1'),
+      () =>
+        requests.galiAdd(
+          SEED_PLAYERS.unverified.mobile,
+          '3',
+          '10',
+          'left_digit',
+          '1',
+          sessionKey('Unverified'),
+        ),
       'Your account is not verified yet',
     ],
     [
       'a jodi of one digit',
-      () => requests.galiAdd(DEMO.demoMobile, '7', '10', 'jodi_digit', '1'),
+      () => requests.galiAdd(DEMO.demoMobile, '7', '10', 'jodi_digit', '1', DEMO_SESSION),
       'Enter valid number',
     ],
     [
       'an unknown game type',
-      () => requests.galiAdd(DEMO.demoMobile, '7', '10', 'middle_digit', '1'),
+      () => requests.galiAdd(DEMO.demoMobile, '7', '10', 'middle_digit', '1', DEMO_SESSION),
       'Unknown game type',
     ],
   ];

@@ -51,8 +51,8 @@ describe('account and configuration', () => {
     );
     assert.deepEqual(signup, { success: '1', msg: 'Registration successful' });
     for (const reply of [
-      await requests.profile('Reader Check', '', '9111100001'),
-      await requests.password('secret2', '9111100001'),
+      await requests.profile('Reader Check', '', '9111100001', sessionKey('R1')),
+      await requests.password('secret2', '9111100001', sessionKey('R1')),
     ]) {
       assert.equal(json(reply).success, '1');
       assert.equal(typeof json(reply).msg, 'string');
@@ -124,14 +124,31 @@ describe('home and bids', () => {
 
     assert.equal(
       sangamApiFromJson(
-        (await requests.sangam('4 - 123', '50', 'halfsangam', DEMO.demoMobile, 'MORNING GOLD'))
-          .body,
+        (
+          await requests.sangam(
+            '4 - 123',
+            '50',
+            'halfsangam',
+            DEMO.demoMobile,
+            'MORNING GOLD',
+            SESSION,
+          )
+        ).body,
       ).success,
       '1',
     );
     assert.equal(
       sangamApiFromJson(
-        (await requests.sangam('4 - 123', '50', 'halfsangam', DEMO.demoMobile, 'DAWN STAR')).body,
+        (
+          await requests.sangam(
+            '4 - 123',
+            '50',
+            'halfsangam',
+            DEMO.demoMobile,
+            'DAWN STAR',
+            SESSION,
+          )
+        ).body,
       ).success,
       '0',
     );
@@ -168,10 +185,12 @@ describe('Gali Disawar', () => {
   test('slip: add, read, delete, place and history all read', async () => {
     const mobile = DEMO.demoMobile;
     const added = addGaliDsBidFromJson(
-      (await requests.galiAdd(mobile, '07', '10', 'jodi_digit', '1')).body,
+      (await requests.galiAdd(mobile, '07', '10', 'jodi_digit', '1', SESSION)).body,
     );
     assert.equal(added.total, 10);
-    addGaliDsBidFromJson((await requests.galiAdd(mobile, '42', '25', 'jodi_digit', '1')).body);
+    addGaliDsBidFromJson(
+      (await requests.galiAdd(mobile, '42', '25', 'jodi_digit', '1', SESSION)).body,
+    );
     let slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
     assert.deepEqual(
       slip.result.map((e) => [e.bid_number, e.bid_amount, e.game_type]),
@@ -182,17 +201,17 @@ describe('Gali Disawar', () => {
     );
     assert.equal(slip.total, 35);
     const deleted = deleteGaliDSidFromJson(
-      (await requests.galiDelete(slip.result[0].id, 'GALI', 'jodi_digit', mobile)).body,
+      (await requests.galiDelete(slip.result[0].id, 'GALI', 'jodi_digit', mobile, SESSION)).body,
     );
     assert.equal(deleted.status, '1');
     slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
     const placed = placeBidGaliDsFromJson(
-      (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', slip.total)).body,
+      (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', slip.total, SESSION)).body,
     );
     assert.equal(placed.status, '1');
     assert.match(placed.wallet ?? '', /^[0-9]+$/);
     const empty = placeBidGaliDsFromJson(
-      (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', 0)).body,
+      (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', 0, SESSION)).body,
     );
     assert.deepEqual(empty, { status: '0', wallet: null, message: 'The bid slip is empty' });
 

@@ -205,8 +205,11 @@ describe('the web app and the link document', () => {
   });
 
   test('cross-origin requests from a development server are answered', async () => {
-    const preflight = await fetch(`${service.origin}/admin/api/login.php`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${service.origin}/admin/api/login.php`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081' },
+    });
     assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 });

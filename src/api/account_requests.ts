@@ -106,21 +106,31 @@ export function signupData(
   );
 }
 
-/** Saves the name and e-mail of the account of that mobile number. */
-export function profileData(name: string, email: string, mobile: string): Promise<JsonObject> {
+/**
+ * Saves the name and e-mail of the account of that mobile number. The session key comes last, so
+ * that the service can tell that the player asks for their own account.
+ */
+export function profileData(
+  name: string,
+  email: string,
+  mobile: string,
+  session: string,
+): Promise<JsonObject> {
   const fields: Fields = [
     ['name', name],
     ['email', email],
     ['mobile', mobile],
+    ['session', session],
   ];
   return postWith('profileData', endpointUrl('api/profile.php'), fields, decodeJsonObject);
 }
 
-/** Sets a new password for the account of that mobile number. */
-export function changePassword(pass: string, mobile: string): Promise<JsonObject> {
+/** Sets a new password for the account of that mobile number; the session key comes last. */
+export function changePassword(pass: string, mobile: string, session: string): Promise<JsonObject> {
   const fields: Fields = [
     ['pass', pass],
     ['mobile', mobile],
+    ['session', session],
   ];
   return postWith('changePassword', endpointUrl('api/password.php'), fields, decodeJsonObject);
 }

@@ -29,13 +29,17 @@ export function betData(
   return postWith('betData', endpointUrl('api/bet.php'), fields, betDataFromJson);
 }
 
-/** "number" is the open side and the close side joined by " - "; "total" repeats "amount". */
+/**
+ * "number" is the open side and the close side joined by " - "; "total" repeats "amount". The
+ * session key comes after the market, so that the service can tell who spends the points.
+ */
 export function sangamData(
   number: string,
   amount: string,
   game: string,
   mobile: string,
   bazar: string,
+  session: string,
 ): Promise<SangamApi> {
   const fields: Fields = [
     ['number', number],
@@ -44,6 +48,7 @@ export function sangamData(
     ['game', game],
     ['mobile', mobile],
     ['bazar', bazar],
+    ['session', session],
   ];
   return postWith('sangamData', endpointUrl('api/sangam.php'), fields, sangamApiFromJson);
 }

@@ -84,3 +84,22 @@ test('failure lines do not quote a reply that holds the session key', async () =
   expect(lines).toContain('fetchHomedata error ... SyntaxError: the reply is not valid JSON');
   expectNoSecret();
 });
+
+test('profile, password and sangam requests log their fields with the session key masked', async () => {
+  net = installScriptedFetch(
+    json({ success: '1', msg: 'Saved' }),
+    json({ success: '1', msg: 'Changed' }),
+    json({ success: '1' }),
+  );
+  await ApiServices.profileData('Asha', 'a@b.c', MOBILE, SESSION);
+  await ApiServices.changePassword(PASSWORD, MOBILE, SESSION);
+  await ApiServices.sangamData('4 - 123', '50', 'halfsangam', MOBILE, 'KALYAN MORNING', SESSION);
+
+  expectNoSecret();
+  const log = lines.join('\n');
+  expect(log).toContain(`profileData fields name=Asha&email=a@b.c&mobile=${MOBILE}&session=***`);
+  expect(log).toContain(`changePassword fields pass=***&mobile=${MOBILE}&session=***`);
+  expect(log).toContain(
+    `sangamData fields number=4 - 123&amount=50&total=50&game=halfsangam&mobile=${MOBILE}&bazar=KALYAN MORNING&session=***`,
+  );
+});

@@ -88,8 +88,8 @@ describe('wallet and account replies', () => {
   test.each([
     ['upiTransactionData', () => ApiServices.upiTransactionData('1', 'h', 'k', 'm', 'gpay')],
     ['getPaymentData', () => ApiServices.getPaymentData('1', 'h', 'k', 'm', 'gpay')],
-    ['profileData', () => ApiServices.profileData('n', 'e', 'm')],
-    ['changePassword', () => ApiServices.changePassword('p', 'm')],
+    ['profileData', () => ApiServices.profileData('n', 'e', 'm', 'k')],
+    ['changePassword', () => ApiServices.changePassword('p', 'm', 'k')],
   ])('%s fails for a reply that is not a JSON object', async (_, call) => {
     net = installScriptedFetch(json(['success']));
     await expect(call()).rejects.toThrow('not a JSON object');

@@ -88,24 +88,26 @@ const cases: WireCase[] = [
   },
   {
     name: 'profileData',
-    call: () => ApiServices.profileData('Asha', 'a@b.c', '9876543210'),
+    call: () => ApiServices.profileData('Asha', 'a@b.c', '9876543210', 'KEY'),
     method: 'POST',
     path: 'api/profile.php',
     form: [
       ['name', 'Asha'],
       ['email', 'a@b.c'],
       ['mobile', '9876543210'],
+      ['session', 'KEY'],
     ],
     reply: json({ success: '1', msg: 'Saved' }),
   },
   {
     name: 'changePassword',
-    call: () => ApiServices.changePassword('new & pw', '9876543210'),
+    call: () => ApiServices.changePassword('new & pw', '9876543210', 'KEY'),
     method: 'POST',
     path: 'api/password.php',
     form: [
       ['pass', 'new & pw'],
       ['mobile', '9876543210'],
+      ['session', 'KEY'],
     ],
     reply: json({ success: '1', msg: 'Changed' }),
   },
@@ -158,7 +160,7 @@ const cases: WireCase[] = [
   {
     name: 'sangamData',
     call: () =>
-      ApiServices.sangamData('4 - 123', '50', 'halfsangam', '9876543210', 'KALYAN MORNING'),
+      ApiServices.sangamData('4 - 123', '50', 'halfsangam', '9876543210', 'KALYAN MORNING', 'KEY'),
     method: 'POST',
     path: 'api/sangam.php',
     form: [
@@ -168,6 +170,7 @@ const cases: WireCase[] = [
       ['game', 'halfsangam'],
       ['mobile', '9876543210'],
       ['bazar', 'KALYAN MORNING'],
+      ['session', 'KEY'],
     ],
     reply: json({ success: '1' }),
   },
@@ -195,7 +198,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'addGaliDSbet',
-    call: () => ApiServices.addGaliDSbet('9876543210', '45', '10', 'jodi_digit', '3', '9876543210'),
+    call: () =>
+      ApiServices.addGaliDSbet('9876543210', '45', '10', 'jodi_digit', '3', '9876543210', 'KEY'),
     method: 'POST',
     path: 'api/add_galidisawer_bid.php',
     form: [
@@ -206,6 +210,7 @@ const cases: WireCase[] = [
       ['gameid', '3'],
       ['userid', '9876543210'],
       ['openclo', 'open'],
+      ['session', 'KEY'],
     ],
     reply: json(added),
   },
@@ -221,7 +226,7 @@ const cases: WireCase[] = [
   {
     name: 'placeGaliDSbet',
     call: () =>
-      ApiServices.placeGaliDSbet('9876543210', '3', 'jodi_digit', '9876543210', 'GALI', 120),
+      ApiServices.placeGaliDSbet('9876543210', '3', 'jodi_digit', '9876543210', 'GALI', 120, 'KEY'),
     method: 'POST',
     path: 'api/place_bid_galidsawer.php',
     form: [
@@ -231,6 +236,7 @@ const cases: WireCase[] = [
       ['userid', '9876543210'],
       ['gname', 'GALI'],
       ['bida', '120'],
+      ['session', 'KEY'],
     ],
     reply: json({ status: '1', wallet: '80', message: 'Placed' }),
   },

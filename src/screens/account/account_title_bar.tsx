@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Appbar, type MD3Theme } from 'react-native-paper';
 
 import { backStep } from '@/navigation/navigation';
+import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
 /** What the profile and password screens show when their request brings no usable reply. */
@@ -13,7 +14,12 @@ export function AccountTitleBar({ title }: { title: string }) {
     <>
       <StatusBar style="light" />
       <Appbar.Header style={{ backgroundColor: MAIN_COLOR }}>
-        <Appbar.BackAction color={ON_MAIN_COLOR} onPress={backStep} accessibilityLabel="Back" />
+        <Appbar.BackAction
+          color={ON_MAIN_COLOR}
+          onPress={backStep}
+          accessibilityLabel="Back"
+          style={iconTarget}
+        />
         <Appbar.Content title={title} color={ON_MAIN_COLOR} />
       </Appbar.Header>
     </>

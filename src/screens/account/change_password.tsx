@@ -46,7 +46,7 @@ export function ChangePassword() {
       async (step) => {
         const saved = await getSavedBodyData();
         if (saved === null || !step.live()) return;
-        const reply = await ApiServices.changePassword(confirm, saved.mobile);
+        const reply = await ApiServices.changePassword(confirm, saved.mobile, saved.session);
         if (!step.live()) return;
         if (reply.success === '0') {
           showMessage(REQUEST_FAILED, { floating: true });

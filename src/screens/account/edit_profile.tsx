@@ -58,7 +58,12 @@ export function EditProfile() {
   const update = useRequestStep({ name: 'getProfileData', failureMessage: REQUEST_FAILED });
   const getProfileData = () =>
     update.run(async (step) => {
-      const reply = await ApiServices.profileData(name, email, saved?.mobile ?? '');
+      const reply = await ApiServices.profileData(
+        name,
+        email,
+        saved?.mobile ?? '',
+        saved?.session ?? '',
+      );
       if (!step.live()) return;
       if (reply.success === '0') {
         showMessage(PROFILE_REFUSED, { floating: true });

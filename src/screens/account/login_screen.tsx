@@ -124,6 +124,7 @@ export function LoginView(props: LoginViewProps) {
           error={props.errors.mobile}
           keyboardType="number-pad"
           autoComplete="tel"
+          onSubmit={props.onLogin}
         />
         <FormEntry
           hint="Enter Password"
@@ -132,6 +133,7 @@ export function LoginView(props: LoginViewProps) {
           error={props.errors.password}
           secret
           autoComplete="current-password"
+          onSubmit={props.onLogin}
         />
         <BusyButton
           label="Login"
@@ -156,6 +158,7 @@ export function LoginView(props: LoginViewProps) {
             mode="contained"
             icon="whatsapp"
             compact
+            contentStyle={styles.whatsApp}
             buttonColor={WHATSAPP_GREEN}
             textColor={palette.onButton}
             onPress={props.onWhatsApp}

@@ -21,6 +21,7 @@ import {
   type CheckResults,
 } from '@/screens/account/account_checks';
 import { FormEntry } from '@/components/form_entry';
+import { iconTarget } from '@/components/touch_target';
 import { formStyles as styles } from '@/screens/account/form_styles';
 import { useSessionKey } from '@/hooks/screen_hooks';
 import { useRequestStep } from '@/hooks/use_request_step';
@@ -95,7 +96,7 @@ export function SignUpScreen(_props: Props) {
     >
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <Appbar.Header elevated={false} style={{ backgroundColor: theme.colors.background }}>
-        <Appbar.BackAction onPress={backStep} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={backStep} accessibilityLabel="Back" style={iconTarget} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.column}
@@ -113,6 +114,7 @@ export function SignUpScreen(_props: Props) {
           value={mobile}
           onChangeText={setMobile}
           error={errors.mobile}
+          onSubmit={signupData}
           keyboardType="number-pad"
           autoComplete="tel"
         />
@@ -121,6 +123,7 @@ export function SignUpScreen(_props: Props) {
           value={name}
           onChangeText={setName}
           error={errors.name}
+          onSubmit={signupData}
           autoCapitalize="words"
           autoComplete="name"
         />
@@ -129,6 +132,7 @@ export function SignUpScreen(_props: Props) {
           value={password}
           onChangeText={setPassword}
           error={errors.password}
+          onSubmit={signupData}
           secret
           autoComplete="new-password"
         />

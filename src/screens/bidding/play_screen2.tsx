@@ -111,7 +111,7 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
         debugLog('value Validate');
         debugLog('sangam numbers:', { open: openText, close: closeText });
       },
-      send: ({ mobile }) => {
+      send: ({ mobile, session }) => {
         const fields = sangamRequestFields(label, openText, closeText, pointsText);
         return ApiServices.sangamData(
           fields.number,
@@ -119,6 +119,7 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
           fields.game,
           mobile,
           marketName,
+          session,
         );
       },
     });

@@ -78,13 +78,14 @@ test.each([
   expect(net.requests).toHaveLength(0);
 });
 
-test('an accepted change sends the confirmation and the saved mobile, then a dashboard on top', async () => {
+test('an accepted change sends the confirmation, the saved mobile and key, then a dashboard on top', async () => {
   await openPassword(json({ success: '1', msg: 'Password changed' }));
   fill('new-secret', 'new-secret');
   await submit();
   expect([...new URLSearchParams(passwordRequests()[0].body ?? '').entries()]).toEqual([
     ['pass', 'new-secret'],
     ['mobile', '9876543210'],
+    ['session', 'KEY30'],
   ]);
   expect(shown.mock.calls).toEqual([['Password Updated Successfully...!!', { floating: true }]]);
   expect(stackNames()).toEqual(['DashboardScreen', 'ChangePassword', 'DashboardScreen']);

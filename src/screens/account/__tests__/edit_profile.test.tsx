@@ -76,6 +76,7 @@ test('the repeated log-in fills the name; Submit sends it with the e-mail and op
     ['name', 'Asha Rao'],
     ['email', 'asha@example.com'],
     ['mobile', '9876543210'],
+    ['session', 'KEY30'],
   ]);
   expect(shown.mock.calls).toEqual([['Profile Edited....!!!!', { floating: true }]]);
   expect(stackNames()).toEqual(['DashboardScreen', 'EditProfile', 'DashboardScreen']);

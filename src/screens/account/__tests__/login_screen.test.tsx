@@ -211,3 +211,21 @@ test.each<[string, ScriptedAnswer, string[]]>([
   expect(launcher.opened).toEqual(opened);
   expect(shown).not.toHaveBeenCalled();
 });
+
+test.each(['Enter Mobile Number', 'Enter Password'])(
+  'the Enter key in "%s" sends the log-in as the button does, checks first',
+  async (entry) => {
+    await openLogin([json(sampleLoginReply())]);
+    fill('98765', 'secret');
+    fireEvent(screen.getByPlaceholderText(entry), 'submitEditing');
+    await settle();
+    expect(screen.getByText('Mobile Number must be of 10 digit')).toBeTruthy();
+    expect(loginRequests()).toHaveLength(0);
+
+    fill('9876543210', 'secret');
+    fireEvent(screen.getByPlaceholderText(entry), 'submitEditing');
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+    expect(stackNames()).toEqual(['DashboardScreen']);
+  },
+);

@@ -234,3 +234,15 @@ test('a registration accepted after the screen is gone still keeps the preferenc
   );
   expect(stackNames()).toEqual(['LoginScreen']);
 });
+
+test.each(['Mobile Number', 'Enter Name', 'Enter Password'])(
+  'the Enter key in "%s" sends the registration as the button does',
+  async (entry) => {
+    await openSignUp(json({ success: '1', msg: 'Registration successful' }));
+    fill('9876543210', 'Asha Rao', 'secret');
+    fireEvent(screen.getByPlaceholderText(entry), 'submitEditing');
+    await settle();
+    expect(registrations()).toHaveLength(1);
+    expect(stackNames()).toEqual(['DashboardScreen']);
+  },
+);

@@ -92,6 +92,7 @@ describe('PlayScreen2', () => {
       ['game', 'halfsangam'],
       ['mobile', MOBILE],
       ['bazar', MARKET],
+      ['session', 'KEY'],
     ]);
     expect(stackNames()).toEqual(['BackToHome']);
   });

@@ -1,0 +1,110 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { isLoopback } from './settings';
+
+/**
+ * Who may talk to the service. A request must name the service by a loopback name or address,
+ * or by the host it was started on, so that a page of another site cannot reach it through a
+ * name of its own that points at this machine. Pages of the service's own origin and development
+ * servers on loopback (any port of 127.0.0.1 and localhost) may call it from a browser; a
+ * request sent from a page of any other origin is refused.
+ */
+
+/** Browsers may call the service from pages on these hosts, at any port. */
+const DEVELOPMENT_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+const stripBrackets = (host: string): string => host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+
+/** The host name of a Host header ("127.0.0.1:8080", "[::1]:8080"); null when it has none. */
+export function hostOfHeader(header: string | undefined): string | null {
+  if (header === undefined || header === '' || /[\s/@?#\\]/.test(header)) return null;
+  try {
+    const url = new URL(`http://${header}`);
+    return url.hostname === '' ? null : stripBrackets(url.hostname);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a Host header names this service: a loopback name or one of `ownHosts`. */
+export function hostAllowed(header: string | undefined, ownHosts: readonly string[]): boolean {
+  const host = hostOfHeader(header);
+  if (host === null) return false;
+  return isLoopback(host) || ownHosts.some((own) => stripBrackets(own) === host);
+}
+
+/** Whether a page of `origin` may call the service whose own origins are `ownOrigins`. */
+export function originAllowed(origin: string, ownOrigins: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.origin !== origin) return false;
+  if (ownOrigins.includes(origin)) return true;
+  return url.protocol === 'http:' && DEVELOPMENT_HOSTS.has(url.hostname);
+}
+
+function urlHost(host: string): string {
+  return host.includes(':') ? `[${stripBrackets(host)}]` : host;
+}
+
+function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('Content-Type', 'application/json; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(JSON.stringify({ success: '0', msg }));
+}
+
+/**
+ * Checks the Host and Origin of every request, and answers the browsers' preflight requests.
+ * `configuredHost` is the host the service was started on (HOST), when known.
+ */
+export function guardRequests(app: FastifyInstance, configuredHost?: string): void {
+  const ownHosts = configuredHost ? [configuredHost] : [];
+
+  const ownOrigins = (request: FastifyRequest): string[] => {
+    const address = request.server.server.address() as AddressInfo | null;
+    const origins = [`http://${request.headers.host ?? ''}`];
+    if (address) {
+      for (const host of [...ownHosts, address.address]) {
+        origins.push(`http://${urlHost(host)}:${address.port}`);
+      }
+    }
+    return origins;
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(request.headers.host, ownHosts)) {
+      return refuse(reply, 421, 'Unknown host');
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      if (!originAllowed(origin, ownOrigins(request))) {
+        return refuse(reply, 403, 'Origin not allowed');
+      }
+      reply.header('Access-Control-Allow-Origin', origin);
+    }
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type')
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+  });
+
+  // What a browser may read depends on the page's origin, so caches keep answers apart by it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const vary = String(reply.getHeader('vary') ?? '');
+    const names = vary.split(',').map((name) => name.trim().toLowerCase());
+    if (!names.includes('origin') && !names.includes('*')) {
+      reply.header('Vary', vary === '' ? 'Origin' : `${vary}, Origin`);
+    }
+    return payload;
+  });
+}
