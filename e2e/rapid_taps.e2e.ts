@@ -56,6 +56,33 @@ interface RapidAction {
   done(page: Page): Promise<void>;
 }
 
+/** The GALI market's jodi slip, emptied of what earlier runs left on it. */
+async function openJodiSlip(page: Page): Promise<Locator> {
+  await logIn(page);
+  await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
+  const list = page.getByTestId('gali-disawar-screen');
+  await list.getByRole('button', { name: 'GALI', exact: true }).click();
+  await page
+    .getByTestId('gali-games-screen')
+    .getByRole('button', { name: 'Jodi Digit', exact: true })
+    .click();
+  const slip = page.getByTestId('gali-play-screen');
+  await expect(slip.getByText('Enter Digit :')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const rows = slip.getByTestId('slip-row');
+  while ((await rows.count()) > 0) {
+    const count = await rows.count();
+    await rows.first().getByRole('button').click();
+    await expect(rows).toHaveCount(count - 1);
+  }
+  return slip;
+}
+
+async function addToSlip(slip: Locator, number: string, points: string) {
+  await slip.getByLabel('Enter Digit').fill(number);
+  await slip.getByLabel('Enter Points').fill(points);
+}
+
 export const RAPID_ACTIONS: RapidAction[] = [
   {
     name: 'log-in',
@@ -110,6 +137,30 @@ export const RAPID_ACTIONS: RapidAction[] = [
       return sangam.getByRole('button', { name: 'Submit' });
     },
     done: (page) => expect(page.getByTestId('back-to-home')).toBeVisible(),
+  },
+  {
+    name: 'slip add',
+    endpoint: '/api/add_galidisawer_bid.php',
+    prepare: async (page) => {
+      const slip = await openJodiSlip(page);
+      await addToSlip(slip, '12', '10');
+      return slip.getByRole('button', { name: 'ADD', exact: true });
+    },
+    done: (page) =>
+      expect(page.getByTestId('gali-play-screen').getByTestId('slip-row')).toHaveCount(1),
+  },
+  {
+    name: 'slip placement',
+    endpoint: '/api/place_bid_galidsawer.php',
+    prepare: async (page) => {
+      const slip = await openJodiSlip(page);
+      await addToSlip(slip, '34', '10');
+      await slip.getByRole('button', { name: 'ADD', exact: true }).click();
+      await expect(slip.getByTestId('slip-row')).toHaveCount(1);
+      return slip.getByRole('button', { name: 'Submit' });
+    },
+    done: (page) =>
+      expect(page.getByTestId('gali-play-screen').getByTestId('slip-row')).toHaveCount(0),
   },
 ];
 
