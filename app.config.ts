@@ -51,6 +51,9 @@ const config: ExpoConfig = {
               'net.one97.paytm',
               'in.org.npci.upiapp',
               'in.amazon.mShop.android.shopping',
+              'com.mobikwik_new',
+              'com.dreamplug.androidapp',
+              'com.freecharge.android',
             ],
             intent: [
               { action: 'VIEW', data: { scheme: 'whatsapp' } },
@@ -62,6 +65,8 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // UPI payments open in the app the player chose (the intent's package).
+    './plugins/with_upi_payments',
   ],
   extra: {
     androidPackage: ANDROID_PACKAGE,

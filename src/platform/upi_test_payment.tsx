@@ -1,0 +1,7 @@
+/**
+ * The simulated payment apps' "Test payment" dialog exists only in the browser build; on the
+ * phone the payment happens in the real app, so there is nothing to draw.
+ */
+export function TestPaymentHost() {
+  return null;
+}

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { currentMessage } from '@/components/message_bar';
+import type { WalletParams } from '@/navigation/routes';
+import { BODYDATA_KEY } from '@/state/saved_session';
+import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { sampleConfigReply } from '@/test_support/sample_replies';
+import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
+
+jest.mock('@/screens/dashboard/dashboard_screen', () =>
+  jest.requireActual('@/test_support/stub_dashboard'),
+);
+
+const MOBILE = '9876543210';
+const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
+const PARAMS: WalletParams = { balance: '1000', name: 'Asha', mobile: MOBILE };
+const config = (values: Record<number, string> = {}) =>
+  json(
+    sampleConfigReply(21, {
+      1: '9000012345',
+      4: '500',
+      13: '10:00',
+      14: '18:00',
+      18: '1',
+      ...values,
+    }),
+  );
+const WITHDRAW = 'api/withdraw_request.php';
+
+let net: RoutedFetch;
+
+beforeEach(async () => {
+  await resetAppState();
+  fakeLauncher.opened.length = 0;
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: KEY }));
+});
+
+afterEach(() => net?.restore());
+
+async function openWithdraw(answers: Record<string, ScriptedAnswer> = {}, params = PARAMS) {
+  net = installRoutedFetch({
+    'api/get_config.php': config(),
+    [WITHDRAW]: json({ success: '1', msg: 'Withdraw request submitted' }),
+    ...answers,
+  });
+  renderRoutes({ name: 'DashboardScreen' }, { name: 'WithdrawScreen', params });
+  await settle();
+}
+
+const field = (id: string) => screen.getByTestId(id);
+const type = (id: string, text: string) => fireEvent.changeText(field(id), text);
+async function chooseMethod(method: string) {
+  fireEvent(field('withdraw-method'), 'focus');
+  await act(async () => undefined);
+  const list = screen.getByTestId('withdraw-method-suggestions');
+  fireEvent.press(within(list).getByLabelText(method));
+  await act(async () => undefined);
+}
+async function submit() {
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  await settle();
+}
+const sent = () => net.requests.filter((r) => r.endpoint === WITHDRAW);
+
+test('busy while the configuration loads; then the card, the contact card and the form', async () => {
+  net = installRoutedFetch({ 'api/get_config.php': config() });
+  const held = net.hold('api/get_config.php');
+  renderRoutes({ name: 'WithdrawScreen', params: PARAMS });
+  await settle();
+  expect(screen.getByText('Withdraw')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Enter Amount')).toBeNull();
+  await act(async () => held.release());
+  await settle();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByText('₹ 1000')).toBeTruthy();
+  expect(screen.getByText('Call or WhatsApp for Withdraw Related Queries')).toBeTruthy();
+  expect(screen.getByText('+91 9000012345')).toBeTruthy();
+  expect(screen.getByText('10:00 AM - 06:00 PM')).toBeTruthy();
+  expect(screen.getByText('Select Payment Type')).toBeTruthy();
+  expect(field('withdraw-method').props.value).toBe('Paytm');
+  expect(screen.getByPlaceholderText('Paytm Number')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('IFSC')).toBeNull();
+});
+
+test('a bank withdrawal sends all nine fields in order, a Paytm number typed earlier included', async () => {
+  await openWithdraw();
+  type('withdraw-amount', '600');
+  type('withdraw-number', '9111111111');
+  await chooseMethod('Bank');
+  expect(screen.getByPlaceholderText('A/C Number')).toBeTruthy();
+  type('withdraw-number', '123456789');
+  type('withdraw-ifsc', 'SBIN0001234');
+  type('withdraw-holder', 'Ram Kumar');
+  expect(field('withdraw-holder').props.value).toBe('RamKumar');
+  await submit();
+  expect(sent().map((r) => r.fields)).toEqual([
+    [
+      ['mode', 'Bank'],
+      ['amount', '600'],
+      ['phonepe', ''],
+      ['ac', '123456789'],
+      ['session', KEY],
+      ['mobile', MOBILE],
+      ['paytm', '9111111111'],
+      ['holder', 'RamKumar'],
+      ['ifsc', 'SBIN0001234'],
+    ],
+  ]);
+  expect(currentMessage()).toMatchObject({ text: 'Withdraw request submitted', floating: true });
+  // The form stays as it was, and so does the screen.
+  expect(field('withdraw-amount').props.value).toBe('600');
+  expect(stackNames()).toEqual(['DashboardScreen', 'WithdrawScreen']);
+});
+
+test('the method list always offers all three; each method keeps its own number', async () => {
+  await openWithdraw();
+  type('withdraw-number', '9111111111');
+  await chooseMethod('Phonepe');
+  expect(screen.getByPlaceholderText('Phonepe Number')).toBeTruthy();
+  expect(field('withdraw-number').props.value).toBe('');
+  type('withdraw-number', '9222222222');
+  fireEvent(field('withdraw-method'), 'focus');
+  await act(async () => undefined);
+  const rows = within(screen.getByTestId('withdraw-method-suggestions')).getAllByRole('button');
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Paytm', 'Phonepe', 'Bank']);
+  fireEvent.press(rows[0]);
+  await act(async () => undefined);
+  expect(field('withdraw-number').props.value).toBe('9111111111');
+});
+
+/** The field messages on screen, top to bottom. */
+const fieldMessages = () =>
+  screen
+    .queryAllByText(
+      /^(Enter Value|Select Value|coins must|You don't|Enter a whole|Enter valid IFSC)/,
+    )
+    .map((node) => String(node.props.children));
+
+test.each<[string, Record<string, string>, string, string[]]>([
+  ['an empty form', {}, 'Paytm', ['Enter Value', 'Enter Value']],
+  ['below the minimum', { amount: '499', number: '9' }, 'Paytm', ['coins must be more than 500']],
+  [
+    'above the balance',
+    { amount: '1001', number: '9' },
+    'Paytm',
+    ["You don't have enough coin balance"],
+  ],
+  [
+    'a decimal amount, no number',
+    { amount: '600.5' },
+    'Paytm',
+    ['Enter a whole number of points', 'Enter Value'],
+  ],
+  [
+    'a short IFSC and no holder',
+    { amount: '600', number: '123', ifsc: 'SBIN000123' },
+    'Bank',
+    ['Enter valid IFSC code', 'Enter Value'],
+  ],
+  ['an empty bank form', {}, 'Bank', ['Enter Value', 'Enter Value', 'Enter Value', 'Enter Value']],
+])(
+  '%s: each failing field says why under itself, and nothing is sent',
+  async (_name, typed, method, shown) => {
+    await openWithdraw();
+    if (method !== 'Paytm') await chooseMethod(method);
+    for (const [name, text] of Object.entries(typed)) type(`withdraw-${name}`, text);
+    await submit();
+    expect(fieldMessages()).toEqual(shown);
+    expect(sent()).toEqual([]);
+  },
+);
+
+test('an empty method says "Select Value" under the method field', async () => {
+  await openWithdraw();
+  type('withdraw-method', '');
+  type('withdraw-amount', '600');
+  type('withdraw-number', '123');
+  await submit();
+  expect(fieldMessages()).toEqual(['Select Value']);
+});
+
+test.each<[string, WalletParams, ScriptedAnswer, string]>([
+  ['an empty balance', { ...PARAMS, balance: '' }, config(), 'Enter a whole number of points'],
+  [
+    'no configuration',
+    PARAMS,
+    networkError(),
+    'Payments are not available right now, try again later',
+  ],
+])('%s refuses the amount and sends nothing', async (_name, params, answer, message) => {
+  await openWithdraw({ 'api/get_config.php': answer }, params);
+  type('withdraw-amount', '600');
+  type('withdraw-number', '9111111111');
+  await submit();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(sent()).toEqual([]);
+});
+
+test.each<[string, ScriptedAnswer, string]>([
+  [
+    'a refusal is shown like an acceptance',
+    json({ success: '0', msg: 'Withdrawals are closed now' }),
+    'Withdrawals are closed now',
+  ],
+  ['no reply', networkError(), 'Could not reach the service. Check your connection and try again.'],
+])('%s', async (_name, reply, message) => {
+  await openWithdraw({ [WITHDRAW]: reply });
+  type('withdraw-amount', '500');
+  type('withdraw-number', '9111111111');
+  await submit();
+  expect(currentMessage()).toMatchObject({ text: message, floating: true });
+  expect(screen.queryByTestId('withdraw-submit-busy')).toBeNull();
+});
+
+test('without a saved session nothing is sent, and the player is told', async () => {
+  fakeStore.items.clear();
+  await openWithdraw();
+  type('withdraw-amount', '500');
+  type('withdraw-number', '9111111111');
+  await submit();
+  expect(sent()).toEqual([]);
+  expect(currentMessage()).toMatchObject({
+    text: 'You are not logged in. Please log in again',
+    floating: true,
+  });
+});
+
+test.each([
+  ['1', ['tel:9000012345']],
+  ['0', []],
+])('the contact card with the switch %p dials %j', async (contactSwitch, dialled) => {
+  await openWithdraw({ 'api/get_config.php': config({ 18: contactSwitch }) });
+  fireEvent.press(field('withdraw-contact'));
+  await settle();
+  expect(fakeLauncher.opened).toEqual(dialled);
+});
