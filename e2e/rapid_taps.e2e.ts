@@ -162,11 +162,48 @@ export const RAPID_ACTIONS: RapidAction[] = [
     done: (page) =>
       expect(page.getByTestId('gali-play-screen').getByTestId('slip-row')).toHaveCount(0),
   },
+  {
+    name: 'payment announcement (app tile)',
+    endpoint: '/api/upi_payment.php',
+    prepare: async (page) => {
+      await logIn(page);
+      await page.getByRole('button', { name: 'Add Funds' }).click();
+      const addFunds = page.getByTestId('add-funds').filter({ visible: true });
+      await expect(addFunds.getByTestId('app-tiles')).toBeVisible();
+      await addFunds.getByPlaceholder('Enter Amount').fill('600');
+      return addFunds.getByRole('button', { name: 'GPay' });
+    },
+    done: async (page) => {
+      const dialog = page.getByTestId('test-payment-dialog');
+      await expect(dialog.getByText('Test payment')).toBeVisible();
+      await dialog.getByRole('button', { name: 'Back out' }).click();
+      await expect(dialog).toBeHidden();
+    },
+  },
+  {
+    name: 'withdrawal',
+    endpoint: '/api/withdraw_request.php',
+    prepare: async (page) => {
+      await logIn(page);
+      await page.getByRole('button', { name: 'Withdraw Funds' }).click();
+      const form = page.getByTestId('withdraw-screen').filter({ visible: true });
+      await form.getByPlaceholder('Enter Amount').fill('500');
+      await form.getByPlaceholder('Paytm Number').fill('9123456789');
+      return form.getByRole('button', { name: 'Submit' });
+    },
+    done: (page) => expect(page.getByText('Withdraw request submitted')).toBeVisible(),
+  },
 ];
 
 for (const action of RAPID_ACTIONS) {
   test(`three quick taps send one ${action.name}`, async ({ page }) => {
     const control = await action.prepare(page);
+    // The reply takes a moment, as on a phone network: every tap lands while the first request
+    // is still out.
+    await page.route(`**${action.endpoint}`, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue().catch(() => undefined);
+    });
     const sent: Request[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith(action.endpoint)) sent.push(r);
