@@ -65,7 +65,7 @@ test('no password or session key in the log, in addresses or in plain storage', 
   page,
   context,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const logLines: string[] = [];
   page.on('console', (m) => logLines.push(m.text()));
   const requests: { url: string; body: string }[] = [];
@@ -102,6 +102,55 @@ test('no password or session key in the log, in addresses or in plain storage', 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Password Updated Successfully...!!')).toBeVisible();
   await expect(page.getByTestId('dashboard-screen').last()).toBeVisible();
+
+  // A Gali Disawar slip of one bid, placed.
+  await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
+  const list = page.getByTestId('gali-disawar-screen');
+  await list.getByRole('button', { name: 'GALI', exact: true }).click();
+  await page
+    .getByTestId('gali-games-screen')
+    .getByRole('button', { name: 'Jodi Digit', exact: true })
+    .click();
+  const slip = page.getByTestId('gali-play-screen');
+  await slip.getByLabel('Enter Digit').fill('21');
+  await slip.getByLabel('Enter Points').fill('10');
+  await slip.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(slip.getByTestId('slip-row')).toHaveCount(1);
+  await slip.getByRole('button', { name: 'Submit' }).click();
+  await expect(slip.getByTestId('slip-row')).toHaveCount(0);
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+
+  // A test payment, a withdrawal, and the histories.
+  const dashboard = page.getByTestId('dashboard-screen').filter({ visible: true });
+  await dashboard.getByRole('button', { name: 'Add Funds' }).click();
+  const addFunds = page.getByTestId('add-funds').filter({ visible: true });
+  await addFunds.getByPlaceholder('Enter Amount').fill('800');
+  await addFunds.getByRole('button', { name: 'GPay' }).click();
+  await page.getByTestId('test-payment-dialog').getByRole('button', { name: 'Success' }).click();
+  await expect(page.getByTestId('dashboard-screen').filter({ visible: true })).toBeVisible();
+  await page
+    .getByTestId('dashboard-screen')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Withdraw Funds' })
+    .click();
+  const withdraw = page.getByTestId('withdraw-screen').filter({ visible: true });
+  await withdraw.getByPlaceholder('Enter Amount').fill('500');
+  await withdraw.getByPlaceholder('Paytm Number').fill('9123456789');
+  await withdraw.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Withdraw request submitted')).toBeVisible();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  const tabs = page.getByTestId('dashboard-screen').filter({ visible: true });
+  await tabs.getByRole('tab', { name: 'My Bids' }).click();
+  for (const tile of ['Bid History', 'Gali Disawar Bid History']) {
+    await tabs.getByRole('button', { name: tile, exact: true }).click();
+    await page.waitForLoadState('networkidle');
+    await page.getByLabel('Back').filter({ visible: true }).click();
+  }
+  await tabs.getByRole('tab', { name: 'Funds' }).click();
+  await tabs.getByRole('button', { name: 'Fund History' }).click();
+  await page.waitForLoadState('networkidle');
 
   // The session keys this run sent: every "session" form field.
   const sessionKeys = new Set<string>();
