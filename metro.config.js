@@ -5,6 +5,14 @@ const path = require('node:path');
 const config = getDefaultConfig(__dirname);
 
 const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+// On the web the icons are drawn from their outlines: the icon font (1.3 MB) and its glyph map
+// stay out of the page. Paper asks for the icon set under each of these names in turn.
+const webIcons = path.join(__dirname, 'src', 'components', 'material_icons.web.tsx');
+const iconSetNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
 const upstream = config.resolver.resolveRequest;
 
 // The browser tests' export starts from their own entry, which adds their hooks to the page: no
@@ -22,6 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (platform === 'web' && iconSetNames.has(moduleName)) {
+    return { type: 'sourceFile', filePath: webIcons };
   }
   if (testEntry !== null && context.originModulePath === appEntry && moduleName === './src/main') {
     return { type: 'sourceFile', filePath: testEntry };

@@ -19,14 +19,19 @@ const TYPES: Record<string, string> = {
 export function startBenchServer(dist: string): Promise<Server> {
   const root = join(process.cwd(), dist);
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', BENCH_ORIGIN).pathname;
+    const url = new URL(req.url ?? '/', BENCH_ORIGIN);
+    const path = url.pathname;
     if (path === '/link.json') {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       res.end(JSON.stringify({ APILink: `${BENCH_ORIGIN}/admin/` }));
       return;
     }
     if (path.startsWith('/admin/api/')) {
-      const body = benchReplies[path.slice('/admin/api/'.length)] ?? '{"success":"0","msg":"?"}';
+      const endpoint = path.slice('/admin/api/'.length);
+      const body =
+        benchReplies[endpoint + url.search] ??
+        benchReplies[endpoint] ??
+        '{"success":"0","msg":"?"}';
       res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       res.end(body);
       return;

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 
 import { BENCH_ORIGIN } from './bench_server';
+import { HISTORY_ROWS } from './history_rows';
+import { WALLET_ROWS } from './wallet_rows';
 
 export interface Row {
   name: string;
@@ -188,4 +190,6 @@ export const ROWS: Row[] = [
       return peakHeapMb(page);
     },
   },
+  ...HISTORY_ROWS,
+  ...WALLET_ROWS,
 ];

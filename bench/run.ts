@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 
 import { exportWeb } from '../e2e/support/export_web';
 import { BENCH_ORIGIN, startBenchServer } from './bench_server';
+import { PHONE_ROWS, startPhoneService } from './phone_rows';
 import { ROWS, type Row } from './rows';
 
 const RUNS = 5;
@@ -40,7 +41,21 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_LINK_DOCUMENT_URL: `${BENCH_ORIGIN}/link.json`,
     EXPO_PUBLIC_SERVICE_ORIGIN: BENCH_ORIGIN,
   });
-  const server = await startBenchServer('dist-bench');
+  // The loopback rows against the bench's scripted service, then the phone rows against the
+  // local service on the same address.
+  const groups: { rows: Row[]; serve(): Promise<() => unknown> }[] = [
+    {
+      rows: ROWS,
+      serve: async () => {
+        const server = await startBenchServer('dist-bench');
+        return () => {
+          server.close();
+          server.closeAllConnections();
+        };
+      },
+    },
+    { rows: PHONE_ROWS, serve: () => startPhoneService('dist-bench') },
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--enable-precise-memory-info', '--disable-background-networking', '--disable-gpu'],
@@ -48,22 +63,28 @@ async function main(): Promise<void> {
   const table: string[][] = [['measure', 'median', 'target', 'runs', 'verdict']];
   let failed = false;
   try {
-    for (const row of ROWS) {
-      const values = await measure(browser, row);
-      const m = median(values);
-      const ok = m <= row.target;
-      failed ||= !ok;
-      table.push([
-        row.name,
-        row.format(m),
-        `≤ ${row.format(row.target)}`,
-        values.map((v) => row.format(v)).join(', '),
-        ok ? 'ok' : 'OVER',
-      ]);
+    for (const group of groups) {
+      const stop = await group.serve();
+      try {
+        for (const row of group.rows) {
+          const values = await measure(browser, row);
+          const m = median(values);
+          const ok = m <= row.target;
+          failed ||= !ok;
+          table.push([
+            row.name,
+            row.format(m),
+            `≤ ${row.format(row.target)}`,
+            values.map((v) => row.format(v)).join(', '),
+            ok ? 'ok' : 'OVER',
+          ]);
+        }
+      } finally {
+        await stop();
+      }
     }
   } finally {
     await browser.close();
-    server.close();
   }
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
   for (const r of table) console.log(r.map((cell, c) => cell.padEnd(widths[c])).join('  '));

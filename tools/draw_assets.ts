@@ -1,12 +1,16 @@
 /**
- * Draws the app's images (assets/) from the small SVG scenes below, rasterised in Chromium.
- * Run: npx tsx tools/draw_assets.ts   (needs chromium on PATH or CHROMIUM_PATH)
+ * Draws the app's images (assets/) and the installable web app's icons (public/icons/) from the
+ * small SVG scenes below, rasterised in Chromium.
+ * Run: npx tsx tools/draw_assets.ts [part of a file name ...]   (needs chromium on PATH or
+ * CHROMIUM_PATH)
  * Glyphs come from the Material Design Icons font shipped with @expo/vector-icons.
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { SPLASH_LOGO_SVG } from '../src/screens/start_up/splash_logo_markup';
 
 const MAIN = '#03064E';
 const GOLD = '#F5B700';
@@ -77,7 +81,8 @@ const three: [number, number][] = [
 const appIcon = `<svg viewBox="0 0 100 100"><rect width="100" height="100" fill="${MAIN}"/><g transform="translate(14 14) scale(0.72)">${logoMark(false)}</g></svg>`;
 
 const scenes: Record<string, { size: number; svg: string }> = {
-  'Icons/appstore.png': { size: 600, svg: `<svg viewBox="0 0 100 100">${logoMark(true)}</svg>` },
+  // The splash screen's logo, as the web page and the web splash screen draw it.
+  'Icons/appstore.png': { size: 600, svg: SPLASH_LOGO_SVG },
   'Icons/icon.png': { size: 1024, svg: appIcon },
   'Icons/adaptive-icon.png': {
     size: 1024,
@@ -189,6 +194,14 @@ const plainIcons: Record<string, string> = {
 for (const [file, name] of Object.entries(plainIcons))
   scenes[file] = { size: 128, svg: plainGlyph(name) };
 
+// The installable web app's icons (public/, named by the web app manifest): the app icon, whose
+// mark sits well inside the central circle that a masking launcher keeps.
+const pageIcons: Record<string, { size: number; svg: string }> = {
+  'icons/icon-192.png': { size: 192, svg: appIcon },
+  'icons/icon-512.png': { size: 512, svg: appIcon },
+  'icons/apple-touch-icon.png': { size: 180, svg: appIcon },
+};
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -198,14 +211,18 @@ async function draw(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
   const only = process.argv.slice(2);
-  for (const [file, { size, svg }] of Object.entries(scenes)) {
+  const all = [
+    ...Object.entries(scenes).map(([file, scene]) => ({ file: join('assets', file), ...scene })),
+    ...Object.entries(pageIcons).map(([file, scene]) => ({ file: join('public', file), ...scene })),
+  ];
+  for (const { file, size, svg } of all) {
     if (only.length > 0 && !only.some((o) => file.includes(o))) continue;
     await page.setViewportSize({ width: size, height: size });
     await page.setContent(
       `<style>@font-face{font-family:MDI;src:url(${fontUrl})}html,body{margin:0;background:transparent}svg{width:${size}px;height:${size}px;display:block}</style>${svg}`,
     );
     await page.evaluate(() => document.fonts.ready);
-    const out = join(root, 'assets', file);
+    const out = join(root, file);
     mkdirSync(dirname(out), { recursive: true });
     await page.screenshot({ path: out, omitBackground: true });
   }

@@ -15,6 +15,7 @@ const SOURCES = [
   'metro',
   'e2e/support/e2e_entry.ts',
   'e2e/support/test_hooks.ts',
+  'tools/finish_web_export.ts',
   'index.ts',
   'app.config.ts',
   'metro.config.js',
@@ -33,18 +34,26 @@ function newest(path: string): number {
 }
 
 /**
- * Builds the web export into `outDir` with the given build settings, unless it is already newer
- * than every source.
+ * Builds and finishes the web export into `outDir` with the given build settings, unless it is
+ * already newer than every source.
  */
 export function exportWeb(outDir: string, env: Record<string, string>, root = process.cwd()): void {
   const stamp = join(root, outDir, 'index.html');
-  if (existsSync(stamp)) {
+  // The service worker is made last: without it the export was never finished.
+  if (existsSync(stamp) && existsSync(join(root, outDir, 'sw.js'))) {
     const built = statSync(stamp).mtimeMs;
     if (SOURCES.every((s) => !existsSync(join(root, s)) || newest(join(root, s)) < built)) return;
   }
+  const exportEnv = { ...process.env, CI: '1', ...WEB_EXPORT_ENV, ...env };
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', ...WEB_EXPORT_ENV, ...env },
+    env: exportEnv,
+  });
+  // Precompressed copies, the service worker, the page's early link request and preload.
+  execFileSync('npx', ['tsx', 'tools/finish_web_export.ts', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: exportEnv,
   });
 }

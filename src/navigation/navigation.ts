@@ -57,9 +57,8 @@ function routesBeneathCover(): StackEntry[] {
  * on a copy of itself. Returns whether it opened.
  */
 export function open<N extends RouteName>(name: N, ...args: Args<N>): boolean {
-  if (!navigationRef.isReady()) return false;
+  if (!navigationRef.isReady() || topRouteName() === name) return false;
   if (!noInternetOnTop()) {
-    if (topRouteName() === name) return false;
     navigationRef.dispatch(StackActions.push(name, args[0]));
     return true;
   }

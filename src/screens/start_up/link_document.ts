@@ -1,6 +1,7 @@
 import { getRequest, type HttpReply } from '@/api/http';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
+import { takeEarlyLinkRequest } from '@/screens/start_up/page_start';
 
 /**
  * The "APILink" of a link-document reply: only a 200 reply whose body is a JSON object with a
@@ -19,15 +20,29 @@ export function readApiLink(reply: HttpReply): string | null {
   return typeof link === 'string' ? link : null;
 }
 
-/** Requests the link document once: its "APILink", or null when there is none or no reply. */
-export async function fetchApiLink(): Promise<string | null> {
+/** How the link-document request ended. */
+export interface LinkOutcome {
+  /** The "APILink", or null when there is none or no reply. */
+  link: string | null;
+  /** When the request ended (Date.now()), with a reply or a failure. */
+  endedAt: number;
+}
+
+/**
+ * Requests the link document once. On the web the page has usually sent the request already,
+ * while the scripts downloaded: its outcome is taken (waiting for it when it is still under way)
+ * and no second request is sent.
+ */
+export async function fetchApiLink(): Promise<LinkOutcome> {
+  const early = takeEarlyLinkRequest(buildSettings.linkDocumentUrl);
+  const ended = () => early?.endedAt ?? Date.now();
   try {
-    const reply = await getRequest(buildSettings.linkDocumentUrl);
+    const reply = await (early !== null ? early.reply : getRequest(buildSettings.linkDocumentUrl));
     const link = readApiLink(reply);
     if (reply.status !== 200) debugLog('fetchUrl', 'Failed to load users');
-    return link;
+    return { link, endedAt: ended() };
   } catch (error) {
     debugLog('fetchUrl error', error);
-    return null;
+    return { link: null, endedAt: ended() };
   }
 }

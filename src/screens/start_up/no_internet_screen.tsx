@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { noInternetCloseAllowed } from '@/navigation/no_internet_guard';
 import { onBackAction } from '@/platform/back_action';
 import { subscribeConnectionKind } from '@/platform/connectivity';
+import { endPageSplash } from '@/screens/start_up/page_start';
 
 const image = require('@assets/Images/nointernet.png');
 
@@ -32,6 +33,11 @@ function NoInternetContent() {
   useEffect(() => subscribeConnectionKind(() => redraw()), []);
   // The player cannot leave this screen by the back action.
   useEffect(() => onBackAction(() => true), []);
+  // An offline start on the web: the page's own splash screen gives way to this one.
+  useEffect(() => {
+    const frame = requestAnimationFrame(endPageSplash);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column} testID="no-internet-screen">

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { setRemoteServiceLink } from '@/api/api';
@@ -9,23 +9,25 @@ import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
 import { MAIN_COLOR } from '@/theme/theme';
 import { fetchApiLink } from '@/screens/start_up/link_document';
+import { endPageSplash } from '@/screens/start_up/page_start';
+import { registerServiceWorker } from '@/screens/start_up/service_worker';
+import { SplashLogo } from '@/screens/start_up/splash_logo';
+import { waitOutSplash } from '@/screens/start_up/splash_wait';
 import { useRequestStep } from '@/hooks/use_request_step';
 
-const logo = require('@assets/Icons/appstore.png');
-
-export const SPLASH_WAIT_MS = 2000;
+export { SPLASH_WAIT_MS } from '@/screens/start_up/splash_wait';
 
 /**
  * The splash screen: fetches the link document, then reads the saved session while it waits two
  * seconds, then opens the dashboard (a saved record exists) or the log-in screen.
  */
 export function SplashScreen() {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelWait = useRef<(() => void) | undefined>(undefined);
 
   useRequestStep({
     name: 'fetchUrl',
     onOpen: async (step) => {
-      const link = await fetchApiLink();
+      const { link, endedAt } = await fetchApiLink();
       if (!step.live()) return;
       if (link !== null) {
         debugLog('APILink', link);
@@ -34,34 +36,36 @@ export function SplashScreen() {
       // The screens that follow load during the wait.
       preloadScreens();
       // The saved session is read during the wait; what it has found when the wait ends decides.
-      let savedSession: string | null = null;
-      void getSavedBodyData().then((data) => {
-        if (data !== null) savedSession = data.session;
+      cancelWait.current = waitOutSplash({
+        linkEndedAt: endedAt,
+        read: getSavedBodyData().then((data) => data !== null),
+        done: (saved) => {
+          if (!step.live()) return;
+          replace(saved ? 'DashboardScreen' : 'LoginScreen');
+          registerServiceWorker();
+        },
       });
-      timer.current = setTimeout(() => {
-        if (!step.live()) return;
-        replace(savedSession !== null ? 'DashboardScreen' : 'LoginScreen');
-      }, SPLASH_WAIT_MS);
     },
   });
 
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => cancelWait.current?.(), []);
+
+  // On the web the page drew this same screen before the scripts ran: it gives way once this
+  // one is on the page, in the same frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(endPageSplash);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
       <ScreenWarmUp />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velmora" />
+      <SplashLogo />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: MAIN_COLOR, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 300, height: 300 },
 });

@@ -47,9 +47,10 @@ test('open under a no-connection screen puts the screen beneath it', () => {
     'DashboardScreen',
     'NoInternetScreen',
   ]);
-  // The screen it would lie on is already of that kind.
+  // The screen it would lie on is already of that kind; a second cover is never stacked.
   act(() => {
     expect(open('DashboardScreen')).toBe(false);
+    expect(open('NoInternetScreen')).toBe(false);
   });
   act(() => allowNoInternetClose(backStep));
   expect(stackNames()).toEqual(['DashboardScreen', 'ChangePassword', 'DashboardScreen']);

@@ -9,6 +9,7 @@ import * as connectivity from '@/platform/connectivity';
 import type { createFakeConnectivity } from '@/platform/fakes/connectivity_fake';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
+import { EARLY_LINK_MEMBER, type EarlyLinkRequest } from '@/screens/start_up/page_start';
 
 const fakeNet = connectivity as unknown as ReturnType<typeof createFakeConnectivity>;
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
@@ -101,6 +102,92 @@ describe('splash decision', () => {
       expect(ApiUrls.baseUrl).toBe('http://127.0.0.1:8080/admin/');
     },
   );
+});
+
+describe('on the web, with the link request the page sent while the scripts downloaded', () => {
+  const LINK = 'http://127.0.0.1:8080/link.json';
+  const holder = globalThis as Record<string, unknown>;
+
+  /** Leaves a link request as the page's head does; `end` settles it later. */
+  function pageRequest(endedAgo: number | null, outcome: { status: number; body: string } | Error) {
+    const early: EarlyLinkRequest = { url: LINK, endedAt: null, reply: Promise.resolve() as never };
+    const end = () => {
+      early.endedAt = Date.now() - (endedAgo ?? 0);
+      const reply = { status: 0, contentType: 'application/json', body: '' };
+      return outcome instanceof Error
+        ? Promise.reject(outcome)
+        : Promise.resolve({ ...reply, ...outcome });
+    };
+    let release!: () => void;
+    early.reply = new Promise<void>((resolve) => (release = resolve)).then(end);
+    if (endedAgo !== null) release();
+    holder[EARLY_LINK_MEMBER] = early;
+    return () => release();
+  }
+
+  afterEach(() => {
+    delete holder[EARLY_LINK_MEMBER];
+  });
+
+  test.each([
+    [
+      'an APILink',
+      { status: 200, body: '{"APILink":"https://moved.example/admin/"}' },
+      'https://moved.example/admin/',
+    ],
+    ['an empty APILink', { status: 200, body: '{"APILink":""}' }, 'http://127.0.0.1:8080/admin/'],
+    [
+      'status 500',
+      { status: 500, body: '{"APILink":"https://moved.example/admin/"}' },
+      'http://127.0.0.1:8080/admin/',
+    ],
+    ['no reply', new Error('Failed to fetch'), 'http://127.0.0.1:8080/admin/'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'http://127.0.0.1:8080/admin/'],
+    ['a non-text APILink', { status: 200, body: '{"APILink":42}' }, 'http://127.0.0.1:8080/admin/'],
+  ] as const)(
+    '%s: its outcome is used, and no second request is sent',
+    async (_name, outcome, base) => {
+      scriptLink({ status: 200, body: '{"APILink":"https://wrong.example/admin/"}' });
+      pageRequest(0, outcome);
+      await startOnline();
+      await advance(2100);
+      expect(topRouteName()).toBe('LoginScreen');
+      expect(ApiUrls.baseUrl).toBe(base);
+      expect(requests.filter((url) => url.endsWith('/link.json'))).toEqual([]);
+    },
+  );
+
+  test('a request still under way: the splash screen waits for it, then 2 s from its reply', async () => {
+    scriptLink({ status: 200, body: '{}' });
+    const reply = pageRequest(null, { status: 200, body: '{}' });
+    await startOnline();
+    await advance(3000);
+    expect(topRouteName()).toBe('SplashScreen');
+    await act(async () => reply());
+    await advance(1900);
+    expect(topRouteName()).toBe('SplashScreen');
+    await advance(200);
+    expect(topRouteName()).toBe('LoginScreen');
+  });
+
+  test('a reply that came 1.5 s before the app ran: the log-in screen 0.5 s later', async () => {
+    scriptLink({ status: 200, body: '{}' });
+    pageRequest(1500, { status: 200, body: '{}' });
+    await startOnline();
+    await advance(300);
+    expect(topRouteName()).toBe('SplashScreen');
+    await advance(300);
+    expect(topRouteName()).toBe('LoginScreen');
+  });
+
+  test('a reply long before the app ran still lets the saved session be read: the dashboard', async () => {
+    store.items.set('bodydata', '{"mobile":"1","pass":"p","session":"K"}');
+    scriptLink({ status: 200, body: '{}' });
+    pageRequest(10_000, { status: 200, body: '{}' });
+    await startOnline();
+    await advance(100);
+    expect(topRouteName()).toBe('DashboardScreen');
+  });
 });
 
 describe('connectivity watcher', () => {

@@ -1,0 +1,151 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { BENCH_ORIGIN } from './bench_server';
+import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
+import { BID_HISTORY_PLAYERS, OLDEST_BID_MARKET } from './scripted_replies';
+
+/**
+ * The history rows: the bid history with 10,000 bids against 100 (reply to first cards painted,
+ * a scroll to the end), and the chart page (reply to its table painted).
+ */
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const mb = (v: number) => `${v.toFixed(1)} MB`;
+const times = (v: number) => `${v.toFixed(2)}×`;
+
+/** When the last request to the endpoint had its reply in full, in the page's clock. */
+async function replyEnd(page: Page, endpoint: string): Promise<number> {
+  return page.evaluate((name) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(name)) as PerformanceResourceTiming[];
+    return entries.length > 0 ? entries[entries.length - 1].responseEnd : NaN;
+  }, endpoint);
+}
+
+async function logIn(page: Page, mobile: string, watched: string[]) {
+  await instrument(page, ['login-screen', ...watched]);
+  await page.goto(`${BENCH_ORIGIN}/`);
+  await paintedAt(page, 'login-screen');
+  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
+  await page.getByPlaceholder('Enter Password').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
+}
+
+/** Log-in as the player, then the my-bids tab and its "Bid History" tile: reply → first cards. */
+async function openBidHistory(page: Page, mobile: string): Promise<number> {
+  await logIn(page, mobile, ['bid-list']);
+  await page.getByRole('tab', { name: 'My Bids' }).click();
+  await page.getByRole('button', { name: 'Bid History', exact: true }).click();
+  const painted = await paintedAt(page, 'bid-list');
+  return painted - (await replyEnd(page, 'api/games.php'));
+}
+
+/** The same in a context of its own (a second player in one run). */
+async function openBidHistoryApart(browser: Browser, mobile: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    return await openBidHistory(await context.newPage(), mobile);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * From the jump to the end of the list to the frame after the oldest bid's card is there. A plain
+ * script text: functions compiled by the bench's TypeScript loader would carry helpers that do not
+ * exist in the page.
+ */
+async function scrollToEnd(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const last = ${JSON.stringify(OLDEST_BID_MARKET)};
+    const list = document.querySelector('[data-testid="bid-list"]');
+    const scroller = [list, ...Array.from(list ? list.querySelectorAll('div') : [])].find(
+      (el) => el !== null && el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller === undefined) return reject(new Error('no scrolling list'));
+    const start = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    const tick = () => {
+      if (scroller.innerText.includes(last)) {
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      } else if (performance.now() - start > 20000) {
+        reject(new Error('the last card never came'));
+      } else {
+        requestAnimationFrame(tick);
+      }
+    };
+    tick();
+  })`);
+}
+
+/** The first market's chart button: reply → the frame's document loaded and painted. */
+async function openChart(page: Page): Promise<number> {
+  await logIn(page, '9876543210', []);
+  await page.evaluate(`document.addEventListener('load', (event) => {
+    if (!event.target || event.target.tagName !== 'IFRAME') return;
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__bench.painted['chart-frame'] = performance.now();
+    }, 0));
+  }, true)`);
+  await page.getByLabel('Chart').first().click();
+  await page.waitForFunction(() => window.__bench.painted['chart-frame'] !== undefined, null, {
+    timeout: 30_000,
+  });
+  await page.frameLocator('iframe').locator('#chart').waitFor();
+  const painted = await page.evaluate(() => window.__bench.painted['chart-frame']);
+  return painted - (await replyEnd(page, 'api/chart2/getChart.php'));
+}
+
+export const HISTORY_ROWS: Row[] = [
+  {
+    name: 'bid history reply → first cards painted, 100 bids',
+    target: 100,
+    format: ms,
+    run: (page) => openBidHistory(page, BID_HISTORY_PLAYERS.small),
+  },
+  {
+    name: 'bid history reply → first cards painted, 10,000 bids',
+    target: 150,
+    format: ms,
+    run: (page) => openBidHistory(page, BID_HISTORY_PLAYERS.large),
+  },
+  {
+    name: 'bid history first cards, 10,000 bids ÷ 100 bids',
+    target: 1.5,
+    format: times,
+    async run(page) {
+      const browser = page.context().browser();
+      if (browser === null) throw new Error('no browser');
+      const small = await openBidHistoryApart(browser, BID_HISTORY_PLAYERS.small);
+      const large = await openBidHistory(page, BID_HISTORY_PLAYERS.large);
+      return large / small;
+    },
+  },
+  {
+    name: 'bid history of 10,000 bids, scroll to the end → last cards painted',
+    target: 100,
+    format: ms,
+    async run(page) {
+      await openBidHistory(page, BID_HISTORY_PLAYERS.large);
+      return scrollToEnd(page);
+    },
+  },
+  {
+    name: 'peak JS heap, start-up to 10,000 bids and their end',
+    target: 40,
+    format: mb,
+    async run(page) {
+      await openBidHistory(page, BID_HISTORY_PLAYERS.large);
+      await scrollToEnd(page);
+      return peakHeapMb(page);
+    },
+  },
+  {
+    name: 'chart reply → its table painted',
+    target: 100,
+    format: ms,
+    run: openChart,
+  },
+];

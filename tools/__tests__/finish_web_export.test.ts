@@ -1,0 +1,60 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress, withStartUp } from '../finish_web_export';
+
+const PAGE = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="utf-8" />
+    <title>Velmora</title>
+  </head>
+  <body><div id="root"></div><script src="/_expo/static/js/web/index-aa.js" defer></script></body>
+</html>
+`;
+const CHUNK = '/_expo/static/js/web/lazy_screens-0123abcd.js';
+
+test('the link request and the later chunk go right after the character set, once', () => {
+  const page = withStartUp(PAGE, 'https://links.example/link.json', [CHUNK]);
+  const charset = page.indexOf('<meta charset="utf-8" />');
+  const script = page.indexOf('<script>');
+  const chunk = page.indexOf(`window.__velmoraLaterChunks = ["${CHUNK}"];`);
+  expect(charset).toBeGreaterThan(0);
+  expect(script).toBeGreaterThan(charset);
+  expect(chunk).toBeGreaterThan(script);
+  expect(chunk).toBeLessThan(page.indexOf('<title>'));
+  expect(page).toContain('"https://links.example/link.json"');
+  // Finishing a finished page again changes nothing.
+  expect(withStartUp(page, 'https://links.example/link.json', [CHUNK])).toBe(page);
+  expect(withStartUp(page, 'https://other.example/link.json', [])).not.toContain('links.example');
+});
+
+describe('precompressed copies', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-finish-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('beside each text file that gains, the same bytes once decoded; none for the others', () => {
+    const script = 'export const markets = ["EARLY BIRD", "DAWN STAR"];\n'.repeat(400);
+    mkdirSync(join(dir, 'js'));
+    writeFileSync(join(dir, 'js', 'index-1.js'), script);
+    writeFileSync(join(dir, 'tiny.json'), '{}');
+    writeFileSync(join(dir, 'logo.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
+    // A copy left from an earlier export whose file is gone.
+    writeFileSync(join(dir, 'js', 'index-0.js.br'), 'old');
+
+    precompress(dir);
+
+    const file = join(dir, 'js', 'index-1.js');
+    expect(brotliDecompressSync(readFileSync(`${file}.br`)).toString()).toBe(script);
+    expect(gunzipSync(readFileSync(`${file}.gz`)).toString()).toBe(script);
+    expect(readFileSync(`${file}.br`).length).toBeLessThan(script.length / 10);
+    expect(existsSync(join(dir, 'tiny.json.gz'))).toBe(false);
+    expect(existsSync(join(dir, 'logo.png.br'))).toBe(false);
+    expect(existsSync(join(dir, 'js', 'index-0.js.br'))).toBe(false);
+  });
+});
