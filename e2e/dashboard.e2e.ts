@@ -75,9 +75,15 @@ test('a closed market brings the closed-market dialog; a running one its game ty
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Market Closed')).toBeHidden();
 
-  // The chart button of a closed market opens no dialog.
-  await marketRow(page, 'EARLY BIRD').getByLabel('Chart').click();
+  // The chart button of a closed market opens its chart, and no dialog.
+  await page
+    .getByTestId('market-row')
+    .filter({ has: marketRow(page, 'EARLY BIRD') })
+    .getByLabel('Chart')
+    .click();
+  await expect(page.getByTestId('chart-screen')).toBeVisible();
   await expect(page.getByText('Market Closed')).toBeHidden();
+  await page.getByTestId('chart-screen').getByLabel('Back').click();
 
   await marketRow(page, 'DAWN STAR').click();
   await expect(page.getByTestId('game-screen')).toBeVisible();

@@ -144,7 +144,7 @@ test('a withdrawal within the limits is accepted and the fund history shows it',
 
   // The bank form, as a player would see it (not sent).
   await form.getByTestId('withdraw-method').click();
-  await form.getByRole('button', { name: 'Bank', exact: true }).click();
+  await form.getByRole('option', { name: 'Bank', exact: true }).click();
   await form.getByPlaceholder('A/C Number').fill('123456789012');
   await form.getByPlaceholder('IFSC').fill('SBIN0001234');
   await form.getByPlaceholder('A/C Holder name').fill('Ram Kumar');

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Surface, Text, useTheme } from 'react-native-paper';
+import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
+import { useModalFocus } from '@/components/modal_focus';
+import { MIN_TARGET } from '@/components/touch_target';
 import { palette } from '@/theme/theme';
 
 export interface DialogFrameProps {
@@ -20,7 +22,8 @@ export interface DialogFrameProps {
 
 /**
  * The card of a dialog route, centred over a dimmed backdrop. The route is closed like any
- * other: by its own buttons, a back step, or (unless turned off) a tap outside the card.
+ * other: by its own buttons, a back step, or (unless turned off) a tap outside the card or, on
+ * a keyboard, Escape. A keyboard's focus stays within the card while it is open.
  */
 export function DialogFrame({
   title,
@@ -31,6 +34,8 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   const theme = useTheme();
+  const card = useRef<View>(null);
+  useModalFocus(card, dismissible ? close : undefined);
   return (
     <View style={styles.fill} testID={testID}>
       <Pressable
@@ -40,6 +45,7 @@ export function DialogFrame({
         testID="dialog-backdrop"
       />
       <Surface
+        ref={card}
         elevation={3}
         accessibilityRole="alert"
         style={[styles.card, { backgroundColor: theme.colors.elevation.level3 }]}
@@ -73,6 +79,15 @@ export function DialogText({ children }: { children: ReactNode }) {
   );
 }
 
+/** A text button of a dialog's button row, at least a fingertip high. */
+export function DialogButton({ onPress, children }: { onPress: () => void; children: string }) {
+  return (
+    <Button onPress={onPress} contentStyle={styles.button}>
+      {children}
+    </Button>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: { backgroundColor: palette.dialogScrim },
@@ -94,4 +109,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 8,
   },
+  button: { minHeight: MIN_TARGET },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { MIN_TARGET } from '@/components/touch_target';
+
 export interface FormEntryProps {
   value: string;
   onChangeText: (text: string) => void;
@@ -14,6 +16,8 @@ export interface FormEntryProps {
   secret?: boolean;
   autoComplete?: TextInputProps['autoComplete'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The Enter key in the entry (the keyboard's return key): sends the form. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -27,6 +31,7 @@ export function FormEntry({
   secret = false,
   autoComplete,
   autoCapitalize,
+  onSubmit,
   testID,
 }: FormEntryProps) {
   const [hidden, setHidden] = useState(true);
@@ -43,6 +48,7 @@ export function FormEntry({
         autoCapitalize={secret ? 'none' : autoCapitalize}
         autoCorrect={false}
         autoComplete={autoComplete}
+        onSubmitEditing={onSubmit}
         error={error !== null}
         testID={testID}
         right={
@@ -52,6 +58,7 @@ export function FormEntry({
               accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
               onPress={() => setHidden((h) => !h)}
               forceTextInputFocus={false}
+              style={styles.eye}
             />
           ) : undefined
         }
@@ -65,4 +72,5 @@ export function FormEntry({
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch' },
+  eye: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
 });

@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type RefObject } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
   type StyleProp,
+  type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
@@ -25,6 +28,22 @@ function clearTimer(timer: RefObject<ReturnType<typeof setTimeout> | null>): voi
   }
 }
 const DEFAULT_MAX_LIST_HEIGHT = ROW_HEIGHT * 5;
+
+const WEB = Platform.OS === 'web';
+
+/** What a screen reader calls the list of suggestions. */
+export const SUGGESTIONS_NAME = 'Suggestions';
+
+/** The suggestion the arrow keys move to from `active` among `count`. */
+export function movedSuggestion(
+  active: number | null,
+  count: number,
+  key: 'ArrowDown' | 'ArrowUp',
+): number | null {
+  if (count === 0) return null;
+  if (key === 'ArrowDown') return active === null ? 0 : Math.min(count - 1, active + 1);
+  return active === null ? count - 1 : Math.max(0, active - 1);
+}
 
 export interface SuggestionFilterOptions {
   /** Compare without regard to case. */
@@ -86,6 +105,10 @@ export interface TypeAheadFieldProps {
  *
  * Inside a ScrollView, give the ScrollView keyboardShouldPersistTaps="handled", or the first tap on
  * a suggestion only closes the keyboard.
+ *
+ * In a browser the field is a combo box: the keyboard focus stays in the field, the arrow keys
+ * move through the suggestions, Enter chooses the one marked, Escape hides the list, and Tab
+ * leads on to the next entry (the list hides once the field has lost its focus).
  */
 export function TypeAheadField({
   value,
@@ -115,6 +138,11 @@ export function TypeAheadField({
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focused = useRef(false);
   const pressingRow = useRef(false);
+  // The suggestion the arrow keys have marked, and how far the list has scrolled.
+  const [active, setActive] = useState<number | null>(null);
+  const list = useRef<ScrollView>(null);
+  const scrolled = useRef(0);
+  const ids = useId();
 
   useEffect(
     () => () => {
@@ -131,8 +159,11 @@ export function TypeAheadField({
         : filterSuggestions(suggestions, value, { ignoreCase })
       : [];
 
+  const marked = active !== null && active < shown.length ? active : null;
+
   const handleChangeText = (text: string) => {
     onChangeText(text);
+    setActive(null);
     clearTimer(suggestTimer);
     suggestTimer.current = setTimeout(() => {
       suggestTimer.current = null;
@@ -145,6 +176,7 @@ export function TypeAheadField({
     clearTimer(blurTimer);
     pressingRow.current = false;
     setOpenFor(null);
+    setActive(null);
     onChangeText(entry);
     onSelect?.(entry);
   };
@@ -173,8 +205,51 @@ export function TypeAheadField({
     scheduleHide();
   };
 
+  /** Scrolls the list so that row `index` is in view. */
+  const reveal = (index: number) => {
+    const top = index * ROW_HEIGHT;
+    if (top < scrolled.current) list.current?.scrollTo({ y: top, animated: false });
+    else if (top + ROW_HEIGHT > scrolled.current + maxListHeight) {
+      list.current?.scrollTo({ y: top + ROW_HEIGHT - maxListHeight, animated: false });
+    }
+  };
+
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent.key;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      const next = movedSuggestion(marked, shown.length, key);
+      if (next === null) return;
+      event.preventDefault();
+      setActive(next);
+      reveal(next);
+    } else if (key === 'Enter' && marked !== null) {
+      event.preventDefault();
+      choose(shown[marked]);
+    } else if (key === 'Escape' && shown.length > 0) {
+      clearTimer(suggestTimer);
+      setOpenFor(null);
+      setActive(null);
+    }
+  };
+
   const listId = `${testID ?? 'type-ahead'}-suggestions`;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+  const fieldName = accessibilityLabel ?? label ?? placeholder;
+  const popupId = `${ids}popup`;
+  const optionId = (index: number) => `${ids}option-${index}`;
+  // What a browser's screen reader is told of the field and its list (a combo box).
+  const comboBox: Record<string, string | boolean | undefined> = WEB
+    ? {
+        role: 'combobox',
+        'aria-autocomplete': 'list',
+        'aria-expanded': shown.length > 0,
+        'aria-controls': shown.length > 0 ? popupId : undefined,
+        'aria-activedescendant': marked !== null ? optionId(marked) : undefined,
+      }
+    : {};
+  const listBox: Record<string, string | undefined> = WEB
+    ? { role: 'listbox', nativeID: popupId, 'aria-label': SUGGESTIONS_NAME }
+    : {};
 
   return (
     <View style={style}>
@@ -192,9 +267,13 @@ export function TypeAheadField({
         maxLength={maxLength}
         error={hasError}
         testID={testID}
-        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        accessibilityLabel={fieldName}
         autoCorrect={false}
         autoComplete="off"
+        onKeyPress={handleKeyPress}
+        // Enter that chooses a suggestion leaves the focus in the field.
+        blurOnSubmit={WEB ? false : undefined}
+        {...comboBox}
       />
       {shown.length > 0 ? (
         <View
@@ -208,12 +287,23 @@ export function TypeAheadField({
             },
           ]}
         >
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          <ScrollView
+            ref={list}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            onScroll={(e) => (scrolled.current = e.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={16}
+            {...listBox}
+          >
             {shown.map((entry, index) => (
               <Pressable
                 key={`${index}:${entry}`}
                 accessibilityRole="button"
                 accessibilityLabel={entry}
+                role={WEB ? 'option' : undefined}
+                aria-selected={WEB ? index === marked : undefined}
+                nativeID={WEB ? optionId(index) : undefined}
+                tabIndex={-1}
                 onPressIn={() => {
                   pressingRow.current = true;
                   clearTimer(blurTimer);
@@ -225,7 +315,7 @@ export function TypeAheadField({
                 onPress={() => choose(entry)}
                 style={({ pressed }) => [
                   styles.row,
-                  pressed && { backgroundColor: theme.colors.surfaceVariant },
+                  (pressed || index === marked) && { backgroundColor: theme.colors.surfaceVariant },
                 ]}
               >
                 <Text

@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
 import { ScrollingText } from '@/components/scrolling_text';
+import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
@@ -59,7 +60,12 @@ export function WalletAppBar({
   return (
     <Appbar.Header style={styles.bar} testID={testID}>
       {leading ?? (
-        <Appbar.BackAction color={ON_MAIN_COLOR} onPress={onBack} accessibilityLabel="Back" />
+        <Appbar.BackAction
+          color={ON_MAIN_COLOR}
+          onPress={onBack}
+          accessibilityLabel="Back"
+          style={iconTarget}
+        />
       )}
       <Appbar.Content
         title={

@@ -43,7 +43,7 @@ export const palette = {
   marketStateDark: { red: '#FF7A7A', green: '#6FD98F' },
   /** A market's play button, the same in both modes (white arrow on it). */
   playFill: { red: '#D32F2F', green: '#2E9D47' },
-  galiClosedGrey: '#9E9E9E', // a closed Gali Disawar market's clock and "Play Game" bar
+  galiClosedGrey: '#757575', // a closed Gali Disawar market's clock and "Play Game" bar
   winAmount: { light: '#2E7D32', dark: '#6FD98F' },
   /** The wallet screens: the balance card's black band, the contact number's green. */
   walletBand: '#000000',

@@ -6,6 +6,7 @@ import {
   SUGGESTION_DELAY_MS,
   TypeAheadField,
   filterSuggestions,
+  movedSuggestion,
   type TypeAheadFieldProps,
 } from '@/components/type_ahead_field';
 
@@ -212,6 +213,52 @@ describe('TypeAheadField', () => {
     fireEvent.press(screen.getByText('Phonepe'));
     expect(field.props.value).toBe('Phonepe');
     expect(screen.queryByTestId('method-suggestions')).toBeNull();
+  });
+
+  test('the arrow keys mark a suggestion, Enter chooses it, Escape hides the list', () => {
+    const onSelect = jest.fn();
+    render(<Harness onSelect={onSelect} />);
+    const field = screen.getByTestId('number');
+    const key = (name: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(field, 'keyPress', { nativeEvent: { key: name }, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    };
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '5');
+    advance(SUGGESTION_DELAY_MS);
+    // "05", "15", "25": the third is marked; Enter fills the field with it and hides the list.
+    expect([key('ArrowDown'), key('ArrowDown'), key('ArrowDown'), key('ArrowUp')]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(key('ArrowDown')).toBe(true);
+    expect(key('Enter')).toBe(true);
+    expect(field.props.value).toBe('25');
+    expect(onSelect).toHaveBeenCalledWith('25');
+    expect(screen.queryByTestId('number-suggestions')).toBeNull();
+
+    // Enter with nothing marked is the field's own; Escape hides an open list.
+    expect(key('Enter')).toBe(false);
+    fireEvent.changeText(field, '9');
+    advance(SUGGESTION_DELAY_MS);
+    expect(screen.getByTestId('number-suggestions')).toBeTruthy();
+    key('Escape');
+    expect(screen.queryByTestId('number-suggestions')).toBeNull();
+    expect(field.props.value).toBe('9');
+  });
+
+  test.each<[number | null, number, 'ArrowDown' | 'ArrowUp', number | null]>([
+    [null, 3, 'ArrowDown', 0],
+    [null, 3, 'ArrowUp', 2],
+    [0, 3, 'ArrowUp', 0],
+    [2, 3, 'ArrowDown', 2],
+    [1, 3, 'ArrowDown', 2],
+    [null, 0, 'ArrowDown', null],
+  ])('from %p among %p, %s marks %p', (active, count, key, expected) => {
+    expect(movedSuggestion(active, count, key)).toBe(expected);
   });
 
   test('the error text stands under the field', () => {

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Button } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { sendChoice } from '@/screens/bidding/dialog_choices';
-import { DialogFrame, DialogText } from '@/components/dialog_frame';
+import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
 
 export const LOW_BALANCE_TEXT =
   "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
@@ -26,11 +25,13 @@ export function BalanceDialog({
       testID="balance-dialog"
       actions={
         rechargeId === undefined ? (
-          <Button onPress={close}>CLOSE</Button>
+          <DialogButton onPress={close}>CLOSE</DialogButton>
         ) : (
           <>
-            <Button onPress={close}>CANCEL</Button>
-            <Button onPress={() => sendChoice(rechargeId, RECHARGE_CHOICE)}>RECHARGE</Button>
+            <DialogButton onPress={close}>CANCEL</DialogButton>
+            <DialogButton onPress={() => sendChoice(rechargeId, RECHARGE_CHOICE)}>
+              RECHARGE
+            </DialogButton>
           </>
         )
       }

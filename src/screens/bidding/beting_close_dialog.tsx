@@ -1,7 +1,5 @@
-import { Button } from 'react-native-paper';
-
 import { close } from '@/navigation/navigation';
-import { DialogFrame, DialogText } from '@/components/dialog_frame';
+import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
 
 /** A market that takes no more bids today. */
 export function BettingCloseDialog() {
@@ -9,7 +7,7 @@ export function BettingCloseDialog() {
     <DialogFrame
       title="Market Closed"
       testID="betting-close-dialog"
-      actions={<Button onPress={close}>OK</Button>}
+      actions={<DialogButton onPress={close}>OK</DialogButton>}
     >
       <DialogText>Bidding is closed for today</DialogText>
     </DialogFrame>

@@ -32,13 +32,15 @@ export interface PointsFieldProps {
   onChangeText: (text: string) => void;
   /** The refusal text shown under the field, or null when the points are not refused. */
   errorText: string | null;
+  /** The Enter key in the field; the field keeps its focus for the next bid. */
+  onSubmit?: () => void;
 }
 
 /**
  * The points row: the label "Enter Points :" over a numeric field, its refusal text below.
  * TODO(gali_disawar): the Gali Disawar bid slip takes its points through this row too.
  */
-export function PointsField({ value, onChangeText, errorText }: PointsFieldProps) {
+export function PointsField({ value, onChangeText, errorText, onSubmit }: PointsFieldProps) {
   return (
     <FieldRow label="Enter Points :">
       <TextInput
@@ -48,6 +50,8 @@ export function PointsField({ value, onChangeText, errorText }: PointsFieldProps
         keyboardType="number-pad"
         error={errorText !== null}
         accessibilityLabel="Enter Points"
+        onSubmitEditing={onSubmit}
+        blurOnSubmit={onSubmit === undefined}
         testID="points-field"
       />
       {errorText !== null ? (

@@ -10,6 +10,7 @@ import { useDialogChoices } from '@/screens/bidding/dialog_choices';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
+import { MIN_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
@@ -181,7 +182,12 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
             testID="number-field"
           />
         </FieldRow>
-        <PointsField value={pointsText} onChangeText={setPointsText} errorText={pointsError} />
+        <PointsField
+          value={pointsText}
+          onChangeText={setPointsText}
+          errorText={pointsError}
+          onSubmit={add}
+        />
         <BusyButton label="ADD" busy={false} onPress={add} style={styles.add} />
 
         {rows.length > 0 ? (
@@ -238,7 +244,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontSize: 16 },
   head: { fontWeight: 'bold' },
   deleteCell: { width: 56, alignItems: 'center' },
-  deleteButton: { margin: 0 },
+  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
   figureLabel: { fontSize: 14 },
   figureValue: { fontSize: 18, fontWeight: 'bold' },

@@ -1,7 +1,5 @@
-import { Button } from 'react-native-paper';
-
 import { close } from '@/navigation/navigation';
-import { DialogFrame, DialogText } from '@/components/dialog_frame';
+import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
 
 /**
  * A game type that needs both sessions, tapped after the open session has ended. The same text
@@ -12,7 +10,7 @@ export function SessionCompletedDialog() {
     <DialogFrame
       title="Session Completed"
       testID="session-completed-dialog"
-      actions={<Button onPress={close}>OK</Button>}
+      actions={<DialogButton onPress={close}>OK</DialogButton>}
     >
       <DialogText>Open session is completed. You can&apos;t place bid on Jodi Digit.</DialogText>
     </DialogFrame>

@@ -6,6 +6,7 @@ import { close } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { sendChoice } from '@/screens/bidding/dialog_choices';
 import { DialogFrame } from '@/components/dialog_frame';
+import { MIN_TARGET } from '@/components/touch_target';
 
 export const SESSIONS = ['OPEN', 'CLOSE'] as const;
 
@@ -43,5 +44,6 @@ export function SessionDialog({
 }
 
 const styles = StyleSheet.create({
-  icon: { margin: -8 },
+  // The heading keeps the height it had with the 40 box and a margin of -8.
+  icon: { margin: -10, width: MIN_TARGET, height: MIN_TARGET },
 });

@@ -7,6 +7,7 @@ import type { ResultElement } from '@/api/models/home_model';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
+import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/home_list_state';
@@ -49,6 +50,7 @@ function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
           onPress={onRefresh}
           accessibilityLabel="Refresh"
           testID="refresh-button"
+          style={styles.refreshButton}
         />
       )}
     </View>
@@ -180,5 +182,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
     marginBottom: -LIST_PADDING,
   },
-  refreshing: { width: 44 },
+  refreshing: { width: MIN_TARGET },
+  // The room of the 38 box it was drawn in: 38 + 2 × 6 = 44 + 2 × 3.
+  refreshButton: { width: MIN_TARGET, height: MIN_TARGET, margin: 3 },
 });

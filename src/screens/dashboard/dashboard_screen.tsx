@@ -23,6 +23,7 @@ import { HomeScreen } from '@/screens/dashboard/Home_screen';
 import { MyBids } from '@/screens/history/my_bids';
 import { open } from '@/navigation/navigation';
 import { useMessageBarClearance } from '@/components/message_bar';
+import { iconTarget } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
@@ -83,6 +84,7 @@ export function DashboardScreen() {
             color={ON_MAIN_COLOR}
             onPress={() => open('DrawerScreen')}
             accessibilityLabel="Open menu"
+            style={iconTarget}
           />
         }
       />

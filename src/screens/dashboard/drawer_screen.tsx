@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -27,6 +27,8 @@ import {
   type DashboardController,
 } from '@/state/dashboard_controller';
 import { backStep, clearAndOpen, close, open } from '@/navigation/navigation';
+import { useModalFocus } from '@/components/modal_focus';
+import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 import { visibleMenuItems, type MenuAction } from '@/screens/dashboard/menu_items';
 import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_link';
@@ -95,7 +97,8 @@ function runAction(action: MenuAction, controller: DashboardController | null, l
  * The side menu: a panel sliding in from the start edge over the dimmed dashboard. It is a route
  * of its own, so a back step closes it and the screens it opens lie on top of it: the menu is seen
  * again when they close. Its header shows who is logged in; the wallet-related items are left out
- * for a player who is not verified.
+ * for a player who is not verified. A keyboard's focus stays within the panel while it is in view,
+ * and Escape closes it.
  */
 export function DrawerScreen() {
   const theme = useTheme();
@@ -108,6 +111,8 @@ export function DrawerScreen() {
   const [packageId] = useState(() => packageIdentifier());
   const link = storePageLink(packageId);
   const [slide] = useState(() => new Animated.Value(-panelWidth));
+  const panel = useRef<View>(null);
+  useModalFocus(panel, close);
 
   useRequestStep({
     name: 'DrawerScreen mobile',
@@ -142,6 +147,7 @@ export function DrawerScreen() {
         testID="drawer-scrim"
       />
       <Animated.View
+        ref={panel}
         style={[
           styles.panel,
           {
@@ -159,14 +165,14 @@ export function DrawerScreen() {
               iconColor={ON_MAIN_COLOR}
               onPress={close}
               accessibilityLabel="Close menu"
-              style={[styles.closeMark, { top: insets.top + 4 }]}
+              style={[styles.closeMark, { top: insets.top + 2 }]}
             />
             <Avatar.Icon
               size={64}
               icon="account-outline"
               color={MAIN_COLOR}
               style={styles.avatar}
-              accessibilityLabel="Player"
+              aria-hidden
             />
             <Text variant="titleLarge" style={styles.name} numberOfLines={1}>
               {capitalize(name)}
@@ -177,28 +183,30 @@ export function DrawerScreen() {
               </Text>
             ) : null}
           </View>
-          {items.map((item, index) => (
-            <Fragment key={item.action}>
-              {index > 0 ? <Divider /> : null}
-              <Pressable
-                onPress={() => runAction(item.action, controller, link)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.title}
-                style={({ pressed }) => [
-                  styles.item,
-                  pressed && { backgroundColor: theme.colors.surfaceVariant },
-                ]}
-              >
-                <Image
-                  source={item.icon}
-                  style={[styles.itemIcon, item.action !== 'wallet' && { tintColor: iconTint }]}
-                />
-                <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
-                  {item.title}
-                </Text>
-              </Pressable>
-            </Fragment>
-          ))}
+          <View accessibilityRole="menu" testID="drawer-menu">
+            {items.map((item, index) => (
+              <Fragment key={item.action}>
+                {index > 0 ? <Divider /> : null}
+                <Pressable
+                  onPress={() => runAction(item.action, controller, link)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.title}
+                  style={({ pressed }) => [
+                    styles.item,
+                    pressed && { backgroundColor: theme.colors.surfaceVariant },
+                  ]}
+                >
+                  <Image
+                    source={item.icon}
+                    style={[styles.itemIcon, item.action !== 'wallet' && { tintColor: iconTint }]}
+                  />
+                  <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+                    {item.title}
+                  </Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </View>
         </ScrollView>
       </Animated.View>
     </View>
@@ -231,7 +239,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  closeMark: { position: 'absolute', right: 4, margin: 0 },
+  // Its mark stands where a 40 box at right 4 would put it.
+  closeMark: { position: 'absolute', right: 2, margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   avatar: { backgroundColor: ON_MAIN_COLOR, marginBottom: 12 },
   name: { color: ON_MAIN_COLOR, fontWeight: '700' },
   mobile: { color: ON_MAIN_COLOR, opacity: 0.9, marginTop: 2 },

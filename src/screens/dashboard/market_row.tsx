@@ -1,9 +1,11 @@
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { ResultElement } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
+import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
 
@@ -12,6 +14,8 @@ const nextIcon = require('@assets/Icons/next.png');
 /** The height of one market row, its gap included: the list lays out without measuring. */
 export const MARKET_ROW_HEIGHT = 120;
 const ROW_GAP = 10;
+/** The chart button's outline, drawn around its touch target. */
+const CHART_OUTLINE = 1;
 
 /** The colours of a market's state line, by mode. */
 export const STATE_COLORS: Record<'light' | 'dark', Record<StateColor, string>> = {
@@ -28,7 +32,20 @@ interface MarketRowProps {
   onPress: () => void;
 }
 
-/** One market of the home list: name, result line, bid times and, when verified, its state. */
+/** Where the chart button stands in its row, once the row has been laid out. */
+interface Spot {
+  left: number;
+  top: number;
+}
+
+/**
+ * One market of the home list: name, result line, bid times and, when verified, its state.
+ *
+ * The row is one button, and a button holds no other control: the chart button is the row's
+ * neighbour, laid over the free spot that the row keeps for it beside the play button. It is
+ * then a control of its own for screen readers and the keyboard, and a tap on it never reaches
+ * the row.
+ */
 export function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const theme = useTheme();
   const state = marketState(market);
@@ -39,89 +56,113 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
     debugLog('This is passing value:', market.market);
     open('ChartScreen', { marketName: market.market });
   };
+  const frame = useRef<View>(null);
+  const slot = useRef<View>(null);
+  const [spot, setSpot] = useState<Spot | null>(null);
+  const placeChart = () => {
+    const target = frame.current;
+    if (target === null || slot.current === null) return;
+    slot.current.measureLayout(
+      target,
+      (x, y) => {
+        const left = x - CHART_OUTLINE;
+        const top = y - CHART_OUTLINE;
+        setSpot((was) => (was?.left === left && was.top === top ? was : { left, top }));
+      },
+      () => undefined,
+    );
+  };
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={market.market}
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
-        pressed && verified && styles.pressed,
-      ]}
-      testID="market-row"
-    >
-      <View style={styles.rowLeft}>
-        <Text
-          variant="titleMedium"
-          style={[styles.marketName, { color: strong }]}
-          numberOfLines={1}
-        >
-          {market.market}
-        </Text>
-        <Text variant="titleMedium" style={[styles.resultLine, { color: theme.colors.onSurface }]}>
-          {market.result}
-        </Text>
-        <View style={styles.times}>
-          <View style={styles.timeColumn}>
-            <Text variant="labelSmall" style={{ color: muted }}>
-              Open Bids :
-            </Text>
-            <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
-              {shownTime(market.open_time)}
-            </Text>
-          </View>
-          <View style={styles.timeColumn}>
-            <Text variant="labelSmall" style={{ color: muted }}>
-              Close Bids :
-            </Text>
-            <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
-              {shownTime(market.close_time)}
-            </Text>
-          </View>
-        </View>
-      </View>
-      {verified ? (
-        <View style={styles.rowRight}>
+    <View ref={frame} style={styles.frame} testID="market-row">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={market.market}
+        style={({ pressed }) => [
+          styles.row,
+          { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
+          pressed && verified && styles.pressed,
+        ]}
+      >
+        <View style={styles.rowLeft}>
           <Text
-            variant="labelLarge"
-            style={[styles.status, { color: colors[state.statusColor] }]}
+            variant="titleMedium"
+            style={[styles.marketName, { color: strong }]}
             numberOfLines={1}
-            testID="market-status"
           >
-            {state.status}
+            {market.market}
           </Text>
-          <View style={styles.controls}>
-            <IconButton
-              icon="chart-bar"
-              size={22}
-              mode="outlined"
-              iconColor={strong}
-              style={styles.chartButton}
-              onPress={chart}
-              accessibilityLabel="Chart"
-            />
-            <View
-              style={[styles.play, { backgroundColor: PLAY_FILL[state.playColor] }]}
-              testID={`play-${state.playColor}`}
-            >
-              <Image source={nextIcon} style={styles.playIcon} />
+          <Text
+            variant="titleMedium"
+            style={[styles.resultLine, { color: theme.colors.onSurface }]}
+          >
+            {market.result}
+          </Text>
+          <View style={styles.times}>
+            <View style={styles.timeColumn}>
+              <Text variant="labelSmall" style={{ color: muted }}>
+                Open Bids :
+              </Text>
+              <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
+                {shownTime(market.open_time)}
+              </Text>
+            </View>
+            <View style={styles.timeColumn}>
+              <Text variant="labelSmall" style={{ color: muted }}>
+                Close Bids :
+              </Text>
+              <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
+                {shownTime(market.close_time)}
+              </Text>
             </View>
           </View>
-          <Text variant="labelSmall" style={{ color: muted }}>
-            Play Game
-          </Text>
         </View>
+        {verified ? (
+          <View style={styles.rowRight} onLayout={placeChart}>
+            <Text
+              variant="labelLarge"
+              style={[styles.status, { color: colors[state.statusColor] }]}
+              numberOfLines={1}
+              testID="market-status"
+            >
+              {state.status}
+            </Text>
+            <View style={styles.controls} onLayout={placeChart}>
+              <View ref={slot} style={styles.chartSlot} onLayout={placeChart} />
+              <View
+                style={[styles.play, { backgroundColor: PLAY_FILL[state.playColor] }]}
+                testID={`play-${state.playColor}`}
+              >
+                <Image source={nextIcon} style={styles.playIcon} />
+              </View>
+            </View>
+            <Text variant="labelSmall" style={{ color: muted }}>
+              Play Game
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {verified ? (
+        <IconButton
+          icon="chart-bar"
+          size={22}
+          mode="outlined"
+          iconColor={strong}
+          style={[styles.chartButton, spot ?? styles.unplaced]}
+          onPress={chart}
+          accessibilityLabel="Chart"
+          testID="chart-button"
+        />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
+  frame: { height: MARKET_ROW_HEIGHT - ROW_GAP, marginBottom: ROW_GAP },
   row: {
-    height: MARKET_ROW_HEIGHT - ROW_GAP,
-    marginBottom: ROW_GAP,
+    flex: 1,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
@@ -137,7 +178,15 @@ const styles = StyleSheet.create({
   rowRight: { alignItems: 'center', width: 118 },
   status: { fontWeight: '700' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
-  chartButton: { margin: 0, width: 40, height: 40 },
+  chartSlot: { width: MIN_TARGET, height: MIN_TARGET },
+  chartButton: {
+    position: 'absolute',
+    margin: 0,
+    width: MIN_TARGET + 2 * CHART_OUTLINE,
+    height: MIN_TARGET + 2 * CHART_OUTLINE,
+  },
+  // Out of sight until the row has been laid out.
+  unplaced: { left: 0, top: 0, opacity: 0 },
   play: {
     width: 40,
     height: 40,

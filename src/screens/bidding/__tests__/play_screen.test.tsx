@@ -256,6 +256,21 @@ describe('PlayScreen', () => {
     expect(screen.getByTestId('points-field').props.value).toBe('');
   });
 
+  test('the Enter key in the points field adds the bid as ADD does, refusals included', async () => {
+    await openPlay();
+    fireEvent.changeText(screen.getByTestId('number-field'), '5');
+    fireEvent.changeText(screen.getByTestId('points-field'), '5');
+    fireEvent(screen.getByTestId('points-field'), 'submitEditing');
+    expect(screen.getByText('Enter amount between 10-10000')).toBeTruthy();
+    expect(listRows()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('points-field'), '10');
+    fireEvent(screen.getByTestId('points-field'), 'submitEditing');
+    expect(listRows()).toEqual([['5', '10', 'OPEN']]);
+    expect(screen.getByTestId('points-field').props.value).toBe('');
+    // The field keeps its focus for the next bid.
+    expect(screen.getByTestId('points-field').props.blurOnSubmit).toBe(false);
+  });
+
   test('deleting the only bid hides the list and shows a total of 0; Submit then sends nothing', async () => {
     await openPlay();
     addBid('5', '10');

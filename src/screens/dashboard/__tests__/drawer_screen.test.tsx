@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { resetApiUrls } from '@/api/api';
@@ -72,6 +72,14 @@ test('header: the capitalised name and the saved mobile number; all items for a 
   expect(screen.getByText('Asha rao')).toBeTruthy();
   expect(await screen.findByText('9876543210')).toBeTruthy();
   expect(items()).toEqual(ALL_ITEMS);
+  // The items stand in one menu, as screen readers expect of menu items.
+  const menu = screen.getByTestId('drawer-menu');
+  expect(menu).toHaveProp('accessibilityRole', 'menu');
+  expect(
+    within(menu)
+      .getAllByRole('menuitem')
+      .map((item) => item.props.accessibilityLabel),
+  ).toEqual(ALL_ITEMS);
 });
 
 test('"verify" "0": only the general items, and no mobile number', async () => {

@@ -74,6 +74,9 @@ async function openHome() {
 }
 
 const row = (name: string) => screen.getByLabelText(name);
+/** The row's frame: the row button and, beside it, the market's chart button. */
+const rowFrame = (name: string) =>
+  screen.getAllByTestId('market-row').find((f) => within(f).queryByLabelText(name) !== null)!;
 
 describe('market states', () => {
   const MARKETS = [
@@ -126,8 +129,17 @@ describe('market states', () => {
   test('the chart button of a closed market opens its chart, not the closed dialog', async () => {
     net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
     await openHome();
-    fireEvent.press(within(row('BOTH ENDED')).getByLabelText('Chart'));
+    fireEvent.press(within(rowFrame('BOTH ENDED')).getByLabelText('Chart'));
     expect(stackNames()).toEqual(['DashboardScreen', 'ChartScreen']);
+  });
+
+  test('the chart button is a control of its own, outside the row button', async () => {
+    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
+    await openHome();
+    for (const market of MARKETS.map((m) => String(m.market))) {
+      expect(within(row(market)).queryByLabelText('Chart')).toBeNull();
+      expect(within(rowFrame(market)).getAllByLabelText('Chart')).toHaveLength(1);
+    }
   });
 });
 

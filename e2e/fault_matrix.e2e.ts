@@ -1,0 +1,1477 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from './support/origin';
+
+import {
+  LINK_URL,
+  type SavedSession,
+  type WrongShape,
+  ServiceClient,
+  apiUrl,
+  freshMobile,
+  startApp,
+  watchPage,
+  type Fault,
+  type Player,
+} from './support/fault_service';
+import { SETTLE_MS, runRow, type Cell, type MatrixRow } from './support/fault_runner';
+
+/**
+ * The fault matrix: every screen that talks to the service, every request it sends, and for
+ * each the faults of a real network (no connection, a 500 error page, a body that is not JSON,
+ * a JSON body of the wrong shape, a reply that takes 10 s). The local service answers everything
+ * else. `npm run test:faults` runs only this file and prints the matrix as a table.
+ *
+ * The service's clock stands at a weekday 10:00 in India: "MORNING GOLD" takes open bids.
+ */
+
+const MARKET = 'MORNING GOLD';
+const NOTICE = 'Demo service: points are play points';
+const CONTACT_NUMBER = '9000012345';
+
+const LOGIN_FAILED = "Can't Login Now, Try again Later";
+const SIGNUP_REFUSED_STATUS = "Can't create ID Now, Try again Later.";
+const SIGNUP_FAILED = "Can't Create ID Now, Try again Later.";
+const REQUEST_FAILED = 'Something went wrong';
+const BID_FAILED = 'Could not place the bid. Check your connection and try again.';
+const LOAD_FAILED = 'Could not load the markets.';
+const NO_CONTACT_NUMBER = 'Contact number not available';
+const HISTORY_FAILED = 'Could not load the history. Check your connection and try again.';
+const SERVICE_UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+const PAYMENTS_UNAVAILABLE = 'Payments are not available right now, try again later';
+const BALANCE_TEXT =
+  "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
+
+// Page helpers -----------------------------------------------------------------------------
+
+/** The screen on top of the stack, by its route name. */
+function topScreen(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __velmoraTest?: { stackNames(): string[] } })
+      .__velmoraTest;
+    // Asked before the navigator is up, the navigation layer complains on the console: that
+    // complaint is this probe's, not the app's.
+    const complain = console.error;
+    console.error = () => {};
+    try {
+      return hooks?.stackNames().at(-1);
+    } finally {
+      console.error = complain;
+    }
+  });
+}
+
+async function expectTop(page: Page, name: string): Promise<void> {
+  await expect.poll(() => topScreen(page), { message: `${name} on top` }).toBe(name);
+}
+
+/** The last (top-most) of the screens with this test id. */
+const screen = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+
+async function fillLogIn(page: Page, player: Player): Promise<void> {
+  const form = screen(page, 'login-screen');
+  await expect(form, 'log-in screen shown').toBeVisible();
+  await form.getByPlaceholder('Enter Mobile Number').fill(player.mobile);
+  await form.getByPlaceholder('Enter Password').fill(player.password);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await expectTop(page, 'DashboardScreen');
+  await page.getByLabel('Open menu').filter({ visible: true }).last().click();
+  await expectTop(page, 'DrawerScreen');
+}
+
+const menuItem = (page: Page, name: string) =>
+  screen(page, 'drawer-screen').getByRole('menuitem', { name });
+
+async function logOut(page: Page): Promise<void> {
+  await openMenu(page);
+  await menuItem(page, 'Logout').click();
+  await expectTop(page, 'LoginScreen');
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByLabel('Back').filter({ visible: true }).last().click();
+}
+
+/** Logs in with the form, then out again: the next start of the app finds no saved session. */
+async function logInAndOut(page: Page, player: Player): Promise<void> {
+  await fillLogIn(page, player);
+  await button(page, 'Login').click();
+  await marketList(page);
+  await logOut(page);
+}
+
+async function marketList(page: Page): Promise<void> {
+  await expectTop(page, 'DashboardScreen');
+  await expect(page.getByTestId('market-list').last(), 'market list shown').toBeVisible();
+}
+
+async function openMarketGame(page: Page, tile: string): Promise<void> {
+  await marketList(page);
+  await page.getByRole('button', { name: MARKET, exact: true }).last().click();
+  await expectTop(page, 'GameScreen');
+  if (tile !== '') await button(page, tile).click();
+}
+
+const contactNumbers = (page: Page) =>
+  screen(page, 'contact-us-screen').getByText(CONTACT_NUMBER, { exact: true });
+
+/** A WhatsApp chat opens in a tab of its own. */
+async function opensChat(page: Page, tap: () => Promise<void>): Promise<void> {
+  const chat = page.context().waitForEvent('page', { timeout: 5_000 });
+  await tap();
+  const tab = await chat;
+  expect(tab.url(), 'the chat link').toContain(`wa.me/91${CONTACT_NUMBER}`);
+  await tab.close();
+}
+
+/** Nothing opens (no tab, no message) when the screen has no configuration. */
+async function opensNothing(page: Page, tap: () => Promise<void>): Promise<void> {
+  const tabs = page.context().pages().length;
+  await tap();
+  await page.waitForTimeout(SETTLE_MS);
+  expect(page.context().pages().length, 'no tab opened').toBe(tabs);
+}
+
+/** The digit screen with one bid of 10 points on "5" in its list. */
+async function digitBidReady(page: Page): Promise<void> {
+  await openMarketGame(page, 'Single Digit');
+  const play = screen(page, 'play-screen');
+  await play.getByLabel('Enter Digit').fill('5');
+  await play.getByLabel('Enter Points').fill('10');
+  await play.getByRole('button', { name: 'ADD', exact: true }).click();
+  await expect(play.getByTestId('bid-row'), 'one bid in the list').toHaveCount(1);
+}
+
+/** The half-sangam screen with open digit 4, close panna 123 and `points`. */
+async function sangamReady(page: Page, points: string): Promise<void> {
+  const sangam = screen(page, 'play-screen2');
+  await expect(sangam, 'sangam screen shown').toBeVisible();
+  await sangam.getByLabel('Select Open Digit :').fill('4');
+  await sangam.getByLabel('Select Close panna :').fill('123');
+  await sangam.getByLabel('Enter Points').fill(points);
+}
+
+/** From the confirmation screen back to the market list. */
+async function backHome(page: Page): Promise<void> {
+  await expectTop(page, 'BackToHome');
+  await button(page, 'Back To Home').click();
+}
+
+/** The balance dialog's RECHARGE, then CANCEL: the sangam screen again. */
+async function recharge(page: Page, expectChat: boolean): Promise<void> {
+  await sangamReady(page, '10000');
+  await button(page, 'Submit').click();
+  const dialog = page.getByTestId('balance-dialog');
+  await expect(dialog.getByText(BALANCE_TEXT), 'balance dialog shown').toBeVisible();
+  const tap = () => dialog.getByRole('button', { name: 'RECHARGE' }).click();
+  await (expectChat ? opensChat(page, tap) : opensNothing(page, tap));
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expectTop(page, 'PlayScreen2');
+}
+
+const withStatus = (status: string, other: string) => (fault: Fault) =>
+  fault === '500 page' ? status : other;
+const always = (message: string | null) => () => message;
+
+/** The endpoints the page asked for since the cell's fault went in. */
+const asked = (cell: Cell, endpoint: string) =>
+  cell.watch.sent().filter((path) => path === endpoint).length;
+
+async function notAsked(cell: Cell, endpoint: string): Promise<void> {
+  await cell.page.waitForTimeout(SETTLE_MS);
+  expect(asked(cell, endpoint), `${endpoint} not asked for`).toBe(0);
+}
+
+/**
+ * A screen that sends its request when it opens, from a place it is opened from: a fresh page
+ * starts the app with the saved session and goes there; afterwards the back arrow leads there
+ * again. The screen works again when opened anew.
+ */
+interface OpenedScreen {
+  screen: string;
+  request: string;
+  wrongShape: WrongShape;
+  /** From the market list to where the screen is opened. */
+  reach(page: Page): Promise<void>;
+  /** The route on top there. */
+  from: string;
+  /** The tap that opens the screen. */
+  opening(page: Page): Promise<void>;
+  /** The screen's route. */
+  route: string;
+  message?: (fault: Fault) => string | null;
+  failed(cell: Cell): Promise<void>;
+  loading(cell: Cell): Promise<void>;
+  loaded(cell: Cell): Promise<void>;
+}
+
+function opened(spec: OpenedScreen): MatrixRow {
+  return {
+    screen: spec.screen,
+    request: spec.request,
+    url: apiUrl(spec.request),
+    wrongShape: spec.wrongShape,
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await spec.reach(page);
+      } else {
+        await back(page);
+      }
+      await expectTop(page, spec.from);
+    },
+    send: ({ page }) => spec.opening(page),
+    message: spec.message ?? always(null),
+    failed: async (cell) => {
+      await expectTop(cell.page, spec.route);
+      await spec.failed(cell);
+    },
+    waiting: async (cell) => {
+      await expectTop(cell.page, spec.route);
+      await spec.loading(cell);
+    },
+    arrived: spec.loaded,
+    usable: async (cell) => {
+      await back(cell.page);
+      await expectTop(cell.page, spec.from);
+      await spec.opening(cell.page);
+      await expectTop(cell.page, spec.route);
+      await spec.loaded(cell);
+    },
+  };
+}
+
+const noReach = async () => {};
+
+async function openTab(page: Page, tab: 'My Bids' | 'Funds' | 'Home'): Promise<void> {
+  await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
+}
+
+/** Opens what the button of that name opens. */
+const tap = (title: string) => (page: Page) => button(page, title).click();
+
+/** The Gali Disawar market "GALI" (it takes bids at the service's 10:00) and its game types. */
+async function galiGames(page: Page): Promise<void> {
+  await button(page, 'Gali Disawar').click();
+  await expectTop(page, 'GaliDisawar');
+  await button(page, 'GALI').click();
+  await expectTop(page, 'GaliDisawarGames');
+}
+
+const slip = (page: Page) => screen(page, 'gali-play-screen');
+
+/** The slip screen once its slip has been read. */
+async function slipShown(page: Page): Promise<void> {
+  await expectTop(page, 'GaliDisawarPlayScreen');
+  await expect(slip(page).getByLabel('Enter Digit'), 'the slip form').toBeVisible();
+}
+
+async function slipCount(page: Page): Promise<number> {
+  const text = await slip(page).getByTestId('bid-count').textContent();
+  return Number(text);
+}
+
+/** A jodi bid of 10 points on "12" added to the slip (sent to the service). */
+async function addToSlip(page: Page): Promise<void> {
+  const before = await slipCount(page);
+  await slip(page).getByLabel('Enter Digit').fill('12');
+  await slip(page).getByLabel('Enter Points').fill('10');
+  await button(page, 'ADD').click();
+  await expect
+    .poll(() => slipCount(page), { message: 'the slip holds the new bid' })
+    .toBe(before + 1);
+}
+
+/** The slip screen of the player with at least one bid in the slip. */
+async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+  if (fresh) {
+    await startApp(page, saved);
+    await marketList(page);
+    await galiGames(page);
+    await button(page, 'Jodi Digit').click();
+  }
+  await slipShown(page);
+  if ((await slipCount(page)) === 0) await addToSlip(page);
+}
+
+/** Opens the Add Fund screen from the funds tab with 500 points typed. */
+async function addFundsReady(page: Page): Promise<void> {
+  await openTab(page, 'Funds');
+  await button(page, 'Add Fund').click();
+  await expectTop(page, 'AddPoints');
+  await screen(page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
+}
+
+const paymentDialog = (page: Page) => page.getByTestId('test-payment-dialog');
+
+/** GPay: the payment is announced, the (simulated) app asks, the player backs out. */
+async function payThenBackOut(page: Page): Promise<void> {
+  await screen(page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
+  await button(page, 'GPay').click();
+  await expect(paymentDialog(page).getByText('Test payment'), 'the payment app asks').toBeVisible();
+  await paymentDialog(page).getByRole('button', { name: 'Back out' }).click();
+  await expect(paymentDialog(page)).toHaveCount(0);
+  await expectTop(page, 'AddPoints');
+}
+
+const withdrawForm = (page: Page) => screen(page, 'withdraw-screen');
+
+async function fillWithdraw(page: Page): Promise<void> {
+  await withdrawForm(page).getByPlaceholder('Enter Amount').fill('500');
+  await withdrawForm(page).getByPlaceholder('Paytm Number').fill('9123456789');
+}
+
+/** The rate cards that start with `label` show a value after it, or none. */
+async function rateShown(page: Page, label: string, shown: boolean): Promise<void> {
+  // Case counts: the main rates' labels are the starline's in capitals.
+  const startsWith = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+  const card = screen(page, 'game-rates-screen')
+    .getByTestId('rate-box')
+    .filter({ hasText: startsWith })
+    .first();
+  const text = ((await card.textContent()) ?? '').replace(label, '').trim();
+  expect(text !== '', `${label.trim()} ${shown ? 'shows its rate' : 'shows no rate'}`).toBe(shown);
+}
+
+// The table --------------------------------------------------------------------------------
+
+const ROWS: MatrixRow[] = [
+  {
+    screen: 'start-up',
+    request: 'link.json',
+    url: LINK_URL,
+    wrongShape: { change: (real) => ({ APILink: [(real as { APILink: string }).APILink] }) },
+    arrive: async () => {},
+    send: ({ page }) => startApp(page, null),
+    message: always(null),
+    failed: async ({ page }) => {
+      // The built-in service address serves the run.
+      await expectTop(page, 'LoginScreen');
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('splash-screen'), 'the splash screen waits').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      // The splash screen waits for the link document, without a time limit of its own.
+      expect(await topScreen(page), 'the splash screen waited for the link').toBe('SplashScreen');
+      await expectTop(page, 'LoginScreen');
+      await opensChat(page, () => button(page, 'Whatsapp Chat').click());
+    },
+    usable: async ({ page }) => {
+      // The log-in screen's configuration comes from the service.
+      await opensChat(page, () => button(page, 'Whatsapp Chat').click());
+    },
+  },
+  {
+    screen: 'log-in',
+    request: 'get_config.php',
+    url: apiUrl('get_config.php'),
+    wrongShape: { change: breakConfigRow },
+    arrive: async () => {},
+    send: async ({ page }) => {
+      await startApp(page, null);
+      await expectTop(page, 'LoginScreen');
+    },
+    message: always(null),
+    failed: async ({ page }) => {
+      await opensNothing(page, () => button(page, 'Whatsapp Chat').click());
+    },
+    waiting: async ({ page }) => {
+      await expect(button(page, 'Login'), 'Login ready').toBeEnabled();
+    },
+    arrived: async ({ page }) => {
+      await opensChat(page, () => button(page, 'Whatsapp Chat').click());
+    },
+    usable: async ({ page, player }) => {
+      // The log-in works; the configuration comes with the next log-in screen.
+      await logInAndOut(page, player);
+      await opensChat(page, () => button(page, 'Whatsapp Chat').click());
+    },
+  },
+  {
+    screen: 'log-in',
+    request: 'login.php',
+    url: apiUrl('login.php'),
+    wrongShape: { body: '{"success":"1","msg":"Login successful","name":null}' },
+    arrive: async ({ page, player }, fresh) => {
+      if (fresh) await startApp(page, null);
+      else await logOut(page);
+      await fillLogIn(page, player);
+    },
+    send: ({ page }) => button(page, 'Login').click(),
+    tapAgain: ({ page }) => button(page, 'Login').click({ force: true }),
+    message: always(LOGIN_FAILED),
+    failed: async ({ page, player }) => {
+      await expectTop(page, 'LoginScreen');
+      const form = screen(page, 'login-screen');
+      await expect(form.getByPlaceholder('Enter Mobile Number')).toHaveValue(player.mobile);
+      await expect(form.getByPlaceholder('Enter Password')).toHaveValue(player.password);
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('login-button-busy'), 'Login busy').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await marketList(page);
+    },
+    usable: async ({ page }) => {
+      await button(page, 'Login').click();
+      await marketList(page);
+    },
+  },
+  {
+    screen: 'sign-up',
+    request: 'register2.php',
+    url: apiUrl('register2.php'),
+    wrongShape: { body: '{"success":"1"}' },
+    arrive: async ({ page }, fresh) => {
+      if (fresh) await startApp(page, null);
+      else await logOut(page);
+      await expectTop(page, 'LoginScreen');
+      await page.getByText('REGISTER', { exact: true }).last().click();
+      const form = screen(page, 'signup-screen');
+      await form.getByPlaceholder('Mobile Number', { exact: true }).fill(freshMobile());
+      await form.getByPlaceholder('Enter Name').fill('Fault Newcomer');
+      await form.getByPlaceholder('Enter Password').fill('fault-pass1');
+    },
+    send: ({ page }) => button(page, 'Signup').click(),
+    tapAgain: ({ page }) => button(page, 'Signup').click({ force: true }),
+    message: withStatus(SIGNUP_REFUSED_STATUS, SIGNUP_FAILED),
+    failed: async ({ page }) => {
+      await expectTop(page, 'SignUpScreen');
+      await expect(screen(page, 'signup-screen').getByPlaceholder('Enter Name')).toHaveValue(
+        'Fault Newcomer',
+      );
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('signup-button-busy'), 'Signup busy').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await marketList(page);
+    },
+    usable: async ({ page }) => {
+      await button(page, 'Signup').click();
+      await marketList(page);
+    },
+  },
+  {
+    screen: 'dashboard and home list',
+    request: 'home.php',
+    url: apiUrl('home.php'),
+    wrongShape: { change: breakMarket },
+    arrive: async () => {},
+    send: ({ page, saved }) => startApp(page, saved),
+    message: always(null),
+    failed: async ({ page }) => {
+      await expectTop(page, 'DashboardScreen');
+      await expect(page.getByText(LOAD_FAILED), 'the failure view').toBeVisible();
+      await expect(page.getByTestId('bottom-bar'), 'bottom bar after the busy phase').toBeVisible();
+      await expect(page.getByTestId('app-bar-wallet-text')).toHaveText('');
+    },
+    waiting: async ({ page }) => {
+      await expectTop(page, 'DashboardScreen');
+      await expect(
+        page.getByTestId('home-page').getByRole('progressbar'),
+        'the home list waits',
+      ).toBeVisible();
+      await expect(page.getByTestId('bottom-bar'), 'no bottom bar while busy').toHaveCount(0);
+    },
+    arrived: async ({ page }) => {
+      await marketList(page);
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await expect(page.getByTestId('app-bar-wallet-text')).toHaveText(/^\d+$/);
+    },
+    usable: async ({ page }) => {
+      await button(page, 'Retry').click();
+      await marketList(page);
+    },
+  },
+  {
+    screen: 'home list',
+    request: 'get_config.php',
+    url: apiUrl('get_config.php'),
+    wrongShape: { change: breakConfigRow },
+    arrive: async ({ page, saved }, fresh) => {
+      if (!fresh) return;
+      await startApp(page, saved);
+      await marketList(page);
+      await expect(page.getByTestId('home-notice').getByText(NOTICE).first()).toBeAttached();
+    },
+    send: ({ page }) => page.getByTestId('refresh-button').click(),
+    message: always(null),
+    failed: async ({ page }) => {
+      await marketList(page);
+      await expect(page.getByTestId('home-header'), 'the header drawn').toBeVisible();
+      await expect(page.getByTestId('home-notice').getByText(NOTICE)).toHaveCount(0);
+      await opensNothing(page, () => page.getByLabel('WhatsApp').click());
+    },
+    waiting: async ({ page }) => {
+      await marketList(page);
+      await expect(page.getByTestId('home-header')).toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expect(page.getByTestId('home-notice').getByText(NOTICE).first()).toBeAttached();
+      await opensChat(page, () => page.getByLabel('WhatsApp').click());
+    },
+    usable: async ({ page }) => {
+      await page.getByTestId('refresh-button').click();
+      await expect(page.getByTestId('home-notice').getByText(NOTICE).first()).toBeAttached();
+      await opensChat(page, () => page.getByLabel('WhatsApp').click());
+    },
+  },
+  {
+    screen: 'contact',
+    request: 'get_config.php',
+    url: apiUrl('get_config.php'),
+    wrongShape: { change: breakConfigRow },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await openMenu(page);
+      } else {
+        await back(page);
+        await expectTop(page, 'DrawerScreen');
+      }
+    },
+    send: ({ page }) => menuItem(page, 'Contact Us').click(),
+    message: always(null),
+    failed: async ({ page }) => {
+      await expectTop(page, 'ContactUsScreen');
+      await expect(
+        screen(page, 'contact-us-screen').getByText(NO_CONTACT_NUMBER),
+        'no number in either box',
+      ).toHaveCount(2);
+      await opensNothing(page, () =>
+        screen(page, 'contact-us-screen').getByText('Chat On').click(),
+      );
+    },
+    waiting: async ({ page }) => {
+      await expect(
+        page.getByTestId('contact-us-screen').getByRole('progressbar'),
+        'the contact screen waits',
+      ).toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expect(contactNumbers(page), 'the number in both boxes').toHaveCount(2);
+    },
+    usable: async ({ page }) => {
+      await back(page);
+      await menuItem(page, 'Contact Us').click();
+      await expect(contactNumbers(page), 'the number in both boxes').toHaveCount(2);
+      await opensChat(page, () => screen(page, 'contact-us-screen').getByText('Chat On').click());
+    },
+  },
+  {
+    screen: 'profile',
+    request: 'login.php',
+    url: apiUrl('login.php'),
+    wrongShape: { body: '{"success":"1","msg":"Login successful","name":null}' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await openMenu(page);
+      } else {
+        await back(page);
+        await expectTop(page, 'DrawerScreen');
+      }
+    },
+    send: ({ page }) => menuItem(page, 'Edit Profile').click(),
+    message: always(LOGIN_FAILED),
+    failed: async ({ page, player }) => {
+      await expectTop(page, 'EditProfile');
+      const profile = screen(page, 'edit-profile');
+      await expect(profile.getByPlaceholder('Enter Name'), 'the name entry empty').toHaveValue('');
+      await expect(profile.getByTestId('profile-mobile')).toHaveText(player.mobile);
+      await expect(profile.getByTestId('profile-submit')).toBeVisible();
+    },
+    waiting: async ({ page }) => {
+      await expect(
+        screen(page, 'edit-profile').getByRole('progressbar'),
+        'the profile loads',
+      ).toBeVisible();
+    },
+    arrived: async ({ page, player }) => {
+      await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
+        player.name,
+      );
+    },
+    usable: async ({ page, player }) => {
+      await back(page);
+      await menuItem(page, 'Edit Profile').click();
+      await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
+        player.name,
+      );
+    },
+  },
+  {
+    screen: 'profile',
+    request: 'profile.php',
+    url: apiUrl('profile.php'),
+    wrongShape: { body: '[{"success":"1","msg":"Profile updated"}]' },
+    arrive: async ({ page, saved, player }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+      }
+      await openMenu(page);
+      await menuItem(page, 'Edit Profile').click();
+      await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
+        player.name,
+      );
+    },
+    send: ({ page }) => screen(page, 'profile-submit').click(),
+    tapAgain: ({ page }) => screen(page, 'profile-submit').click({ force: true }),
+    message: always(REQUEST_FAILED),
+    failed: async ({ page, player }) => {
+      await expectTop(page, 'EditProfile');
+      await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
+        player.name,
+      );
+    },
+    waiting: async ({ page }) => {
+      await expect(screen(page, 'profile-submit-busy'), 'Submit busy').toBeVisible();
+    },
+    arrived: async ({ page, watch }) => {
+      await expectTop(page, 'DashboardScreen');
+      expect(await watch.messages()).toContain('Profile Edited....!!!!');
+    },
+    usable: async ({ page, watch }) => {
+      await screen(page, 'profile-submit').click();
+      await expectTop(page, 'DashboardScreen');
+      expect(await watch.messages()).toContain('Profile Edited....!!!!');
+    },
+  },
+  {
+    screen: 'password',
+    request: 'password.php',
+    url: apiUrl('password.php'),
+    wrongShape: { body: '[{"success":"1","msg":"Password updated"}]' },
+    arrive: async ({ page, saved, player }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+      }
+      await openMenu(page);
+      await menuItem(page, 'Change Password').click();
+      const form = screen(page, 'change-password');
+      // The same password again: the player's password stays what the other rows log in with.
+      await form.getByPlaceholder('New Password').fill(player.password);
+      await form.getByPlaceholder('Confirm Password').fill(player.password);
+    },
+    send: ({ page }) => screen(page, 'password-submit').click(),
+    tapAgain: ({ page }) => screen(page, 'password-submit').click({ force: true }),
+    message: always(REQUEST_FAILED),
+    failed: async ({ page, player }) => {
+      await expectTop(page, 'ChangePassword');
+      await expect(screen(page, 'change-password').getByPlaceholder('New Password')).toHaveValue(
+        player.password,
+      );
+    },
+    waiting: async ({ page }) => {
+      await expect(screen(page, 'password-submit-busy'), 'Submit busy').toBeVisible();
+    },
+    arrived: async ({ page, watch }) => {
+      await expectTop(page, 'DashboardScreen');
+      expect(await watch.messages()).toContain('Password Updated Successfully...!!');
+    },
+    usable: async ({ page, watch }) => {
+      await screen(page, 'password-submit').click();
+      await expectTop(page, 'DashboardScreen');
+      expect(await watch.messages()).toContain('Password Updated Successfully...!!');
+    },
+  },
+  {
+    screen: 'digit bids',
+    request: 'bet.php',
+    url: apiUrl('bet.php'),
+    wrongShape: { body: '{"success":"1","msg":"Bid placed"}' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) await startApp(page, saved);
+      else await backHome(page);
+      await digitBidReady(page);
+    },
+    send: ({ page }) => button(page, 'Submit').click(),
+    tapAgain: ({ page }) =>
+      screen(page, 'play-screen').getByRole('button', { name: 'Submit' }).click({ force: true }),
+    message: always(BID_FAILED),
+    failed: async ({ page }) => {
+      await expectTop(page, 'PlayScreen');
+      await expect(screen(page, 'play-screen').getByTestId('bid-row'), 'the list kept').toHaveCount(
+        1,
+      );
+    },
+    waiting: async ({ page }) => {
+      await expect(
+        screen(page, 'play-screen').getByRole('progressbar'),
+        'Submit busy',
+      ).toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expectTop(page, 'BackToHome');
+    },
+    usable: async ({ page }) => {
+      await button(page, 'Submit').click();
+      await expectTop(page, 'BackToHome');
+    },
+  },
+  {
+    screen: 'sangam bids',
+    request: 'get_config.php',
+    url: apiUrl('get_config.php'),
+    wrongShape: { change: breakConfigRow },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await openMarketGame(page, '');
+      } else {
+        await back(page);
+        await expectTop(page, 'GameScreen');
+      }
+    },
+    send: ({ page }) => button(page, 'Half Sangam').click(),
+    message: always(null),
+    failed: async ({ page }) => {
+      await expectTop(page, 'PlayScreen2');
+      await recharge(page, false);
+    },
+    waiting: async ({ page }) => {
+      await expectTop(page, 'PlayScreen2');
+      await sangamReady(page, '10');
+    },
+    arrived: async ({ page }) => {
+      await recharge(page, true);
+    },
+    usable: async ({ page }) => {
+      await back(page);
+      await button(page, 'Half Sangam').click();
+      await recharge(page, true);
+    },
+  },
+  {
+    screen: 'sangam bids',
+    request: 'sangam.php',
+    url: apiUrl('sangam.php'),
+    wrongShape: { body: '{"success":1}' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) await startApp(page, saved);
+      else await backHome(page);
+      await openMarketGame(page, 'Half Sangam');
+      await sangamReady(page, '10');
+    },
+    send: ({ page }) => button(page, 'Submit').click(),
+    tapAgain: ({ page }) =>
+      screen(page, 'play-screen2').getByRole('button', { name: 'Submit' }).click({ force: true }),
+    message: always(BID_FAILED),
+    failed: async ({ page }) => {
+      await expectTop(page, 'PlayScreen2');
+      await expect(screen(page, 'play-screen2').getByLabel('Enter Points')).toHaveValue('10');
+    },
+    waiting: async ({ page }) => {
+      await expect(
+        screen(page, 'play-screen2').getByRole('progressbar'),
+        'Submit busy',
+      ).toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expectTop(page, 'BackToHome');
+    },
+    usable: async ({ page }) => {
+      await button(page, 'Submit').click();
+      await expectTop(page, 'BackToHome');
+    },
+  },
+
+  // Gali Disawar ---------------------------------------------------------------------------
+  opened({
+    screen: 'gali markets',
+    request: 'get_galidisawer_game_rate.php',
+    wrongShape: {
+      change: (real) => ({ ...(real as object), result: [{ single: 10, jodi: '10/950' }] }),
+    },
+    reach: noReach,
+    from: 'DashboardScreen',
+    opening: tap('Gali Disawar'),
+    route: 'GaliDisawar',
+    failed: async (cell) => {
+      const list = screen(cell.page, 'gali-disawar-screen');
+      await expect(list.getByTestId('rate-box').first(), 'no rate').toHaveText('Single Digit');
+      await expect(list.getByTestId('gali-market-card'), 'no markets').toHaveCount(0);
+      await notAsked(cell, 'get_dissawer_game.php');
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('gali-disawar-busy').last(), 'the markets load').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      const list = screen(page, 'gali-disawar-screen');
+      await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
+      await expect(list.getByTestId('gali-market-card').first()).toBeVisible();
+    },
+  }),
+  opened({
+    screen: 'gali markets',
+    request: 'get_dissawer_game.php',
+    wrongShape: { change: (real) => withFirst(real, 'result', { betting: 0 }) },
+    reach: noReach,
+    from: 'DashboardScreen',
+    opening: tap('Gali Disawar'),
+    route: 'GaliDisawar',
+    failed: async ({ page }) => {
+      const list = screen(page, 'gali-disawar-screen');
+      await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
+      await expect(list.getByTestId('gali-market-card'), 'no markets').toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('gali-disawar-busy').last(), 'the markets load').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(
+        screen(page, 'gali-disawar-screen').getByTestId('gali-market-card').first(),
+      ).toBeVisible();
+    },
+  }),
+  opened({
+    screen: 'gali slip',
+    request: 'home.php',
+    wrongShape: { change: breakMarket },
+    reach: galiGames,
+    from: 'GaliDisawarGames',
+    opening: tap('Jodi Digit'),
+    route: 'GaliDisawarPlayScreen',
+    failed: async ({ page }) => {
+      await slipShown(page);
+      await expect(slip(page).getByTestId('app-bar-wallet-text'), 'no wallet').toHaveText('');
+    },
+    loading: async ({ page }) => {
+      await slipShown(page);
+      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText('');
+    },
+    loaded: async ({ page }) => {
+      await slipShown(page);
+      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText(/^\d+$/);
+    },
+  }),
+  opened({
+    screen: 'gali slip',
+    request: 'get_galidisawer_bet.php',
+    wrongShape: { change: (real) => ({ ...(real as object), total: '0' }) },
+    reach: galiGames,
+    from: 'GaliDisawarGames',
+    opening: tap('Jodi Digit'),
+    route: 'GaliDisawarPlayScreen',
+    failed: async (cell) => {
+      await slipShown(cell.page);
+      await expect(slip(cell.page).getByTestId('slip-row'), 'no slip rows').toHaveCount(0);
+      await expect(slip(cell.page).getByTestId('bid-count')).toHaveText('0');
+      // Submit on no slip does nothing.
+      await slip(cell.page).getByRole('button', { name: 'Submit' }).click();
+      await notAsked(cell, 'place_bid_galidsawer.php');
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('slip-busy').last(), 'the slip loads').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await slipShown(page);
+      await expect(slip(page).getByTestId('slip-row')).toHaveCount(await slipCount(page));
+    },
+  }),
+  {
+    screen: 'gali slip',
+    request: 'add_galidisawer_bid.php',
+    url: apiUrl('add_galidisawer_bid.php'),
+    wrongShape: { body: '{"result":[],"total":"0"}' },
+    arrive: async ({ page, saved, notes }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await galiGames(page);
+        await button(page, 'Jodi Digit').click();
+      }
+      await slipShown(page);
+      notes.count = String(await slipCount(page));
+      await slip(page).getByLabel('Enter Digit').fill('12');
+      await slip(page).getByLabel('Enter Points').fill('10');
+    },
+    send: ({ page }) => button(page, 'ADD').click(),
+    tapAgain: ({ page }) => slip(page).getByTestId('add').click({ force: true }),
+    message: always(null),
+    failed: async (cell) => {
+      const { page, notes } = cell;
+      await slipShown(page);
+      await expect(slip(page).getByLabel('Enter Digit'), 'the fields cleared').toHaveValue('');
+      await expect(slip(page).getByTestId('bid-count')).toHaveText(notes.count!);
+      await notAsked(cell, 'get_galidisawer_bet.php');
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('add-busy').last(), 'ADD busy').toBeVisible();
+    },
+    arrived: async ({ page, notes }) => {
+      await expect(slip(page).getByTestId('bid-count'), 'the slip read again').toHaveText(
+        String(Number(notes.count) + 1),
+      );
+    },
+    usable: async ({ page }) => {
+      await addToSlip(page);
+    },
+  },
+  {
+    screen: 'gali slip',
+    request: 'delete_galidisawer.php',
+    url: apiUrl('delete_galidisawer.php'),
+    wrongShape: { body: '{"status":1,"message":"Deleted"}' },
+    arrive: async ({ page, saved, notes }, fresh) => {
+      await slipWithBid(page, saved, fresh);
+      notes.count = String(await slipCount(page));
+    },
+    send: ({ page }) => slip(page).getByTestId('slip-delete').first().click(),
+    tapAgain: ({ page }) => slip(page).getByTestId('slip-delete').first().click({ force: true }),
+    message: always(null),
+    failed: async (cell) => {
+      await slipShown(cell.page);
+      await expect(slip(cell.page).getByTestId('bid-count')).toHaveText(cell.notes.count!);
+      await notAsked(cell, 'get_galidisawer_bet.php');
+    },
+    waiting: async ({ page }) => {
+      await slipShown(page);
+    },
+    arrived: async ({ page, notes }) => {
+      await expect(slip(page).getByTestId('bid-count'), 'the slip read again').toHaveText(
+        String(Number(notes.count) - 1),
+      );
+    },
+    usable: async ({ page, notes }) => {
+      await slip(page).getByTestId('slip-delete').first().click();
+      await expect(slip(page).getByTestId('bid-count'), 'the bid deleted').toHaveText(
+        String(Number(notes.count) - 1),
+      );
+    },
+  },
+  {
+    screen: 'gali slip',
+    request: 'place_bid_galidsawer.php',
+    url: apiUrl('place_bid_galidsawer.php'),
+    wrongShape: { body: '{"status":"1","wallet":"100"}' },
+    arrive: async ({ page, saved, notes }, fresh) => {
+      await slipWithBid(page, saved, fresh);
+      notes.count = String(await slipCount(page));
+    },
+    send: ({ page }) => slip(page).getByRole('button', { name: 'Submit' }).click(),
+    tapAgain: ({ page }) =>
+      slip(page).getByRole('button', { name: 'Submit' }).click({ force: true }),
+    message: always('Could not place the bids. Check your connection and try again.'),
+    failed: async ({ page, notes }) => {
+      await slipShown(page);
+      await expect(slip(page).getByTestId('bid-count'), 'the slip kept').toHaveText(notes.count!);
+    },
+    waiting: async ({ page }) => {
+      await expect(slip(page).getByRole('progressbar'), 'Submit busy').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expect(slip(page).getByTestId('bid-count'), 'the slip placed').toHaveText('0');
+    },
+    usable: async ({ page }) => {
+      await slip(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(slip(page).getByTestId('bid-count'), 'the slip placed').toHaveText('0');
+    },
+  },
+  opened({
+    screen: 'gali bid history',
+    request: 'galidisawer_bid_history.php',
+    wrongShape: { change: (real) => withFirst(real, 'result', { amount: 10 }) },
+    reach: (page) => openTab(page, 'My Bids'),
+    from: 'DashboardScreen',
+    opening: tap('Gali Disawar Bid History'),
+    route: 'GameHistoryGaliDS',
+    failed: async ({ page }) => {
+      await expect(
+        screen(page, 'gali-history-screen').getByText('Bid History Not Available'),
+      ).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('gali-history-busy').last(), 'the history loads').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      // The slip placed above is in it.
+      await expect(
+        screen(page, 'gali-history-screen').getByTestId('gali-bid-card').first(),
+      ).toBeVisible();
+    },
+  }),
+  opened({
+    screen: 'gali results',
+    request: 'get_dissawer_game.php',
+    wrongShape: { change: (real) => withFirst(real, 'result', { betting: 0 }) },
+    reach: (page) => openTab(page, 'My Bids'),
+    from: 'DashboardScreen',
+    opening: tap('Gali Disawar Result History'),
+    route: 'GaliDisawarResult',
+    failed: async ({ page }) => {
+      await expect(screen(page, 'gali-result-screen').getByTestId('gali-result-row')).toHaveCount(
+        0,
+      );
+    },
+    loading: async ({ page }) => {
+      await expect(page.getByTestId('gali-result-busy').last(), 'the results load').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(
+        screen(page, 'gali-result-screen').getByTestId('gali-result-row').first(),
+      ).toBeVisible();
+    },
+  }),
+  // Wallet ---------------------------------------------------------------------------------
+  {
+    screen: 'funds tab',
+    request: 'home.php',
+    url: apiUrl('home.php'),
+    wrongShape: { change: breakMarket },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) await startApp(page, saved);
+      await expectTop(page, 'DashboardScreen');
+      await openTab(page, 'Home');
+      await marketList(page);
+    },
+    send: ({ page }) => openTab(page, 'Funds'),
+    message: always(null),
+    failed: async ({ page }) => {
+      await expect(screen(page, 'funds-page'), 'the tiles').toBeVisible();
+      // The add-funds screen opens without a balance.
+      await button(page, 'Add Fund').click();
+      await expectTop(page, 'AddPoints');
+      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText('');
+      await back(page);
+      await expectTop(page, 'DashboardScreen');
+    },
+    waiting: async ({ page }) => {
+      await expect(screen(page, 'funds-page'), 'the tiles at once').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await button(page, 'Add Fund').click();
+      await expectTop(page, 'AddPoints');
+      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
+        /^\d+$/,
+      );
+      await back(page);
+      await expectTop(page, 'DashboardScreen');
+    },
+    usable: async ({ page }) => {
+      await openTab(page, 'Home');
+      await openTab(page, 'Funds');
+      await button(page, 'Add Fund').click();
+      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
+        /^\d+$/,
+      );
+      await back(page);
+      await expectTop(page, 'DashboardScreen');
+    },
+  },
+  opened({
+    screen: 'add funds',
+    request: 'get_config.php',
+    wrongShape: { change: breakConfigRow },
+    reach: (page) => openTab(page, 'Funds'),
+    from: 'DashboardScreen',
+    opening: tap('Add Fund'),
+    route: 'AddPoints',
+    message: always(PAYMENTS_UNAVAILABLE),
+    failed: async (cell) => {
+      await screen(cell.page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
+      await button(cell.page, 'GPay').click();
+      await notAsked(cell, 'upi_payment.php');
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'add-funds').getByTestId('app-tiles')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await payThenBackOut(page);
+    },
+  }),
+  {
+    screen: 'add funds',
+    request: 'upi_payment.php',
+    url: apiUrl('upi_payment.php'),
+    wrongShape: { body: '[{"success":"1","msg":"Payment started"}]' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await addFundsReady(page);
+      }
+      await expectTop(page, 'AddPoints');
+    },
+    send: ({ page }) => button(page, 'GPay').click(),
+    tapAgain: ({ page }) =>
+      screen(page, 'add-funds').getByRole('button', { name: 'GPay' }).click({ force: true }),
+    message: always(SERVICE_UNREACHABLE),
+    failed: async ({ page }) => {
+      await expectTop(page, 'AddPoints');
+      await expect(paymentDialog(page), 'no payment started').toHaveCount(0);
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('payment-busy').last(), 'the payment waits').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expect(paymentDialog(page).getByText('Test payment')).toBeVisible();
+      await paymentDialog(page).getByRole('button', { name: 'Back out' }).click();
+      await expectTop(page, 'AddPoints');
+    },
+    usable: async ({ page }) => {
+      await payThenBackOut(page);
+    },
+  },
+  {
+    screen: 'add funds',
+    request: 'get_payment.php',
+    url: apiUrl('get_payment.php'),
+    wrongShape: { body: '[{"success":"1","msg":"Points added to your wallet"}]' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+      }
+      await expectTop(page, 'DashboardScreen');
+      await addFundsReady(page);
+      await button(page, 'GPay').click();
+      await expect(paymentDialog(page).getByText('Test payment')).toBeVisible();
+    },
+    send: ({ page }) => paymentDialog(page).getByRole('button', { name: 'Success' }).click(),
+    message: always(SERVICE_UNREACHABLE),
+    failed: async ({ page }) => {
+      await expectTop(page, 'AddPoints');
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('payment-busy').last(), 'the confirmation waits').toBeVisible();
+    },
+    arrived: async ({ page }) => {
+      await expectTop(page, 'DashboardScreen');
+    },
+    usable: async ({ page }) => {
+      // A payment's outcome is read once per opening: the screen is opened again.
+      await back(page);
+      await addFundsReady(page);
+      await button(page, 'GPay').click();
+      await paymentDialog(page).getByRole('button', { name: 'Success' }).click();
+      await expectTop(page, 'DashboardScreen');
+    },
+  },
+  opened({
+    screen: 'withdraw',
+    request: 'get_config.php',
+    wrongShape: { change: breakConfigRow },
+    reach: (page) => openTab(page, 'Funds'),
+    from: 'DashboardScreen',
+    opening: tap('Withdraw Fund'),
+    route: 'WithdrawScreen',
+    failed: async (cell) => {
+      const form = withdrawForm(cell.page);
+      await expect(form.getByText('+91 ', { exact: true }), 'no contact number').toBeVisible();
+      await fillWithdraw(cell.page);
+      await form.getByRole('button', { name: 'Submit' }).click();
+      await expect(form.getByText(PAYMENTS_UNAVAILABLE), 'no minimum, nothing sent').toBeVisible();
+      await notAsked(cell, 'withdraw_request.php');
+    },
+    loading: async ({ page }) => {
+      await expect(withdrawForm(page).getByRole('progressbar'), 'the form loads').toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(withdrawForm(page).getByText(`+91 ${CONTACT_NUMBER}`)).toBeVisible();
+    },
+  }),
+  {
+    screen: 'withdraw',
+    request: 'withdraw_request.php',
+    url: apiUrl('withdraw_request.php'),
+    wrongShape: { body: '["Withdraw request submitted"]' },
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await openTab(page, 'Funds');
+        await button(page, 'Withdraw Fund').click();
+        await expectTop(page, 'WithdrawScreen');
+        await expect(withdrawForm(page).getByText(`+91 ${CONTACT_NUMBER}`)).toBeVisible();
+      }
+      await fillWithdraw(page);
+    },
+    send: ({ page }) => withdrawForm(page).getByRole('button', { name: 'Submit' }).click(),
+    message: always(SERVICE_UNREACHABLE),
+    failed: async ({ page }) => {
+      await expectTop(page, 'WithdrawScreen');
+      await expect(withdrawForm(page).getByPlaceholder('Enter Amount')).toHaveValue('500');
+    },
+    waiting: async ({ page }) => {
+      await expect(page.getByTestId('withdraw-submit-busy').last(), 'Submit busy').toBeVisible();
+    },
+    arrived: async ({ watch }) => {
+      await expect.poll(() => watch.messages()).toContain('Withdraw request submitted');
+    },
+    usable: async ({ page, watch }) => {
+      await withdrawForm(page).getByRole('button', { name: 'Submit' }).click();
+      await expect.poll(() => watch.messages()).toContain('Withdraw request submitted');
+    },
+  },
+  opened({
+    screen: 'fund history',
+    request: 'transaction.php',
+    wrongShape: { change: (real) => withFirst(real, 'data', { amount: 100 }) },
+    reach: (page) => openTab(page, 'Funds'),
+    from: 'DashboardScreen',
+    opening: tap('Fund History'),
+    route: 'FundHistory',
+    // An unreadable history is no history; only a lost connection reaches the screen.
+    message: (fault) => (fault === 'no connection' ? SERVICE_UNREACHABLE : null),
+    failed: async ({ page }) => {
+      await expect(
+        screen(page, 'fund-history').getByText('Transaction Not Available'),
+      ).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'fund-history').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(screen(page, 'fund-history').getByTestId('fund-card').first()).toBeVisible();
+    },
+  }),
+  // Histories and information ----------------------------------------------------------------
+  opened({
+    screen: 'results',
+    request: 'home.php',
+    wrongShape: { change: breakMarket },
+    reach: (page) => openTab(page, 'My Bids'),
+    from: 'DashboardScreen',
+    opening: tap('Game Result'),
+    route: 'GameResult',
+    failed: async ({ page }) => {
+      await expect(screen(page, 'game-result-screen').getByTestId('result-row')).toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'game-result-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await expect(
+        screen(page, 'game-result-screen').getByTestId('result-row').first(),
+      ).toBeVisible();
+    },
+  }),
+  opened({
+    screen: 'bid history',
+    request: 'games.php',
+    wrongShape: { change: (real) => ({ ...(real as object), data: [{ sn: '1' }] }) },
+    reach: (page) => openTab(page, 'My Bids'),
+    from: 'DashboardScreen',
+    opening: tap('Bid History'),
+    route: 'BidHistory',
+    failed: async ({ page }) => {
+      await expect(screen(page, 'bid-history-screen').getByText(HISTORY_FAILED)).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'bid-history-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      // The bids placed above are in it.
+      await expect(
+        screen(page, 'bid-history-screen').getByTestId('bid-card').first(),
+      ).toBeVisible();
+    },
+  }),
+  opened({
+    screen: 'win history',
+    request: 'gameledger.php',
+    wrongShape: { change: (real) => ({ ...(real as object), data: [{ sn: '1' }] }) },
+    reach: openMenu,
+    from: 'DrawerScreen',
+    opening: (page) => menuItem(page, 'Win History').click(),
+    route: 'WinHistoryScreen',
+    failed: async ({ page, fault }) => {
+      // An unreadable history is no history; only a lost connection says more.
+      await expect(
+        screen(page, 'win-history-screen').getByText(
+          fault === 'no connection' ? HISTORY_FAILED : 'Winning History Not Available',
+        ),
+      ).toBeVisible();
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'win-history-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      const history = screen(page, 'win-history-screen');
+      await expect(history.getByRole('progressbar')).toHaveCount(0);
+      await expect(history.getByText(HISTORY_FAILED)).toHaveCount(0);
+    },
+  }),
+  opened({
+    screen: 'game rates',
+    request: 'rate.php',
+    wrongShape: { change: (real) => ({ ...(real as object), single: 10 }) },
+    reach: openMenu,
+    from: 'DrawerScreen',
+    opening: (page) => menuItem(page, 'Game Rates').click(),
+    route: 'GameRatesScreen',
+    failed: async (cell) => {
+      await rateShown(cell.page, 'SINGLE DIGIT :- ', false);
+      await notAsked(cell, 'starline_timings.php');
+      await notAsked(cell, 'get_galidisawer_game_rate.php');
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await rateShown(page, 'SINGLE DIGIT :- ', true);
+      await rateShown(page, 'Single Panna :- ', true);
+    },
+  }),
+  opened({
+    screen: 'game rates',
+    request: 'starline_timings.php',
+    wrongShape: { change: (real) => ({ ...(real as object), data: null }) },
+    reach: openMenu,
+    from: 'DrawerScreen',
+    opening: (page) => menuItem(page, 'Game Rates').click(),
+    route: 'GameRatesScreen',
+    failed: async (cell) => {
+      await rateShown(cell.page, 'SINGLE DIGIT :- ', true);
+      await rateShown(cell.page, 'Single Panna :- ', false);
+      await notAsked(cell, 'get_galidisawer_game_rate.php');
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await rateShown(page, 'Single Panna :- ', true);
+    },
+  }),
+  opened({
+    screen: 'game rates',
+    request: 'get_galidisawer_game_rate.php',
+    wrongShape: {
+      change: (real) => ({ ...(real as object), result: [{ single: 10, jodi: '10/950' }] }),
+    },
+    reach: openMenu,
+    from: 'DrawerScreen',
+    opening: (page) => menuItem(page, 'Game Rates').click(),
+    route: 'GameRatesScreen',
+    failed: async ({ page }) => {
+      await rateShown(page, 'Single Panna :- ', true);
+      await rateShown(page, 'Jodi Digit :- ', false);
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      await rateShown(page, 'Jodi Digit :- ', true);
+    },
+  }),
+  opened({
+    screen: 'chart',
+    request: 'chart2/getChart.php',
+    wrongShape: { body: '{"page":"<table><tr><td>1</td></tr></table>"}' },
+    reach: noReach,
+    from: 'DashboardScreen',
+    opening: (page) =>
+      // The chart button stands beside the row's own button.
+      page
+        .locator(`div:has(> [role="button"][aria-label="${MARKET}"])`)
+        .getByRole('button', { name: 'Chart', exact: true })
+        .click(),
+    route: 'ChartScreen',
+    failed: async ({ page }) => {
+      const chart = screen(page, 'chart-screen');
+      await expect(chart.getByTestId('chart-page'), 'the page drawn').toBeAttached();
+      await expect(chart.locator('iframe'), 'an empty page').toHaveCount(0);
+    },
+    loading: async ({ page }) => {
+      await expect(screen(page, 'chart-screen').getByRole('progressbar')).toBeVisible();
+    },
+    loaded: async ({ page }) => {
+      const frame = screen(page, 'chart-screen').frameLocator('iframe');
+      await expect(frame.locator('table').first(), 'the chart table').toBeVisible();
+    },
+  }),
+];
+
+/** The reply with the first entry of its `list` changed (or made of the change alone). */
+function withFirst(real: unknown, list: string, change: Record<string, unknown>): unknown {
+  const reply = real as Record<string, Record<string, unknown>[]>;
+  const entries = reply[list] ?? [];
+  return { ...reply, [list]: [{ ...(entries[0] ?? {}), ...change }, ...entries.slice(1)] };
+}
+
+/** The configuration list with one row's "sn" a number: the whole list is refused. */
+function breakConfigRow(real: unknown): unknown {
+  const reply = real as { data: Record<string, unknown>[] };
+  return { ...reply, data: reply.data.map((row, i) => (i === 3 ? { ...row, sn: 4 } : row)) };
+}
+
+/** The home reply with the first market's open time a number: the whole reply is refused. */
+function breakMarket(real: unknown): unknown {
+  const reply = real as { result: Record<string, unknown>[] };
+  return {
+    ...reply,
+    result: reply.result.map((market, i) => (i === 0 ? { ...market, open_time: 1015 } : market)),
+  };
+}
+
+// The runs ---------------------------------------------------------------------------------
+
+let service: ServiceClient;
+/** The player of the quick cells, and the one of the slow reply's cells beside them. */
+let player: Player;
+let slowPlayer: Player;
+
+// A step that cannot act fails its cell instead of holding the row until the test's time is up.
+test.use({ serviceWorkers: 'block', actionTimeout: 10_000 });
+
+test.beforeAll(async () => {
+  service = await ServiceClient.open();
+  // Points for every bid and withdrawal the cells make once the service answers again, and
+  // fewer than the most one bid can ask (10000), so that such a bid brings the balance dialog.
+  [player, slowPlayer] = await Promise.all([
+    service.newPlayer('Fault Player', 9_000),
+    service.newPlayer('Slow Player', 9_000),
+  ]);
+});
+
+test.afterAll(async () => {
+  await service?.close();
+});
+
+/** Chats open in a tab of their own; none leaves the machine. */
+async function keepChatsHere(context: BrowserContext): Promise<void> {
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>chat</title>' }),
+  );
+}
+
+for (const row of ROWS) {
+  test(`${row.screen} · ${row.request}`, async ({ page, browser }) => {
+    test.setTimeout(180_000);
+    const slowContext = await browser.newContext({
+      baseURL: E2E_ORIGIN,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
+    try {
+      await Promise.all([keepChatsHere(page.context()), keepChatsHere(slowContext)]);
+      const slowPage = await slowContext.newPage();
+      // Each row logs in afresh: a log-in of another row may have replaced the session key.
+      const [saved, slowSaved] = await Promise.all([
+        service.logIn(player),
+        service.logIn(slowPlayer),
+      ]);
+      await runRow(
+        row,
+        { page, watch: await watchPage(page), player, saved },
+        { page: slowPage, watch: await watchPage(slowPage), player: slowPlayer, saved: slowSaved },
+      );
+    } finally {
+      await slowContext.close();
+    }
+  });
+}
