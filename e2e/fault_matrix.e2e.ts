@@ -210,39 +210,39 @@ interface OpenedScreen {
   loaded(cell: Cell): Promise<void>;
 }
 
-function opened(spec: OpenedScreen): MatrixRow {
+function opened(entry: OpenedScreen): MatrixRow {
   return {
-    screen: spec.screen,
-    request: spec.request,
-    url: apiUrl(spec.request),
-    wrongShape: spec.wrongShape,
+    screen: entry.screen,
+    request: entry.request,
+    url: apiUrl(entry.request),
+    wrongShape: entry.wrongShape,
     arrive: async ({ page, saved }, fresh) => {
       if (fresh) {
         await startApp(page, saved);
         await marketList(page);
-        await spec.reach(page);
+        await entry.reach(page);
       } else {
         await back(page);
       }
-      await expectTop(page, spec.from);
+      await expectTop(page, entry.from);
     },
-    send: ({ page }) => spec.opening(page),
-    message: spec.message ?? always(null),
+    send: ({ page }) => entry.opening(page),
+    message: entry.message ?? always(null),
     failed: async (cell) => {
-      await expectTop(cell.page, spec.route);
-      await spec.failed(cell);
+      await expectTop(cell.page, entry.route);
+      await entry.failed(cell);
     },
     waiting: async (cell) => {
-      await expectTop(cell.page, spec.route);
-      await spec.loading(cell);
+      await expectTop(cell.page, entry.route);
+      await entry.loading(cell);
     },
-    arrived: spec.loaded,
+    arrived: entry.loaded,
     usable: async (cell) => {
       await back(cell.page);
-      await expectTop(cell.page, spec.from);
-      await spec.opening(cell.page);
-      await expectTop(cell.page, spec.route);
-      await spec.loaded(cell);
+      await expectTop(cell.page, entry.from);
+      await entry.opening(cell.page);
+      await expectTop(cell.page, entry.route);
+      await entry.loaded(cell);
     },
   };
 }
