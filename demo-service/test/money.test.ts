@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { getGalidsBetFromJson } from '@/api/models/get_galiDS_bet_model';
+import { getGalidsBetFromJson } from '@/api/models/gali_slip_model';
 import type { HttpReply } from '@/api/http';
 import { homeDataFromJson } from '@/api/models/home_model';
 import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';

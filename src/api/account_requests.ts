@@ -1,13 +1,11 @@
-import { debugLog } from '@/utils/debug_log';
 import { buildSettings } from '@/utils/build_settings';
-import { writeSavedBodyData } from '@/state/saved_session';
-import { showMessage } from '@/components/message_bar';
-import { getConfigFromJson, type GetConfig } from '@/api/models/get_config_model';
-import { decodeJsonObject, describeReadError, type JsonObject } from '@/api/models/json_reply';
+import { getConfigFromJson, type GetConfig } from '@/api/models/config_model';
+import { decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
 import { loginDataFromJson, type LoginData } from '@/api/models/login_model';
 import { signupDataFromJson, type SignupData } from '@/api/models/signup_model';
-import { endpointUrl, postForm, type Fields } from '@/api/http';
-import { getWith, logRequest, postWith } from '@/api/request_helpers';
+import type { Fields } from '@/api/http';
+import { exchange } from '@/api/exchange';
+import { successVerdict, type Outcome, type Verdict } from '@/api/outcome';
 
 /**
  * Account and configuration requests: log-in, registration, profile, password and the
@@ -15,136 +13,134 @@ import { getWith, logRequest, postWith } from '@/api/request_helpers';
  * positional columns too), so only their verdict is logged.
  */
 
-export const LOGIN_FAILED_MESSAGE = "Can't Login Now, Try again Later";
-export const SIGNUP_REFUSED_STATUS_MESSAGE = "Can't create ID Now, Try again Later.";
-export const SIGNUP_FAILED_MESSAGE = "Can't Create ID Now, Try again Later.";
+export interface LogInRequest {
+  mobile: string;
+  pass: string;
+  /** The session key of the screen that asks. */
+  session: string;
+}
 
-interface AccountMessages {
-  /** Floating message for a status other than 200. */
-  status: string;
-  /** Floating message for a failed exchange or an unreadable reply. */
-  failure: string;
+export interface RegisterRequest {
+  mobile: string;
+  name: string;
+  pass: string;
+  session: string;
 }
 
 /**
- * Log-in and registration: status 200 or the fixed message; "success" "0" shows the service's
- * "msg"; any other verdict writes the request's fields as the saved session (awaited) and then
- * reads the reply. Every outcome but acceptance shows exactly one message and completes with
- * nothing.
+ * The log-in and registration verdict, judged before the account row is read: a refusal must
+ * carry its "msg" text, or the reply is not one the service sends.
  */
-async function accountRequest<T>(
-  operation: string,
-  url: string,
-  fields: Fields,
-  read: (body: string) => T,
-  messages: AccountMessages,
-): Promise<T | null> {
-  logRequest(operation, url, fields);
-  try {
-    const reply = await postForm(url, fields);
-    debugLog(`${operation} status`, reply.status);
-    if (reply.status !== 200) {
-      showMessage(messages.status, { floating: true });
-      return null;
-    }
-    const decoded = decodeJsonObject(reply.body);
-    debugLog(`${operation} reply`, { success: decoded.success });
-    if (decoded.success === '0') {
-      if (typeof decoded.msg !== 'string') throw new TypeError('a refusal without a "msg" text');
-      showMessage(decoded.msg);
-      return null;
-    }
-    await writeSavedBodyData(fields);
-    return read(reply.body);
-  } catch (error) {
-    debugLog(`${operation} error`, describeReadError(error));
-    showMessage(messages.failure, { floating: true });
-    return null;
+function accountVerdict(reply: JsonObject): Verdict {
+  const verdict = successVerdict(reply);
+  if (verdict.refused && typeof reply.msg !== 'string') {
+    throw new TypeError('a refusal without a "msg" text');
   }
+  return verdict;
+}
+
+/** The log-in request's fields, in wire order: what an accepted log-in saves as the session. */
+export function logInFields(request: LogInRequest): Fields {
+  return [
+    ['mobile', request.mobile],
+    ['pass', request.pass],
+    ['session', request.session],
+  ];
+}
+
+/** The registration request's fields, in wire order; the referral code is the build's own. */
+export function registerFields(request: RegisterRequest): Fields {
+  return [
+    ['mobile', request.mobile],
+    ['name', request.name],
+    ['pass', request.pass],
+    ['refcode', buildSettings.referralCode],
+    ['session', request.session],
+  ];
 }
 
 /** Log-in; the profile screen sends it too, to read the account row. */
-export function fetchLogindata(
-  mobile: string,
-  pass: string,
-  session: string,
-): Promise<LoginData | null> {
-  const fields: Fields = [
-    ['mobile', mobile],
-    ['pass', pass],
-    ['session', session],
-  ];
-  return accountRequest('fetchLogindata', endpointUrl('api/login.php'), fields, loginDataFromJson, {
-    status: LOGIN_FAILED_MESSAGE,
-    failure: LOGIN_FAILED_MESSAGE,
+export function logIn(request: LogInRequest): Promise<Outcome<LoginData>> {
+  return exchange({
+    name: 'logIn',
+    path: 'api/login.php',
+    method: 'post-form',
+    fields: logInFields(request),
+    read: loginDataFromJson,
+    judgeFirst: accountVerdict,
+    checksStatus: true,
+    logsVerdictOnly: true,
   });
 }
 
-/** The referral code is the build's own. */
-export function signupData(
-  mobile: string,
-  name: string,
-  pass: string,
-  session: string,
-): Promise<SignupData | null> {
-  const fields: Fields = [
-    ['mobile', mobile],
-    ['name', name],
-    ['pass', pass],
-    ['refcode', buildSettings.referralCode],
-    ['session', session],
-  ];
-  return accountRequest(
-    'signupData',
-    endpointUrl('api/register2.php'),
-    fields,
-    signupDataFromJson,
-    {
-      status: SIGNUP_REFUSED_STATUS_MESSAGE,
-      failure: SIGNUP_FAILED_MESSAGE,
-    },
-  );
+export function register(request: RegisterRequest): Promise<Outcome<SignupData>> {
+  return exchange({
+    name: 'register',
+    path: 'api/register2.php',
+    method: 'post-form',
+    fields: registerFields(request),
+    read: signupDataFromJson,
+    judgeFirst: accountVerdict,
+    checksStatus: true,
+    logsVerdictOnly: true,
+  });
+}
+
+export interface ProfileUpdate {
+  name: string;
+  email: string;
+  mobile: string;
+  session: string;
 }
 
 /**
  * Saves the name and e-mail of the account of that mobile number. The session key comes last, so
  * that the service can tell that the player asks for their own account.
  */
-export function profileData(
-  name: string,
-  email: string,
-  mobile: string,
-  session: string,
-): Promise<JsonObject> {
-  const fields: Fields = [
-    ['name', name],
-    ['email', email],
-    ['mobile', mobile],
-    ['session', session],
-  ];
-  return postWith('profileData', endpointUrl('api/profile.php'), fields, decodeJsonObject);
+export function updateProfile(update: ProfileUpdate): Promise<Outcome<JsonObject>> {
+  return exchange({
+    name: 'updateProfile',
+    path: 'api/profile.php',
+    method: 'post-form',
+    fields: [
+      ['name', update.name],
+      ['email', update.email],
+      ['mobile', update.mobile],
+      ['session', update.session],
+    ],
+    read: decodeJsonObject,
+    judge: successVerdict,
+  });
+}
+
+export interface PasswordChange {
+  pass: string;
+  mobile: string;
+  session: string;
 }
 
 /** Sets a new password for the account of that mobile number; the session key comes last. */
-export function changePassword(pass: string, mobile: string, session: string): Promise<JsonObject> {
-  const fields: Fields = [
-    ['pass', pass],
-    ['mobile', mobile],
-    ['session', session],
-  ];
-  return postWith('changePassword', endpointUrl('api/password.php'), fields, decodeJsonObject);
+export function changePassword(change: PasswordChange): Promise<Outcome<JsonObject>> {
+  return exchange({
+    name: 'changePassword',
+    path: 'api/password.php',
+    method: 'post-form',
+    fields: [
+      ['pass', change.pass],
+      ['mobile', change.mobile],
+      ['session', change.session],
+    ],
+    read: decodeJsonObject,
+    judge: successVerdict,
+  });
 }
 
-/** Nothing when the list cannot be had or read. */
-export async function fetchGetConfigData(): Promise<GetConfig | null> {
-  try {
-    return await getWith(
-      'fetchGetConfigData',
-      endpointUrl('api/get_config.php'),
-      getConfigFromJson,
-    );
-  } catch (error) {
-    debugLog('fetchConfidData error....', describeReadError(error));
-    return null;
-  }
+/** The configuration list. */
+export function readConfig(): Promise<Outcome<GetConfig>> {
+  return exchange({
+    name: 'readConfig',
+    path: 'api/get_config.php',
+    method: 'get',
+    read: getConfigFromJson,
+  });
 }

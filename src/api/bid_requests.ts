@@ -1,54 +1,73 @@
 import { betDataFromJson, type BetData } from '@/api/models/bet_model';
-import { sangamApiFromJson, type SangamApi } from '@/api/models/sangam_api_model';
-import { endpointUrl, type Fields } from '@/api/http';
-import { postWith } from '@/api/request_helpers';
+import { sangamApiFromJson, type SangamApi } from '@/api/models/sangam_model';
+import { exchange } from '@/api/exchange';
+import { successVerdict, type Outcome } from '@/api/outcome';
 
 /** The bids of the main markets: digit, panna and jodi bids, and sangam bids. */
 
-/** The list fields come joined by the bidding screen; "total" is the sum of the points. */
-export function betData(
-  session: string,
-  mobile: string,
-  bazar: string,
-  types: string,
-  amount: string,
-  total: string,
-  game: string,
-  number: string,
-): Promise<BetData> {
-  const fields: Fields = [
-    ['number', number],
-    ['amount', amount],
-    ['total', total],
-    ['game', game],
-    ['types', types],
-    ['session', session],
-    ['mobile', mobile],
-    ['bazar', bazar],
-  ];
-  return postWith('betData', endpointUrl('api/bet.php'), fields, betDataFromJson);
+/** One bet request for a whole list of bids; the list fields come joined. */
+export interface BetsRequest {
+  number: string;
+  amount: string;
+  /** The sum of the points. */
+  total: string;
+  game: string;
+  /** The sessions of the bids, or "" for a game without sessions. */
+  types: string;
+  session: string;
+  mobile: string;
+  bazar: string;
+}
+
+export function placeBets(request: BetsRequest): Promise<Outcome<BetData>> {
+  return exchange({
+    name: 'placeBets',
+    path: 'api/bet.php',
+    method: 'post-form',
+    fields: [
+      ['number', request.number],
+      ['amount', request.amount],
+      ['total', request.total],
+      ['game', request.game],
+      ['types', request.types],
+      ['session', request.session],
+      ['mobile', request.mobile],
+      ['bazar', request.bazar],
+    ],
+    read: betDataFromJson,
+    judge: successVerdict,
+  });
+}
+
+export interface SangamBetRequest {
+  /** The open side and the close side joined by " - ". */
+  number: string;
+  amount: string;
+  game: string;
+  mobile: string;
+  bazar: string;
+  session: string;
 }
 
 /**
- * "number" is the open side and the close side joined by " - "; "total" repeats "amount". The
- * session key comes after the market, so that the service can tell who spends the points.
+ * "total" repeats "amount". The session key comes after the market, so that the service can
+ * tell who spends the points.
  */
-export function sangamData(
-  number: string,
-  amount: string,
-  game: string,
-  mobile: string,
-  bazar: string,
-  session: string,
-): Promise<SangamApi> {
-  const fields: Fields = [
-    ['number', number],
-    ['amount', amount],
-    ['total', amount],
-    ['game', game],
-    ['mobile', mobile],
-    ['bazar', bazar],
-    ['session', session],
-  ];
-  return postWith('sangamData', endpointUrl('api/sangam.php'), fields, sangamApiFromJson);
+export function placeSangamBet(request: SangamBetRequest): Promise<Outcome<SangamApi>> {
+  return exchange({
+    name: 'placeSangamBet',
+    path: 'api/sangam.php',
+    method: 'post-form',
+    fields: [
+      ['number', request.number],
+      ['amount', request.amount],
+      ['total', request.amount],
+      ['game', request.game],
+      ['mobile', request.mobile],
+      ['bazar', request.bazar],
+      ['session', request.session],
+    ],
+    read: sangamApiFromJson,
+    judge: successVerdict,
+  });
 }

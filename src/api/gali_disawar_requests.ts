@@ -1,145 +1,192 @@
-import { addGaliDsBidFromJson, type AddGaliDsBid } from '@/api/models/add_galiDS_model';
+import { addGaliDsBidFromJson, type AddGaliDsBid } from '@/api/models/gali_added_bid_model';
 import {
   bidHistoryGaliDsFromJson,
   type BidHistoryGaliDs,
-} from '@/api/models/bid_history_galiDS_model';
-import { deleteGaliDSidFromJson, type DeleteGaliDSid } from '@/api/models/delete_galiDS_bet_model';
+} from '@/api/models/gali_bid_history_model';
+import { deleteGaliDSidFromJson, type DeleteGaliDSid } from '@/api/models/gali_deleted_bid_model';
 import {
   gameRateGaliDisawarFromJson,
   type GameRateGaliDisawar,
-} from '@/api/models/gali_disawar_gamerate';
-import { getGaliDsGameFromJson, type GetGaliDsGame } from '@/api/models/gali_disawar_games_model';
-import { getGalidsBetFromJson, type GetGalidsBet } from '@/api/models/get_galiDS_bet_model';
-import { placeBidGaliDsFromJson, type PlaceBidGaliDs } from '@/api/models/placeBid_galiDS_model';
-import { endpointUrl, type Fields } from '@/api/http';
-import { getWith, postEmptyWith, postWith } from '@/api/request_helpers';
+} from '@/api/models/gali_rates_model';
+import { getGaliDsGameFromJson, type GetGaliDsGame } from '@/api/models/gali_markets_model';
+import { getGalidsBetFromJson, type GetGalidsBet } from '@/api/models/gali_slip_model';
+import { placeBidGaliDsFromJson, type PlaceBidGaliDs } from '@/api/models/gali_placement_model';
+import { exchange } from '@/api/exchange';
+import { statusVerdict, type Outcome } from '@/api/outcome';
 
 /** Gali Disawar requests: markets, rates, the bid slip and the bid history. */
 
 /** The Gali Disawar market list. */
-export function fetchGaliDSGame(): Promise<GetGaliDsGame> {
-  return getWith(
-    'fetchGaliDSGame',
-    endpointUrl('api/get_dissawer_game.php'),
-    getGaliDsGameFromJson,
-  );
+export function readGaliMarkets(): Promise<Outcome<GetGaliDsGame>> {
+  return exchange({
+    name: 'readGaliMarkets',
+    path: 'api/get_dissawer_game.php',
+    method: 'get',
+    read: getGaliDsGameFromJson,
+  });
 }
 
 /** The Gali Disawar game rates. */
-export function fetchGameRateGaliDisawar(): Promise<GameRateGaliDisawar> {
-  return getWith(
-    'fetchGameRateGaliDisawar',
-    endpointUrl('api/get_galidisawer_game_rate.php'),
-    gameRateGaliDisawarFromJson,
-  );
+export function readGaliRates(): Promise<Outcome<GameRateGaliDisawar>> {
+  return exchange({
+    name: 'readGaliRates',
+    path: 'api/get_galidisawer_game_rate.php',
+    method: 'get',
+    read: gameRateGaliDisawarFromJson,
+  });
 }
 
-/** `type` is the game type key ("left_digit", "right_digit", "jodi_digit"). */
-export function getGaliDisawarBet(
-  mobile: string,
-  gameId: string,
-  type: string,
-): Promise<GetGalidsBet> {
-  const url = endpointUrl('api/get_galidisawer_bet.php', [
-    ['mobile', mobile],
-    ['game_id', gameId],
-    ['type', type],
-  ]);
-  return getWith('getGaliDisawarBet', url, getGalidsBetFromJson);
+/** One slip: a market and a game type. */
+export interface GaliSlipRequest {
+  mobile: string;
+  gameId: string;
+  /** The game type key ("left_digit", "right_digit", "jodi_digit"). */
+  type: string;
+}
+
+/** The slip as the service holds it. */
+export function readGaliSlip(request: GaliSlipRequest): Promise<Outcome<GetGalidsBet>> {
+  return exchange({
+    name: 'readGaliSlip',
+    path: 'api/get_galidisawer_bet.php',
+    method: 'get',
+    query: [
+      ['mobile', request.mobile],
+      ['game_id', request.gameId],
+      ['type', request.type],
+    ],
+    read: getGalidsBetFromJson,
+  });
+}
+
+export interface GaliBidRequest {
+  mobile: string;
+  digit: string;
+  amount: string;
+  /** The game type key. */
+  gameType: string;
+  gameId: string;
+  /** The account the slip belongs to: the player's mobile number. */
+  userId: string;
+  session: string;
 }
 
 /**
- * Every bid of this family is an open-session bid. The session key comes last, so that the
- * service can tell that the player is the one asking.
+ * Adds a bid to the slip. Every bid of this family is an open-session bid. The session key comes
+ * last, so that the service can tell that the player is the one asking.
  */
-export function addGaliDSbet(
-  mobile: string,
-  digit: string,
-  amount: string,
-  gametype: string,
-  gameid: string,
-  userid: string,
-  session: string,
-): Promise<AddGaliDsBid> {
-  const fields: Fields = [
-    ['mobile', mobile],
-    ['digit', digit],
-    ['amount', amount],
-    ['gametype', gametype],
-    ['gameid', gameid],
-    ['userid', userid],
-    ['openclo', 'open'],
-    ['session', session],
-  ];
-  return postWith(
-    'addGaliDSbet',
-    endpointUrl('api/add_galidisawer_bid.php'),
-    fields,
-    addGaliDsBidFromJson,
-  );
+export function addGaliBid(request: GaliBidRequest): Promise<Outcome<AddGaliDsBid>> {
+  return exchange({
+    name: 'addGaliBid',
+    path: 'api/add_galidisawer_bid.php',
+    method: 'post-form',
+    fields: [
+      ['mobile', request.mobile],
+      ['digit', request.digit],
+      ['amount', request.amount],
+      ['gametype', request.gameType],
+      ['gameid', request.gameId],
+      ['userid', request.userId],
+      ['openclo', 'open'],
+      ['session', request.session],
+    ],
+    read: addGaliDsBidFromJson,
+  });
+}
+
+export interface GaliBidDeletion {
+  /** The slip entry's id. */
+  deleteId: string;
+  /** The market's name. */
+  name: string;
+  /** The game type key. */
+  type: string;
+  mobile: string;
 }
 
 /** "gameid", "close" and "open" are the same for every market and game type. */
-export function deleteGaliDisawar(
-  deleteId: string,
-  name: string,
-  type: string,
-  mobile: string,
-): Promise<DeleteGaliDSid> {
-  const url = endpointUrl('api/delete_galidisawer.php', [
-    ['deleteId', deleteId],
-    ['gameid', '2'],
-    ['close', 'open'],
-    ['name', name],
-    ['type', type],
-    ['open', 'open'],
-    ['mobile', mobile],
-  ]);
-  return getWith('deleteGaliDisawar', url, deleteGaliDSidFromJson);
+export function deleteGaliBid(deletion: GaliBidDeletion): Promise<Outcome<DeleteGaliDSid>> {
+  return exchange({
+    name: 'deleteGaliBid',
+    path: 'api/delete_galidisawer.php',
+    method: 'get',
+    query: [
+      ['deleteId', deletion.deleteId],
+      ['gameid', '2'],
+      ['close', 'open'],
+      ['name', deletion.name],
+      ['type', deletion.type],
+      ['open', 'open'],
+      ['mobile', deletion.mobile],
+    ],
+    read: deleteGaliDSidFromJson,
+  });
 }
 
-/**
- * `bida` is the slip total as the service reported it, sent as a decimal integer; the session
- * key comes last, as with an added bid.
- */
-export function placeGaliDSbet(
-  id: string,
-  gameid: string,
-  type: string,
-  userid: string,
-  gname: string,
-  bida: number,
-  session: string,
-): Promise<PlaceBidGaliDs> {
-  const fields: Fields = [
-    ['id', id],
-    ['gameid', gameid],
-    ['type', type],
-    ['userid', userid],
-    ['gname', gname],
-    ['bida', String(bida)],
-    ['session', session],
-  ];
-  return postWith(
-    'placeGaliDSbet',
-    endpointUrl('api/place_bid_galidsawer.php'),
-    fields,
-    placeBidGaliDsFromJson,
-  );
+export interface GaliSlipPlacement {
+  /** The player's mobile number. */
+  id: string;
+  gameId: string;
+  /** The game type key. */
+  type: string;
+  /** The player's mobile number. */
+  userId: string;
+  /** The market's name. */
+  gameName: string;
+  /** The slip total as the service reported it, sent as a decimal integer. */
+  total: number;
+  session: string;
 }
 
-/** The player's Gali Disawar bids. */
-export function bidHistoryGaliDisawar(mobile: string): Promise<BidHistoryGaliDs> {
-  const url = endpointUrl('api/galidisawer_bid_history.php', [['mobile', mobile]]);
-  return getWith('bidHistoryGaliDisawar', url, bidHistoryGaliDsFromJson);
+/** Places the whole slip; refused (with the service's "message") unless "status" is "1". */
+export function placeGaliSlip(placement: GaliSlipPlacement): Promise<Outcome<PlaceBidGaliDs>> {
+  return exchange({
+    name: 'placeGaliSlip',
+    path: 'api/place_bid_galidsawer.php',
+    method: 'post-form',
+    fields: [
+      ['id', placement.id],
+      ['gameid', placement.gameId],
+      ['type', placement.type],
+      ['userid', placement.userId],
+      ['gname', placement.gameName],
+      ['bida', String(placement.total)],
+      ['session', placement.session],
+    ],
+    read: placeBidGaliDsFromJson,
+    judge: statusVerdict,
+  });
 }
 
-/** `date` is "dd/MM/yyyy". */
-export function dateBidHistoryGaliDisawar(mobile: string, date: string): Promise<BidHistoryGaliDs> {
-  const url = endpointUrl('api/galidisawer_bid_history.php', [
-    ['mobile', mobile],
-    ['sub', '1'],
-    ['date', date],
-  ]);
-  return postEmptyWith('dateBidHistoryGaliDisawar', url, bidHistoryGaliDsFromJson);
+export interface GaliBidHistoryRequest {
+  mobile: string;
+  /** "dd/MM/yyyy": that day's bids only (asked for with a POST without body). */
+  day?: string;
+}
+
+/** The player's Gali Disawar bids: all of them, or one day's. */
+export function readGaliBidHistory(
+  request: GaliBidHistoryRequest,
+): Promise<Outcome<BidHistoryGaliDs>> {
+  const { mobile, day } = request;
+  if (day === undefined) {
+    return exchange({
+      name: 'readGaliBidHistory',
+      path: 'api/galidisawer_bid_history.php',
+      method: 'get',
+      query: [['mobile', mobile]],
+      read: bidHistoryGaliDsFromJson,
+    });
+  }
+  return exchange({
+    name: 'readGaliBidHistory',
+    path: 'api/galidisawer_bid_history.php',
+    method: 'post-empty',
+    query: [
+      ['mobile', mobile],
+      ['sub', '1'],
+      ['date', day],
+    ],
+    read: bidHistoryGaliDsFromJson,
+  });
 }

@@ -1,33 +1,44 @@
-import { gameDataFromJson, type GameData } from '@/api/models/game_data_model';
+import { gameDataFromJson, type GameData } from '@/api/models/bid_history_model';
 import {
   transactionHistoryFromJson,
   type TransactionHistory,
 } from '@/api/models/transaction_history_model';
-import { endpointUrl } from '@/api/http';
-import { getHistory } from '@/api/request_helpers';
+import { exchange, orEmptyHistory, orRefuse } from '@/api/exchange';
+import type { Outcome } from '@/api/outcome';
 
 /** History requests: the win history and the bid history of the main markets. */
 
-/** Nothing when the reply cannot be read; an empty body is an empty history. */
-export function fetchWinningData(mobile: string): Promise<TransactionHistory | null> {
-  const url = endpointUrl('api/gameledger.php', [['mobile', mobile]]);
-  return getHistory('fetchWinningData', url, transactionHistoryFromJson);
+/** The win history; an empty body is an empty history. */
+export function readWinHistory(request: { mobile: string }): Promise<Outcome<TransactionHistory>> {
+  return exchange({
+    name: 'readWinHistory',
+    path: 'api/gameledger.php',
+    method: 'get',
+    query: [['mobile', request.mobile]],
+    read: orEmptyHistory(orRefuse(transactionHistoryFromJson)),
+  });
 }
 
-/**
- * The player's bids in the main markets. An empty body is an empty history; a reply that cannot
- * be read is an error to the caller.
- */
-export function fetchGameData(mobile: string): Promise<GameData> {
-  const url = endpointUrl('api/games.php', [['mobile', mobile]]);
-  return getHistory('fetchGameData', url, gameDataFromJson);
+export interface BidHistoryRequest {
+  mobile: string;
+  /** "dd/MM/yyyy": that day's bids only. */
+  day?: string;
 }
 
-/** `date` is "dd/MM/yyyy". */
-export function fetchDateGameData(mobile: string, date: string): Promise<GameData> {
-  const url = endpointUrl('api/games.php', [
-    ['mobile', mobile],
-    ['date', date],
-  ]);
-  return getHistory('fetchDateGameData', url, gameDataFromJson);
+/** The player's bids in the main markets; an empty body is an empty history. */
+export function readBidHistory(request: BidHistoryRequest): Promise<Outcome<GameData>> {
+  const { mobile, day } = request;
+  return exchange({
+    name: 'readBidHistory',
+    path: 'api/games.php',
+    method: 'get',
+    query:
+      day === undefined
+        ? [['mobile', mobile]]
+        : [
+            ['mobile', mobile],
+            ['date', day],
+          ],
+    read: orEmptyHistory(gameDataFromJson),
+  });
 }

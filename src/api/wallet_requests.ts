@@ -3,69 +3,94 @@ import {
   transactionHistoryFromJson,
   type TransactionHistory,
 } from '@/api/models/transaction_history_model';
-import { endpointUrl, type Fields } from '@/api/http';
-import { getHistory, postWith } from '@/api/request_helpers';
+import { exchange, orEmptyHistory, orRefuse } from '@/api/exchange';
+import { successVerdict, type Outcome } from '@/api/outcome';
 
 /** Wallet requests: the fund history, the two requests of a UPI payment, and withdraw requests. */
 
-/** Nothing when the reply cannot be read; an empty body is an empty history. */
-export function fetchTransactionData(mobile: string): Promise<TransactionHistory | null> {
-  const url = endpointUrl('api/transaction.php', [['mobile', mobile]]);
-  return getHistory('fetchTransactionData', url, transactionHistoryFromJson);
+/** The fund history; an empty body is an empty history. */
+export function readFundHistory(request: { mobile: string }): Promise<Outcome<TransactionHistory>> {
+  return exchange({
+    name: 'readFundHistory',
+    path: 'api/transaction.php',
+    method: 'get',
+    query: [['mobile', request.mobile]],
+    read: orEmptyHistory(orRefuse(transactionHistoryFromJson)),
+  });
 }
 
-/** What both requests of one UPI payment send, as fields in this order. */
-type Payment = [amount: string, hashKey: string, session: string, mobile: string, type: string];
+/** What both requests of one UPI payment send. */
+export interface UpiPayment {
+  amount: string;
+  /** The payment's own key, made when it starts. */
+  hashKey: string;
+  session: string;
+  mobile: string;
+  /** The payment app's type. */
+  type: string;
+}
 
-function postPayment(operation: string, path: string, payment: Payment): Promise<JsonObject> {
-  const [amount, hashKey, session, mobile, type] = payment;
-  const fields: Fields = [
-    ['amount', amount],
-    ['hash_key', hashKey],
-    ['session', session],
-    ['mobile', mobile],
-    ['type', type],
-  ];
-  return postWith(operation, endpointUrl(path), fields, decodeJsonObject);
+function postPayment(
+  name: string,
+  path: string,
+  payment: UpiPayment,
+): Promise<Outcome<JsonObject>> {
+  return exchange({
+    name,
+    path,
+    method: 'post-form',
+    fields: [
+      ['amount', payment.amount],
+      ['hash_key', payment.hashKey],
+      ['session', payment.session],
+      ['mobile', payment.mobile],
+      ['type', payment.type],
+    ],
+    read: decodeJsonObject,
+    judge: successVerdict,
+  });
 }
 
 /** Announces a UPI payment before the payment app is opened. */
-export function upiTransactionData(...payment: Payment): Promise<JsonObject> {
-  return postPayment('upiTransactionData', 'api/upi_payment.php', payment);
+export function announceUpiPayment(payment: UpiPayment): Promise<Outcome<JsonObject>> {
+  return postPayment('announceUpiPayment', 'api/upi_payment.php', payment);
 }
 
 /** Confirms a UPI payment after the payment app has reported its outcome. */
-export function getPaymentData(...payment: Payment): Promise<JsonObject> {
-  return postPayment('getPaymentData', 'api/get_payment.php', payment);
+export function confirmUpiPayment(payment: UpiPayment): Promise<Outcome<JsonObject>> {
+  return postPayment('confirmUpiPayment', 'api/get_payment.php', payment);
 }
 
-/** All nine fields are always sent, whichever method was chosen. */
-export function withDrawData(
-  mode: string,
-  amount: string,
-  phonepe: string,
-  ac: string,
-  session: string,
-  mobile: string,
-  paytm: string,
-  holder: string,
-  ifsc: string,
-): Promise<JsonObject> {
-  const fields: Fields = [
-    ['mode', mode],
-    ['amount', amount],
-    ['phonepe', phonepe],
-    ['ac', ac],
-    ['session', session],
-    ['mobile', mobile],
-    ['paytm', paytm],
-    ['holder', holder],
-    ['ifsc', ifsc],
-  ];
-  return postWith(
-    'withDrawData',
-    endpointUrl('api/withdraw_request.php'),
-    fields,
-    decodeJsonObject,
-  );
+/** A withdrawal: every field is always sent, whichever method was chosen ("" when unused). */
+export interface WithdrawalRequest {
+  mode: string;
+  amount: string;
+  phonepe: string;
+  ac: string;
+  session: string;
+  mobile: string;
+  paytm: string;
+  holder: string;
+  ifsc: string;
+}
+
+export function requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<JsonObject>> {
+  return exchange({
+    name: 'requestWithdrawal',
+    path: 'api/withdraw_request.php',
+    method: 'post-form',
+    fields: [
+      ['mode', request.mode],
+      ['amount', request.amount],
+      ['phonepe', request.phonepe],
+      ['ac', request.ac],
+      ['session', request.session],
+      ['mobile', request.mobile],
+      ['paytm', request.paytm],
+      ['holder', request.holder],
+      ['ifsc', request.ifsc],
+    ],
+    read: decodeJsonObject,
+    judge: successVerdict,
+  });
 }

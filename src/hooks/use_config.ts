@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { ApiServices } from '@/api/api_service';
-import type { GetConfig } from '@/api/models/get_config_model';
+import { readConfig } from '@/api/account_requests';
+import { recordOf } from '@/api/outcome';
+import type { GetConfig } from '@/api/models/config_model';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 
 export interface ConfigList {
@@ -21,7 +22,7 @@ export interface ConfigList {
 export function useConfig(atOpen = true): ConfigList {
   const [config, setConfig] = useState<GetConfig | null>(null);
   const load = useCallback(async (step: StepContext) => {
-    const reply = await ApiServices.fetchGetConfigData();
+    const reply = recordOf(await readConfig());
     if (step.live()) setConfig(reply);
   }, []);
   const { busy, run } = useRequestStep({ name: 'configData', onOpen: atOpen ? load : undefined });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { Failed } from '@/api/outcome';
 import { describeReadError } from '@/api/read_error';
 import { showMessage } from '@/components/message_bar';
 import { debugLog } from '@/utils/debug_log';
@@ -13,6 +14,11 @@ export interface StepContext {
    * screen is gone, so nothing can be sent twice in the meantime.
    */
   leave(): void;
+  /**
+   * The step's request failed: the step's failure line goes to the debug log and, when the hook
+   * has one, its failure message is shown, as for a step that fails by throwing.
+   */
+  fail(failure: Failed): void;
 }
 
 export type Step = (step: StepContext) => Promise<void>;
@@ -60,33 +66,39 @@ export function useRequestStep(options: RequestStepOptions): RequestStep {
     };
   }, []);
 
-  const run = useCallback((step: Step, check?: () => boolean): boolean => {
-    if (running.current) return false;
-    if (check !== undefined && !check()) return false;
-    running.current = true;
-    setBusy(true);
-    let leaving = false;
-    const context: StepContext = {
-      live: () => mounted.current,
-      leave: () => {
-        leaving = true;
-      },
-    };
-    const ended = (async () => step(context))();
-    ended
-      .catch((error: unknown) => {
-        const { name, failureMessage } = settings.current;
-        debugLog(`${name} error`, describeReadError(error));
-        if (failureMessage !== undefined && mounted.current) {
-          showMessage(failureMessage, { floating: true });
-        }
-      })
-      .finally(() => {
-        if (!leaving) running.current = false;
-        if (mounted.current) setBusy(false);
-      });
-    return true;
+  const failedStep = useCallback((reason: string) => {
+    const { name, failureMessage } = settings.current;
+    debugLog(`${name} error`, reason);
+    if (failureMessage !== undefined && mounted.current) {
+      showMessage(failureMessage, { floating: true });
+    }
   }, []);
+
+  const run = useCallback(
+    (step: Step, check?: () => boolean): boolean => {
+      if (running.current) return false;
+      if (check !== undefined && !check()) return false;
+      running.current = true;
+      setBusy(true);
+      let leaving = false;
+      const context: StepContext = {
+        live: () => mounted.current,
+        leave: () => {
+          leaving = true;
+        },
+        fail: (failure) => failedStep(failure.reason),
+      };
+      const ended = (async () => step(context))();
+      ended
+        .catch((error: unknown) => failedStep(describeReadError(error)))
+        .finally(() => {
+          if (!leaving) running.current = false;
+          if (mounted.current) setBusy(false);
+        });
+      return true;
+    },
+    [failedStep],
+  );
 
   useEffect(() => {
     const { onOpen } = settings.current;

@@ -3,7 +3,7 @@ import {
   DefaultTheme as NavLight,
   type Theme as NavTheme,
 } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 /** The main colour: splash background, title bars, buttons and tiles. */
 export const MAIN_COLOR = '#03064E';
@@ -112,4 +112,119 @@ export function navigationTheme(paper: MD3Theme, dark: boolean): NavTheme {
       border: paper.colors.outlineVariant,
     },
   };
+}
+
+/**
+ * The spacing scale: every margin, padding and gap of a screen is one of these steps (sizes of
+ * things, such as row heights and touch targets, are not spacings).
+ */
+export const space = {
+  /** 2 */
+  hair: 2,
+  /** 4 */
+  xs: 4,
+  /** 8 */
+  sm: 8,
+  /** 12 */
+  md: 12,
+  /** 16 */
+  lg: 16,
+  /** 24 */
+  xl: 24,
+  /** 32 */
+  xxl: 32,
+} as const;
+
+/**
+ * The colours that differ between the light and the dark mode, named by what they are for. A
+ * screen takes them from `useRoles()` and makes no light-or-dark choice of its own.
+ */
+export interface Roles {
+  /** Cards, rows and bars on a page. */
+  card: string;
+  /** The bottom bar of the dashboard. */
+  bar: string;
+  /** The side menu's panel. */
+  panel: string;
+  /** Text and icons in the main colour on a light page (the primary colour on a dark one). */
+  strong: string;
+  /** Text in the main colour on a light page, plain text on a dark one. */
+  strongText: string;
+  /** The box behind a tile's icon. */
+  tileIcon: string;
+  /** The pages behind the profile and password forms, and behind the contact screen. */
+  accountPage: string;
+  contactPage: string;
+  contactText: string;
+  /** The dashboard's tabs: the selected one's label and icon, the others'. */
+  tabSelected: string;
+  tabSelectedIcon: string;
+  tabOther: string;
+  /** A market's state text, a win's amount, a fund movement's amount, the wallet's contact. */
+  marketState: { red: string; green: string };
+  winAmount: string;
+  fundAmount: { red: string; green: string };
+  walletContact: string;
+  /** The status bar's text over the page. */
+  statusBar: 'light' | 'dark';
+}
+
+function rolesFor(theme: MD3Theme): Roles {
+  if (theme.dark) {
+    return {
+      card: theme.colors.elevation.level3,
+      bar: theme.colors.elevation.level2,
+      panel: theme.colors.elevation.level1,
+      strong: theme.colors.primary,
+      strongText: theme.colors.onSurface,
+      tileIcon: palette.tileIconDark,
+      accountPage: theme.colors.background,
+      contactPage: theme.colors.background,
+      contactText: theme.colors.onSurface,
+      tabSelected: theme.colors.onSurface,
+      tabSelectedIcon: theme.colors.primary,
+      tabOther: palette.tabOtherDark,
+      marketState: palette.marketStateDark,
+      winAmount: palette.winAmount.dark,
+      fundAmount: palette.fundAmountDark,
+      walletContact: palette.walletContactGreen.dark,
+      statusBar: 'light',
+    };
+  }
+  return {
+    card: palette.cardLight,
+    bar: palette.cardLight,
+    panel: palette.cardLight,
+    strong: MAIN_COLOR,
+    strongText: MAIN_COLOR,
+    tileIcon: palette.tileIconLight,
+    accountPage: palette.accountPageLight,
+    contactPage: palette.contactPageLight,
+    contactText: palette.contactTextLight,
+    tabSelected: palette.tabSelectedLight,
+    tabSelectedIcon: MAIN_COLOR,
+    tabOther: palette.tabOtherLight,
+    marketState: palette.marketStateLight,
+    winAmount: palette.winAmount.light,
+    fundAmount: palette.fundAmountLight,
+    walletContact: palette.walletContactGreen.light,
+    statusBar: 'dark',
+  };
+}
+
+const rolesByTheme = new WeakMap<MD3Theme, Roles>();
+
+/** The roles of a theme, made once per theme object. */
+export function rolesOf(theme: MD3Theme): Roles {
+  let roles = rolesByTheme.get(theme);
+  if (roles === undefined) {
+    roles = rolesFor(theme);
+    rolesByTheme.set(theme, roles);
+  }
+  return roles;
+}
+
+/** The roles of the theme the screen is drawn in. */
+export function useRoles(): Roles {
+  return rolesOf(useTheme());
 }

@@ -1,9 +1,8 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import { urlLauncher } from '@/platform/url_launcher';
 import { showMessage } from '@/components/message_bar';
 import { debugLog } from '@/utils/debug_log';
-
-export const WHATSAPP_MISSING = 'WhatsApp is not installed on your device.';
+import { WHATSAPP_MISSING } from '@/utils/messages';
 
 /**
  * Whether the service allows the call and WhatsApp actions: entry 18 is there and is not "0".

@@ -13,13 +13,13 @@ import {
 import { sampleHomeReply, sampleLoginReply } from '@/test_support/sample_replies';
 import { showMessage } from '@/components/message_bar';
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
+import { ApiServices } from '@/api/api_service';
 import {
-  ApiServices,
   DISABLED_ACCOUNT_MESSAGE,
   LOGIN_FAILED_MESSAGE,
   SIGNUP_FAILED_MESSAGE,
   SIGNUP_REFUSED_STATUS_MESSAGE,
-} from '@/api/api_service';
+} from '@/utils/messages';
 
 jest.mock('@/navigation/navigation', () => ({ clearAndOpenOnce: jest.fn(() => true) }));
 jest.mock('@/components/message_bar', () => ({ showMessage: jest.fn() }));

@@ -31,7 +31,7 @@ export class EnumValues<T> {
 export const dayValues = new EnumValues<Day>({ WEDNESDAY: Day.WEDNESDAY });
 
 /** One timing row. "$day" never makes a reply unreadable: an unknown or missing day is null. */
-export const DatumSchema = z.object({
+export const StarlineTimingRowSchema = z.object({
   ...shapeOf(['close', 'days'] as const, text),
   $day: z
     .unknown()
@@ -40,11 +40,11 @@ export const DatumSchema = z.object({
   ...shapeOf(['is_open', 'time', 'result', 'name', 'is_close'] as const, text),
 });
 
-export type Datum = z.output<typeof DatumSchema>;
+export type StarlineTimingRow = z.output<typeof StarlineTimingRowSchema>;
 
 export const StarlineTimingSchema = z.object({
   ...shapeOf(RATE_KEYS, text),
-  data: z.array(DatumSchema),
+  data: z.array(StarlineTimingRowSchema),
 });
 
 export type StarlineTiming = z.output<typeof StarlineTimingSchema>;
@@ -54,14 +54,14 @@ export function starlineTimingFromJson(body: string): StarlineTiming {
 }
 
 /** "$day" is written as its member's text, or null when the row has none. */
-export function datumToJson(record: Datum): JsonObject {
-  const out = writeInOrder(Object.keys(DatumSchema.shape), record);
+export function starlineTimingRowToJson(record: StarlineTimingRow): JsonObject {
+  const out = writeInOrder(Object.keys(StarlineTimingRowSchema.shape), record);
   out.$day = record.$day === null ? null : (dayValues.reverse.get(record.$day) ?? null);
   return out;
 }
 
 export function starlineTimingToJson(record: StarlineTiming): JsonObject {
   const out = writeInOrder(RATE_KEYS, record);
-  out.data = record.data.map(datumToJson);
+  out.data = record.data.map(starlineTimingRowToJson);
   return out;
 }

@@ -13,7 +13,7 @@ import {
 /** The fund history and the win history: the player's wallet movements, newest as the service orders them. */
 
 /** One movement. "amount" "-", null or missing all read as "0"; any other value must be a text. */
-export const DatumSchema = z.object({
+export const TransactionEntrySchema = z.object({
   ...shapeOf(['0', '1', '2', '3', '4', '5', '6', '7', '8', 'sn', 'user'] as const, text),
   amount: z
     .string()
@@ -27,12 +27,12 @@ export const DatumSchema = z.object({
   ),
 });
 
-export type Datum = z.output<typeof DatumSchema>;
+export type TransactionEntry = z.output<typeof TransactionEntrySchema>;
 
 /** A missing "data" or "data": null reads as no entries. */
 export const TransactionHistorySchema = z.object({
   data: z
-    .array(DatumSchema)
+    .array(TransactionEntrySchema)
     .nullish()
     .transform((data) => data ?? []),
 });
@@ -49,10 +49,10 @@ export function transactionHistoryFromJson(body: string): TransactionHistory | n
   }
 }
 
-export function datumToJson(record: Datum): JsonObject {
-  return writeInOrder(Object.keys(DatumSchema.shape), record);
+export function transactionEntryToJson(record: TransactionEntry): JsonObject {
+  return writeInOrder(Object.keys(TransactionEntrySchema.shape), record);
 }
 
 export function transactionHistoryToJson(record: TransactionHistory): JsonObject {
-  return { data: record.data.map(datumToJson) };
+  return { data: record.data.map(transactionEntryToJson) };
 }

@@ -1,18 +1,15 @@
-/**
- * The entry checks of the account screens. Each gives the message shown under its entry, or
- * null when the text passes.
- */
-
-export const ENTER_PHONE_NUMBER = 'Enter Phone Number';
-export const MOBILE_LENGTH = 'Mobile Number must be of 10 digit';
-export const MOBILE_INVALID = 'Please enter valid mobile number';
-export const ENTER_PASSWORD = 'Enter Password';
-export const PASSWORD_TOO_SHORT = 'Password shoud minimum 6 characters';
-export const ENTER_USER_NAME = 'Enter user name';
-export const ENTER_NEW_PASSWORD = 'Enter New Password';
-export const NEW_PASSWORD_TOO_SHORT = 'Password must have 6 characters';
-export const PASSWORDS_DIFFER = 'Password must be same as above';
-export const ENTER_CONFIRM_PASSWORD = 'Enter Confirm Password';
+import {
+  ENTER_PHONE_NUMBER,
+  MOBILE_LENGTH,
+  MOBILE_INVALID,
+  ENTER_PASSWORD,
+  PASSWORD_TOO_SHORT,
+  ENTER_USER_NAME,
+  ENTER_NEW_PASSWORD,
+  NEW_PASSWORD_TOO_SHORT,
+  PASSWORDS_DIFFER,
+  ENTER_CONFIRM_PASSWORD,
+} from '@/utils/messages';
 
 /** With the length fixed at 10 this accepts exactly ten ASCII digits. */
 const MOBILE_PATTERN = /(^(?:[+0]9)?[0-9]{10,12}$)/;

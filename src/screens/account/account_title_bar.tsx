@@ -5,9 +5,6 @@ import { backStep } from '@/navigation/navigation';
 import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
 
-/** What the profile and password screens show when their request brings no usable reply. */
-export const REQUEST_FAILED = 'Something went wrong';
-
 /** The title bar of the profile and password screens: back arrow (a back step) and title. */
 export function AccountTitleBar({ title }: { title: string }) {
   return (

@@ -20,7 +20,7 @@ import {
 } from '@/screens/account/account_checks';
 import { FormEntry } from '@/components/form_entry';
 import { formStyles as styles } from '@/screens/account/form_styles';
-import { useSessionKey } from '@/hooks/screen_hooks';
+import { useSessionKey } from '@/hooks/use_session_key';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { palette } from '@/theme/theme';

@@ -23,7 +23,7 @@ import {
 import { FormEntry } from '@/components/form_entry';
 import { iconTarget } from '@/components/touch_target';
 import { formStyles as styles } from '@/screens/account/form_styles';
-import { useSessionKey } from '@/hooks/screen_hooks';
+import { useSessionKey } from '@/hooks/use_session_key';
 import { useRequestStep } from '@/hooks/use_request_step';
 
 const logo = require('@assets/Icons/appstore.png');

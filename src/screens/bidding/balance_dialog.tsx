@@ -2,11 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { close } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { sendChoice } from '@/screens/bidding/dialog_choices';
+import { sendChoice } from '@/screens/bidding/use_dialog_choices';
 import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
-
-export const LOW_BALANCE_TEXT =
-  "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
+import { LOW_BALANCE_TEXT } from '@/utils/messages';
 
 /** What the dialog sends to the opening screen when "RECHARGE" is tapped. */
 export const RECHARGE_CHOICE = 'RECHARGE';

@@ -12,9 +12,6 @@ import {
 } from '@/screens/bidding/game_types';
 import { readWholeNumber } from '@/screens/bidding/number_tables';
 
-/** Shown when a bid request ends without a reply that can be read. */
-export const BID_FAILED_TEXT = 'Could not place the bid. Check your connection and try again.';
-
 /** One bid of the list, keyed as the list has always been keyed. */
 export interface BidEntry {
   /** The number as typed (digit, jodi or panna). */

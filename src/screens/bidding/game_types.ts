@@ -15,10 +15,10 @@ export const GAME_LABELS = [
 
 export type GameLabel = (typeof GAME_LABELS)[number];
 
-/** The labels served by the digit, jodi and panna screen (`PlayScreen`). */
+/** The labels served by the digit, jodi and panna screen (`NumberBidScreen`). */
 export type PlayGameLabel = Exclude<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
 
-/** The labels served by the sangam screen (`PlayScreen2`). */
+/** The labels served by the sangam screen (`SangamScreen`). */
 export type SangamGameLabel = Extract<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
 
 /** A bid's session, always in capitals. */
@@ -41,7 +41,7 @@ export interface GameType {
   /** The label passed on to the bidding screen. */
   gameLabel: GameLabel;
   /** The bidding screen the tile opens. */
-  screen: 'PlayScreen' | 'PlayScreen2';
+  screen: 'NumberBidScreen' | 'SangamScreen';
   /** Refused with the session-completed dialog once the open session has ended. */
   needsOpenSession: boolean;
 }
@@ -51,43 +51,43 @@ export const GAME_TYPES: readonly GameType[] = Object.freeze([
   {
     tileLabel: 'Single Digit',
     gameLabel: 'SINGLE DIGIT',
-    screen: 'PlayScreen',
+    screen: 'NumberBidScreen',
     needsOpenSession: false,
   },
   {
     tileLabel: 'Jodi Digit',
     gameLabel: 'JODI DIGIT',
-    screen: 'PlayScreen',
+    screen: 'NumberBidScreen',
     needsOpenSession: true,
   },
   {
     tileLabel: 'Single Panna',
     gameLabel: 'SINGLE PANNA',
-    screen: 'PlayScreen',
+    screen: 'NumberBidScreen',
     needsOpenSession: false,
   },
   {
     tileLabel: 'Double Panna',
     gameLabel: 'DOUBLE PANNA',
-    screen: 'PlayScreen',
+    screen: 'NumberBidScreen',
     needsOpenSession: false,
   },
   {
     tileLabel: 'Triple Panna',
     gameLabel: 'TRIPLE PANNA',
-    screen: 'PlayScreen',
+    screen: 'NumberBidScreen',
     needsOpenSession: false,
   },
   {
     tileLabel: 'Half Sangam',
     gameLabel: 'HALF SANGAM',
-    screen: 'PlayScreen2',
+    screen: 'SangamScreen',
     needsOpenSession: true,
   },
   {
     tileLabel: 'Full Sangam',
     gameLabel: 'FULL SANGAM',
-    screen: 'PlayScreen2',
+    screen: 'SangamScreen',
     needsOpenSession: true,
   },
 ] satisfies GameType[]);

@@ -6,6 +6,14 @@
  * single panna such as 890 or 120 is written in ascending rank, and 012 is no panna at all.
  */
 import type { PlayGameLabel, SangamGameLabel, GameSession } from '@/screens/bidding/game_types';
+import {
+  ENTER_VALUE_TEXT,
+  POINTS_RANGE_TEXT,
+  SANGAM_OPEN_EMPTY_TEXT,
+  SANGAM_CLOSE_EMPTY_TEXT,
+  SANGAM_INVALID_DIGIT_TEXT,
+  SANGAM_INVALID_NUMBER_TEXT,
+} from '@/utils/messages';
 
 // ---------------------------------------------------------------------------------------------
 // Tables
@@ -164,8 +172,6 @@ export function pannaGroup(panna: string): number {
 // ---------------------------------------------------------------------------------------------
 // Checks of the digit, jodi and panna screen
 
-export const ENTER_VALUE_TEXT = 'Enter Value';
-export const POINTS_RANGE_TEXT = 'Enter amount between 10-10000';
 export const MIN_POINTS = 10;
 export const MAX_POINTS = 10000;
 
@@ -262,11 +268,6 @@ export function sangamFieldRoles(label: SangamGameLabel, session: GameSession): 
     ? { open: OPEN_DIGIT, close: CLOSE_PANNA }
     : { open: OPEN_PANNA, close: CLOSE_DIGIT };
 }
-
-export const SANGAM_OPEN_EMPTY_TEXT = 'select value';
-export const SANGAM_CLOSE_EMPTY_TEXT = 'Select value';
-export const SANGAM_INVALID_DIGIT_TEXT = 'Select valid digit';
-export const SANGAM_INVALID_NUMBER_TEXT = 'Enter valid number';
 
 /**
  * The open or close field of a sangam bid, rules in order (the first failing one speaks); null

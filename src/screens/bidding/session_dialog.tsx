@@ -4,7 +4,7 @@ import { Divider, IconButton, List, useTheme } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { sendChoice } from '@/screens/bidding/dialog_choices';
+import { sendChoice } from '@/screens/bidding/use_dialog_choices';
 import { DialogFrame } from '@/components/dialog_frame';
 import { MIN_TARGET } from '@/components/touch_target';
 

@@ -18,9 +18,9 @@ import {
   unregisterDashboardController,
   useDashboardState,
 } from '@/state/dashboard_controller';
-import { FundsScreen } from '@/screens/wallet/funds';
-import { HomeScreen } from '@/screens/dashboard/Home_screen';
-import { MyBids } from '@/screens/history/my_bids';
+import { FundsTab } from '@/screens/wallet/funds_tab';
+import { HomeTab } from '@/screens/dashboard/home_tab';
+import { MyBidsTab } from '@/screens/history/my_bids_tab';
 import { open } from '@/navigation/navigation';
 import { useMessageBarClearance } from '@/components/message_bar';
 import { iconTarget } from '@/components/touch_target';
@@ -82,7 +82,7 @@ export function DashboardScreen() {
           <Appbar.Action
             icon="menu"
             color={ON_MAIN_COLOR}
-            onPress={() => open('DrawerScreen')}
+            onPress={() => open('SideMenu')}
             accessibilityLabel="Open menu"
             style={iconTarget}
           />
@@ -90,11 +90,11 @@ export function DashboardScreen() {
       />
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {selectedTab === MY_BIDS_TAB ? (
-          <MyBids />
+          <MyBidsTab />
         ) : selectedTab === FUNDS_TAB ? (
-          <FundsScreen />
+          <FundsTab />
         ) : (
-          <HomeScreen />
+          <HomeTab />
         )}
       </View>
       {!busy && verified ? (

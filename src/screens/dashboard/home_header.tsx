@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
@@ -44,7 +44,7 @@ export function HomeHeader({
         <HeaderButton
           label="Add Funds"
           icon={addFundIcon}
-          onPress={() => open('AddPoints', wallet)}
+          onPress={() => open('AddFundsScreen', wallet)}
         />
         <HeaderButton
           label="Withdraw Funds"
@@ -63,7 +63,7 @@ export function HomeHeader({
         <HeaderButton
           label="Gali Disawar"
           icon={nextIcon}
-          onPress={() => open('GaliDisawar', { wallet: home.wallet })}
+          onPress={() => open('GaliMarketsScreen', { wallet: home.wallet })}
         />
       </View>
     </View>

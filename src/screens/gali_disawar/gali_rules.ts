@@ -1,6 +1,7 @@
-import type { GameRateGaliDisawar } from '@/api/models/gali_disawar_gamerate';
+import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
 import type { HomeData } from '@/api/models/home_model';
-import { JODI_DIGITS, SINGLE_DIGITS, ENTER_VALUE_TEXT } from '@/screens/bidding/number_tables';
+import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
+import { ENTER_VALUE_TEXT } from '@/utils/messages';
 
 /** The rules of the Gali Disawar screens that are not drawing: game types, checks, texts. */
 
@@ -79,6 +80,3 @@ export function gamesTitle(close: string): string {
 export function slipWalletText(home: HomeData | null): string {
   return home !== null && home.result.length > 0 ? home.wallet : '';
 }
-
-/** Shown when a placement fails without a reply that can be read; the service keeps the slip. */
-export const PLACE_FAILED_TEXT = 'Could not place the bids. Check your connection and try again.';

@@ -1,4 +1,4 @@
-import type { Datum } from '@/api/models/game_data_model';
+import type { PlacedBid } from '@/api/models/bid_history_model';
 
 /** How the bid history orders and shows its entries. */
 
@@ -7,7 +7,7 @@ import type { Datum } from '@/api/models/game_data_model';
  * 1 January 1970 UTC. Anything else ("", "1.5", "-3", "17e8", a count too large to be exact)
  * cannot be ordered and is an error.
  */
-export function placedAt(entry: Pick<Datum, 'created_at'>): number {
+export function placedAt(entry: Pick<PlacedBid, 'created_at'>): number {
   const text = entry.created_at;
   const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isSafeInteger(seconds)) {
@@ -20,7 +20,7 @@ export function placedAt(entry: Pick<Datum, 'created_at'>): number {
  * Orders the list in place, the latest bid first, and gives it back. Every "created_at" is read
  * before anything moves, so a list with an unreadable moment is left as it came.
  */
-export function latestFirst<T extends Pick<Datum, 'created_at'>>(entries: T[]): T[] {
+export function latestFirst<T extends Pick<PlacedBid, 'created_at'>>(entries: T[]): T[] {
   const keyed = entries.map((entry, index) => ({ entry, index, at: placedAt(entry) }));
   keyed.sort((a, b) => b.at - a.at || a.index - b.index);
   keyed.forEach(({ entry }, position) => {

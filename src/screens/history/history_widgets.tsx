@@ -9,10 +9,6 @@ import { MAIN_COLOR } from '@/theme/theme';
 
 const noDataImage = require('@assets/Images/nodatafoundthree.png');
 
-/** Shown in place of a history list when its request failed without a usable reply. */
-export const HISTORY_FAILED_TEXT =
-  'Could not load the history. Check your connection and try again.';
-
 /** The title bar of these screens: a back arrow that closes the screen, and the title. */
 export function HistoryTitleBar({
   title,

@@ -1,4 +1,4 @@
-import type { GameRateGaliDisawar } from '@/api/models/gali_disawar_gamerate';
+import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
 import type { GameRates } from '@/api/models/game_rates_model';
 
 /** The rows of the game rates page, made from the three rate replies. */

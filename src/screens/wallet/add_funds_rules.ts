@@ -1,16 +1,8 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { UpiOutcome } from '@/platform/upi_payment';
-import {
-  PAYMENTS_UNAVAILABLE,
-  WHOLE_NUMBER_NEEDED,
-  wholeNumber,
-} from '@/screens/wallet/wallet_rules';
-
-/** The rules of the add-funds screen: the amount, its checks, the payee and the outcome. */
-
-export const ENTER_AMOUNT = 'Enter amount';
-export const ENTER_POINTS_ABOVE = 'Enter points above ';
-export const NO_UPI_APP = 'No UPI app found, Please install one to continue';
+import { wholeNumber } from '@/screens/wallet/wallet_rules';
+import { ENTER_AMOUNT, ENTER_POINTS_ABOVE } from '@/utils/messages';
+import { PAYMENTS_UNAVAILABLE, WHOLE_NUMBER_NEEDED } from '@/utils/messages';
 
 /** The preset buttons. */
 export const AMOUNT_BUTTONS = [500, 1000, 2000, 5000] as const;
@@ -80,12 +72,6 @@ export function checkPayment(
   if (payeeFor(appName, config) === null) return PAYMENTS_UNAVAILABLE;
   return null;
 }
-
-/**
- * Said instead of starting a payment whose outcome would not be read: once an app has answered,
- * the next payment needs a new opening of the screen (with its own hash key).
- */
-export const PAY_AGAIN_MESSAGE = 'To add more funds, go back and open Add Fund again';
 
 /**
  * The outcome of one payment per opening of the screen is read: the first answer of an app (any

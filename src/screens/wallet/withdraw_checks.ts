@@ -1,21 +1,15 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/get_config_model';
+import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { SavedBodyData } from '@/state/saved_session';
 import { formatTime } from '@/utils/app_utils';
+import { wholeNumber } from '@/screens/wallet/wallet_rules';
 import {
-  PAYMENTS_UNAVAILABLE,
-  WHOLE_NUMBER_NEEDED,
-  wholeNumber,
-} from '@/screens/wallet/wallet_rules';
-
-/** The withdraw form: its texts, which number field a method edits, and its checks. */
-
-export const ENTER_VALUE = 'Enter Value';
-export const COINS_MORE_THAN = 'coins must be more than ';
-export const NOT_ENOUGH_BALANCE = "You don't have enough coin balance";
-export const SELECT_VALUE = 'Select Value';
-export const INVALID_IFSC = 'Enter valid IFSC code';
-/** A submit without a saved session sends nothing and says this. */
-export const NOT_LOGGED_IN = 'You are not logged in. Please log in again';
+  ENTER_VALUE,
+  COINS_MORE_THAN,
+  NOT_ENOUGH_BALANCE,
+  SELECT_VALUE,
+  INVALID_IFSC,
+} from '@/utils/messages';
+import { PAYMENTS_UNAVAILABLE, WHOLE_NUMBER_NEEDED } from '@/utils/messages';
 
 /** The method suggestions, always all three, in this order. */
 export const WITHDRAW_METHODS = ['Paytm', 'Phonepe', 'Bank'] as const;

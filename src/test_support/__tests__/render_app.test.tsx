@@ -35,7 +35,7 @@ test('replace and clear-and-open change the screens beneath a no-connection scre
 test('open under a no-connection screen puts the screen beneath it', () => {
   renderRoutes(
     { name: 'DashboardScreen' },
-    { name: 'ChangePassword' },
+    { name: 'ChangePasswordScreen' },
     { name: 'NoInternetScreen' },
   );
   act(() => {
@@ -43,7 +43,7 @@ test('open under a no-connection screen puts the screen beneath it', () => {
   });
   expect(stackNames()).toEqual([
     'DashboardScreen',
-    'ChangePassword',
+    'ChangePasswordScreen',
     'DashboardScreen',
     'NoInternetScreen',
   ]);
@@ -53,11 +53,11 @@ test('open under a no-connection screen puts the screen beneath it', () => {
     expect(open('NoInternetScreen')).toBe(false);
   });
   act(() => allowNoInternetClose(backStep));
-  expect(stackNames()).toEqual(['DashboardScreen', 'ChangePassword', 'DashboardScreen']);
+  expect(stackNames()).toEqual(['DashboardScreen', 'ChangePasswordScreen', 'DashboardScreen']);
 });
 
 test('clear-and-open-once builds the only screen once, beneath a no-connection screen too', () => {
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'DrawerScreen' }, { name: 'ContactUsScreen' });
+  renderRoutes({ name: 'DashboardScreen' }, { name: 'SideMenu' }, { name: 'ContactUsScreen' });
   act(() => {
     expect(clearAndOpenOnce('LoginScreen')).toBe(true);
   });

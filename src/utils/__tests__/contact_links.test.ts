@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/get_config_model';
+import type { GetConfig } from '@/api/models/config_model';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
 import { currentMessage } from '@/components/message_bar';

@@ -4,7 +4,7 @@ import {
   getConfigFromJson,
   getConfigToJson,
   type GetConfig,
-} from '@/api/models/get_config_model';
+} from '@/api/models/config_model';
 import { loginDataFromJson, loginDataToJson } from '@/api/models/login_model';
 import { signupDataFromJson, signupDataToJson } from '@/api/models/signup_model';
 

@@ -1,6 +1,6 @@
 import { sampleBetReply } from '@/test_support/sample_replies';
 import { betDataFromJson, betDataToJson } from '@/api/models/bet_model';
-import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_api_model';
+import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_model';
 
 describe('BetData', () => {
   test.each([

@@ -1,16 +1,16 @@
-import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/add_galiDS_model';
+import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/gali_added_bid_model';
 import {
   bidHistoryGaliDsFromJson,
   bidHistoryGaliDsToJson,
-} from '@/api/models/bid_history_galiDS_model';
-import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/delete_galiDS_bet_model';
+} from '@/api/models/gali_bid_history_model';
+import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/gali_deleted_bid_model';
 import {
   gameRateGaliDisawarFromJson,
   gameRateGaliDisawarToJson,
-} from '@/api/models/gali_disawar_gamerate';
-import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_disawar_games_model';
-import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/get_galiDS_bet_model';
-import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/placeBid_galiDS_model';
+} from '@/api/models/gali_rates_model';
+import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_markets_model';
+import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/gali_slip_model';
+import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/gali_placement_model';
 
 type Json = Record<string, unknown>;
 const market: Json = { close: '05:00 PM', gameid: '3', name: 'GALI', result: '45', betting: '1' };

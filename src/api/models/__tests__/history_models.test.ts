@@ -1,6 +1,6 @@
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import { sampleBidEntry, sampleTransactionEntry } from '@/test_support/sample_replies';
-import { gameDataFromJson, gameDataToJson } from '@/api/models/game_data_model';
+import { gameDataFromJson, gameDataToJson } from '@/api/models/bid_history_model';
 import {
   transactionHistoryFromJson,
   transactionHistoryToJson,

@@ -3,26 +3,26 @@ import { isDeepStrictEqual } from 'node:util';
 import * as fc from 'fast-check';
 import { z } from 'zod';
 
-import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/add_galiDS_model';
+import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/gali_added_bid_model';
 import { betDataFromJson, betDataToJson } from '@/api/models/bet_model';
 import {
   bidHistoryGaliDsFromJson,
   bidHistoryGaliDsToJson,
-} from '@/api/models/bid_history_galiDS_model';
-import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/delete_galiDS_bet_model';
+} from '@/api/models/gali_bid_history_model';
+import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/gali_deleted_bid_model';
 import {
   gameRateGaliDisawarFromJson,
   gameRateGaliDisawarToJson,
-} from '@/api/models/gali_disawar_gamerate';
-import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_disawar_games_model';
-import { gameDataFromJson, gameDataToJson } from '@/api/models/game_data_model';
+} from '@/api/models/gali_rates_model';
+import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_markets_model';
+import { gameDataFromJson, gameDataToJson } from '@/api/models/bid_history_model';
 import { gameRatesFromJson, gameRatesToJson } from '@/api/models/game_rates_model';
-import { getConfigFromJson, getConfigToJson } from '@/api/models/get_config_model';
-import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/get_galiDS_bet_model';
+import { getConfigFromJson, getConfigToJson } from '@/api/models/config_model';
+import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/gali_slip_model';
 import { homeDataFromJson, homeDataToJson } from '@/api/models/home_model';
 import { describeReadError, type JsonObject } from '@/api/models/json_reply';
 import { loginDataFromJson, loginDataToJson } from '@/api/models/login_model';
-import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/placeBid_galiDS_model';
+import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/gali_placement_model';
 import { replyBody } from '@/test_support/reply_arbitraries';
 import {
   BET_RULES,
@@ -49,7 +49,7 @@ import {
   type RecordRules,
   type Refusal,
 } from '@/test_support/reply_rules';
-import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_api_model';
+import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_model';
 import { signupDataFromJson, signupDataToJson } from '@/api/models/signup_model';
 import { starlineTimingFromJson, starlineTimingToJson } from '@/api/models/starline_timing_model';
 import {

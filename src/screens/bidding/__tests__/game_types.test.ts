@@ -26,18 +26,18 @@ describe('game types', () => {
   test('tiles in order, with their screens and the types that need the open session', () => {
     expect(GAME_TYPES.map((t) => [t.tileLabel, t.gameLabel, t.screen, t.needsOpenSession])).toEqual(
       [
-        ['Single Digit', 'SINGLE DIGIT', 'PlayScreen', false],
-        ['Jodi Digit', 'JODI DIGIT', 'PlayScreen', true],
-        ['Single Panna', 'SINGLE PANNA', 'PlayScreen', false],
-        ['Double Panna', 'DOUBLE PANNA', 'PlayScreen', false],
-        ['Triple Panna', 'TRIPLE PANNA', 'PlayScreen', false],
-        ['Half Sangam', 'HALF SANGAM', 'PlayScreen2', true],
-        ['Full Sangam', 'FULL SANGAM', 'PlayScreen2', true],
+        ['Single Digit', 'SINGLE DIGIT', 'NumberBidScreen', false],
+        ['Jodi Digit', 'JODI DIGIT', 'NumberBidScreen', true],
+        ['Single Panna', 'SINGLE PANNA', 'NumberBidScreen', false],
+        ['Double Panna', 'DOUBLE PANNA', 'NumberBidScreen', false],
+        ['Triple Panna', 'TRIPLE PANNA', 'NumberBidScreen', false],
+        ['Half Sangam', 'HALF SANGAM', 'SangamScreen', true],
+        ['Full Sangam', 'FULL SANGAM', 'SangamScreen', true],
       ],
     );
     for (const t of GAME_TYPES) {
-      expect(isPlayGameLabel(t.gameLabel)).toBe(t.screen === 'PlayScreen');
-      expect(isSangamGameLabel(t.gameLabel)).toBe(t.screen === 'PlayScreen2');
+      expect(isPlayGameLabel(t.gameLabel)).toBe(t.screen === 'NumberBidScreen');
+      expect(isSangamGameLabel(t.gameLabel)).toBe(t.screen === 'SangamScreen');
     }
   });
 

@@ -87,10 +87,10 @@ describe('market states', () => {
   ];
 
   test.each([
-    ['BOTH OPEN', 'Running now', 'green', 'GameScreen'],
-    ['OPEN ENDED', 'Running now', 'green', 'GameScreen'],
-    ['CLOSE ENDED', 'Running now', 'red', 'GameScreen'],
-    ['BOTH ENDED', 'Close for Today', 'red', 'BettingCloseDialog'],
+    ['BOTH OPEN', 'Running now', 'green', 'GameTypesScreen'],
+    ['OPEN ENDED', 'Running now', 'green', 'GameTypesScreen'],
+    ['CLOSE ENDED', 'Running now', 'red', 'GameTypesScreen'],
+    ['BOTH ENDED', 'Close for Today', 'red', 'MarketClosedDialog'],
   ])('%s: "%s", %s play button, a tap opens %s', async (name, status, play, opens) => {
     net.serve(HOME, json(sampleHomeReply({ result: MARKETS, wallet: '730' })));
     await openHome();
@@ -104,7 +104,7 @@ describe('market states', () => {
     const market = MARKETS.find((m) => m.market === name)!;
     const top = navigationRef.getCurrentRoute();
     expect(top?.params).toEqual(
-      opens === 'GameScreen'
+      opens === 'GameTypesScreen'
         ? {
             marketName: name,
             openFlag: market.is_open,
@@ -252,7 +252,7 @@ test('the back action on the market list leaves the app, but not while the menu 
   expect(exitApp).toHaveBeenCalledTimes(1);
 
   act(() => {
-    open('DrawerScreen');
+    open('SideMenu');
   });
   pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/get_config_model';
+import type { GetConfig } from '@/api/models/config_model';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
   addAmount,

@@ -1,0 +1,62 @@
+import { z } from 'zod';
+
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+
+/** The market bid history: the player's bids, all values texts. */
+
+/**
+ * One bid. "bazar" is the market name, "created_at" the moment it was placed as whole seconds
+ * since 1 January 1970 UTC, in decimal text.
+ */
+export const PlacedBidSchema = z.object(
+  shapeOf(
+    [
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'sn',
+      'user',
+      'game',
+      'bazar',
+      'date',
+      'number',
+      'amount',
+      'status',
+      'created_at',
+      'is_loss',
+    ] as const,
+    text,
+  ),
+);
+
+export type PlacedBid = z.output<typeof PlacedBidSchema>;
+
+/** A missing "data" or "data": null reads as no bids. */
+export const GameDataSchema = z.object({
+  data: z
+    .array(PlacedBidSchema)
+    .nullish()
+    .transform((data) => data ?? []),
+});
+
+export type GameData = z.output<typeof GameDataSchema>;
+
+/** Reads the reply text; throws when it cannot be read. */
+export function gameDataFromJson(body: string): GameData {
+  return readReply(GameDataSchema, body);
+}
+
+export function placedBidToJson(record: PlacedBid): JsonObject {
+  return writeInOrder(Object.keys(PlacedBidSchema.shape), record);
+}
+
+export function gameDataToJson(record: GameData): JsonObject {
+  return { data: record.data.map(placedBidToJson) };
+}

@@ -1,0 +1,30 @@
+import { z } from 'zod';
+
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+
+/** The reply to a bid added to the slip. Read whole, but the slip is read again afterwards. */
+
+export const AddedSlipEntrySchema = z.object(
+  shapeOf(['id', 'bid_number', 'bid_amount', 'openclo'] as const, text),
+);
+
+export type AddedSlipEntry = z.output<typeof AddedSlipEntrySchema>;
+
+export const AddGaliDsBidSchema = z.object({
+  result: z.array(AddedSlipEntrySchema),
+  total: z.number().int(),
+});
+
+export type AddGaliDsBid = z.output<typeof AddGaliDsBidSchema>;
+
+export function addGaliDsBidFromJson(body: string): AddGaliDsBid {
+  return readReply(AddGaliDsBidSchema, body);
+}
+
+export function addedSlipEntryToJson(record: AddedSlipEntry): JsonObject {
+  return writeInOrder(Object.keys(AddedSlipEntrySchema.shape), record);
+}
+
+export function addGaliDsBidToJson(record: AddGaliDsBid): JsonObject {
+  return { result: record.result.map(addedSlipEntryToJson), total: record.total };
+}

@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+
+/** The Gali Disawar market list. */
+
+/**
+ * One market: "close" its display text, "gameid" its id, "name" its name, "result" the latest
+ * result as display text, "betting" "0" when it takes no bids now.
+ */
+export const GaliMarketSchema = z.object(
+  shapeOf(['close', 'gameid', 'name', 'result', 'betting'] as const, text),
+);
+
+export type GaliMarket = z.output<typeof GaliMarketSchema>;
+
+export const GetGaliDsGameSchema = z.object({
+  result: z.array(GaliMarketSchema),
+});
+
+export type GetGaliDsGame = z.output<typeof GetGaliDsGameSchema>;
+
+export function getGaliDsGameFromJson(body: string): GetGaliDsGame {
+  return readReply(GetGaliDsGameSchema, body);
+}
+
+export function galiMarketToJson(record: GaliMarket): JsonObject {
+  return writeInOrder(Object.keys(GaliMarketSchema.shape), record);
+}
+
+export function getGaliDsGameToJson(record: GetGaliDsGame): JsonObject {
+  return { result: record.result.map(galiMarketToJson) };
+}

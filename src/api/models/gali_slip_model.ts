@@ -1,0 +1,32 @@
+import { z } from 'zod';
+
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+
+/** The bid slip of one player, market and game type, as the service keeps it. */
+
+/** One slip entry; "id" is sent back to delete it. */
+export const GaliSlipEntrySchema = z.object(
+  shapeOf(['id', 'bid_number', 'bid_amount', 'game_type'] as const, text),
+);
+
+export type GaliSlipEntry = z.output<typeof GaliSlipEntrySchema>;
+
+export const GetGalidsBetSchema = z.object({
+  result: z.array(GaliSlipEntrySchema),
+  /** The slip total as a JSON integer; sent back when the slip is placed. */
+  total: z.number().int(),
+});
+
+export type GetGalidsBet = z.output<typeof GetGalidsBetSchema>;
+
+export function getGalidsBetFromJson(body: string): GetGalidsBet {
+  return readReply(GetGalidsBetSchema, body);
+}
+
+export function galiSlipEntryToJson(record: GaliSlipEntry): JsonObject {
+  return writeInOrder(Object.keys(GaliSlipEntrySchema.shape), record);
+}
+
+export function getGalidsBetToJson(record: GetGalidsBet): JsonObject {
+  return { result: record.result.map(galiSlipEntryToJson), total: record.total };
+}

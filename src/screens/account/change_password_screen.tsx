@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ApiServices } from '@/api/api_service';
+import { getSavedBodyData } from '@/state/saved_session';
+import {
+  allPassed,
+  checkConfirmPassword,
+  checkNewPassword,
+  type CheckResults,
+} from '@/screens/account/account_checks';
+import { FormEntry } from '@/components/form_entry';
+import { useRequestStep } from '@/hooks/use_request_step';
+import { open } from '@/navigation/navigation';
+import { BusyButton } from '@/components/busy_button';
+import { showMessage } from '@/components/message_bar';
+import { AccountTitleBar, accountPageColor } from '@/screens/account/account_title_bar';
+import { PASSWORD_UPDATED } from '@/utils/messages';
+import { REQUEST_FAILED } from '@/utils/messages';
+
+const logo = require('@assets/Icons/appstore.png');
+
+/**
+ * The password screen: a new password typed twice, sent with the saved mobile number. The saved
+ * session keeps the password of the last log-in. An accepted change opens a new dashboard on top.
+ */
+export function ChangePasswordScreen() {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<CheckResults<'newPassword' | 'confirm'>>({
+    newPassword: null,
+    confirm: null,
+  });
+  // The step covers the saved-session read and the change.
+  const { busy, run } = useRequestStep({ name: 'passwordChange', failureMessage: REQUEST_FAILED });
+
+  const submit = () =>
+    run(
+      async (step) => {
+        const saved = await getSavedBodyData();
+        if (saved === null || !step.live()) return;
+        const reply = await ApiServices.changePassword(confirm, saved.mobile, saved.session);
+        if (!step.live()) return;
+        if (reply.success === '0') {
+          showMessage(REQUEST_FAILED, { floating: true });
+        } else {
+          showMessage(PASSWORD_UPDATED, { floating: true });
+          open('DashboardScreen');
+        }
+      },
+      () => {
+        const found = {
+          newPassword: checkNewPassword(newPassword),
+          confirm: checkConfirmPassword(confirm, newPassword),
+        };
+        setErrors(found);
+        return allPassed(found);
+      },
+    );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: accountPageColor(theme) }]}
+      testID="change-password"
+    >
+      <AccountTitleBar title="Change Password" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <FormEntry
+          hint="New Password"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          error={errors.newPassword}
+          secret
+          autoComplete="new-password"
+        />
+        <FormEntry
+          hint="Confirm Password"
+          value={confirm}
+          onChangeText={setConfirm}
+          error={errors.confirm}
+          secret
+          autoComplete="new-password"
+        />
+        <BusyButton
+          label="Submit"
+          busy={busy}
+          onPress={submit}
+          style={[styles.button, { height: Math.max(44, height * 0.06) }]}
+          testID="password-submit"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    alignItems: 'center',
+    padding: 20,
+    gap: 4,
+  },
+  logo: { height: 100, width: 100, marginVertical: 24 },
+  button: { marginTop: 16 },
+});

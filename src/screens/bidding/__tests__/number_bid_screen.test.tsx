@@ -1,0 +1,331 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { resetApiUrls } from '@/api/api';
+import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
+import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
+import { protectedStore } from '@/platform/protected_store';
+import type { PlayParams } from '@/navigation/routes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { sampleBetReply } from '@/test_support/sample_replies';
+import {
+  installScriptedFetch,
+  json,
+  networkError,
+  type ScriptedAnswer,
+  type ScriptedFetch,
+} from '@/test_support/scripted_fetch';
+import { currentMessage } from '@/components/message_bar';
+import { BID_FAILED_TEXT } from '@/utils/messages';
+
+const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
+
+const MOBILE = '9876543210';
+const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
+const MARKET = 'KALYAN MORNING';
+
+let net: ScriptedFetch;
+
+beforeEach(() => {
+  resetApiUrls();
+  store.items.clear();
+  store.items.set('bodydata', JSON.stringify({ mobile: MOBILE, pass: 'pw-secret', session: KEY }));
+});
+
+afterEach(() => net?.restore());
+
+/** Lets the saved-session read and any reply settle. */
+const settle = () => act(async () => {});
+
+async function openPlay(overrides: Partial<PlayParams> = {}, ...answers: ScriptedAnswer[]) {
+  net = installScriptedFetch(...answers);
+  const params: PlayParams = {
+    wallet: '250',
+    gameLabel: 'SINGLE DIGIT',
+    marketName: MARKET,
+    openFlag: '1',
+    closeFlag: '1',
+    ...overrides,
+  };
+  renderRoutes({ name: 'GameTypesScreen', params }, { name: 'NumberBidScreen', params });
+  await settle();
+}
+
+function addBid(number: string, points: string) {
+  fireEvent.changeText(screen.getByTestId('number-field'), number);
+  fireEvent.changeText(screen.getByTestId('points-field'), points);
+  fireEvent.press(screen.getByText('ADD'));
+}
+
+function chooseSession(session: 'OPEN' | 'CLOSE') {
+  fireEvent.press(screen.getByTestId('session-box'));
+  fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText(session));
+}
+
+/** The rows of the bid list as [number, points, session?] texts. */
+function listRows(): string[][] {
+  return screen.queryAllByTestId('bid-row').map((row) =>
+    within(row)
+      .queryAllByText(/.+/)
+      .map((t) => String(t.props.children)),
+  );
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('submit'));
+  await settle();
+}
+
+const betPaths = () => net.requests.filter((r) => r.url.endsWith('/api/bet.php'));
+
+describe('NumberBidScreen', () => {
+  test('three bids on two sessions go out as one bet request in list order', async () => {
+    await openPlay({}, json(sampleBetReply()));
+    expect(screen.getByText(`${MARKET} - SINGLE DIGIT`)).toBeTruthy();
+    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('00');
+
+    addBid('5', '10');
+    addBid('7', '20');
+    chooseSession('CLOSE');
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+    addBid('9', '30');
+    expect(listRows()).toEqual([
+      ['5', '10', 'OPEN'],
+      ['7', '20', 'OPEN'],
+      ['9', '30', 'CLOSE'],
+    ]);
+    expect(screen.getByText('Type')).toBeTruthy();
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('60');
+
+    await submit();
+    expect(net.path(0)).toBe('/admin/api/bet.php');
+    expect(net.formFields(0)).toEqual([
+      ['number', '5,7,9'],
+      ['amount', '10,20,30'],
+      ['total', '60'],
+      ['game', 'single'],
+      ['types', 'OPEN,OPEN,CLOSE'],
+      ['session', KEY],
+      ['mobile', MOBILE],
+      ['bazar', MARKET],
+    ]);
+    // A placed list clears the stack: only the confirmation is left.
+    expect(stackNames()).toEqual(['BidPlacedScreen']);
+  });
+
+  test('a jodi list has no session row or column and sends empty "types"', async () => {
+    await openPlay({ gameLabel: 'JODI DIGIT' }, json(sampleBetReply()));
+    expect(screen.queryByTestId('session-box')).toBeNull();
+    addBid('05', '10');
+    addBid('50', '15');
+    expect(listRows()).toEqual([
+      ['05', '10'],
+      ['50', '15'],
+    ]);
+    expect(screen.queryByText('Type')).toBeNull();
+    await submit();
+    expect(Object.fromEntries(net.formFields(0))).toMatchObject({
+      number: '05,50',
+      amount: '10,15',
+      total: '25',
+      game: 'jodi',
+      types: '',
+    });
+  });
+
+  test.each([
+    ['a total equal to the wallet is sent', '100', ['50', '50'], true],
+    ['one point more brings the balance dialog', '100', ['50', '51'], false],
+    ['a wallet that is not a whole number holds nothing', '100.50', ['10'], false],
+  ])('%s', async (_name, wallet, points, sent) => {
+    await openPlay({ wallet }, json(sampleBetReply()));
+    points.forEach((p, i) => addBid(String(i), p));
+    await submit();
+    expect(betPaths()).toHaveLength(sent ? 1 : 0);
+    if (sent) {
+      expect(stackNames()).toEqual(['BidPlacedScreen']);
+      return;
+    }
+    expect(
+      screen.getByText(
+        "You don't have enough wallet balance to place this bet, Recharge your wallet to play",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('CLOSE'));
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+    expect(listRows()).toHaveLength(points.length);
+  });
+
+  test('a refusal shows the service message and keeps the list; Submit again sends each bid once', async () => {
+    await openPlay(
+      {},
+      json(sampleBetReply({ success: '0', msg: 'Bidding is closed for today' })),
+      json(sampleBetReply()),
+    );
+    addBid('5', '10');
+    addBid('5', '10');
+    await submit();
+    expect(currentMessage()).toMatchObject({ text: 'Bidding is closed for today', floating: true });
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+    expect(listRows()).toHaveLength(2);
+    expect(screen.getByText('Submit')).toBeTruthy();
+
+    await submit();
+    expect(betPaths()).toHaveLength(2);
+    expect(Object.fromEntries(net.formFields(1))).toMatchObject({
+      number: '5,5',
+      amount: '10,10',
+      total: '20',
+    });
+    expect(stackNames()).toEqual(['BidPlacedScreen']);
+  });
+
+  test('a refusal without "msg" shows an empty message', async () => {
+    await openPlay({}, json(sampleBetReply({ success: '0', msg: undefined })));
+    addBid('5', '10');
+    await submit();
+    expect(currentMessage()).toMatchObject({ text: '', floating: true });
+    expect(listRows()).toHaveLength(1);
+  });
+
+  test('a second tap on Submit while the request runs sends nothing more', async () => {
+    await openPlay({}, json(sampleBetReply()));
+    addBid('5', '10');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('submit'));
+      fireEvent.press(screen.getByTestId('submit'));
+    });
+    await settle();
+    expect(betPaths()).toHaveLength(1);
+  });
+
+  test('while the open session has ended every bid is a close bid, whatever is chosen', async () => {
+    await openPlay({ openFlag: '0', closeFlag: '1' }, json(sampleBetReply()));
+    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    chooseSession('OPEN');
+    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    addBid('3', '10');
+    chooseSession('OPEN');
+    addBid('4', '10');
+    expect(listRows()).toEqual([
+      ['3', '10', 'CLOSE'],
+      ['4', '10', 'CLOSE'],
+    ]);
+    await submit();
+    expect(Object.fromEntries(net.formFields(0)).types).toBe('CLOSE,CLOSE');
+  });
+
+  test('a request that fails without a reply keeps the list and says so', async () => {
+    await openPlay({}, networkError(), json(sampleBetReply()));
+    addBid('5', '10');
+    await submit();
+    expect(currentMessage()?.text).toBe(BID_FAILED_TEXT);
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+    expect(listRows()).toEqual([['5', '10', 'OPEN']]);
+    expect(screen.getByText('Submit')).toBeTruthy();
+    await submit();
+    expect(betPaths()).toHaveLength(2);
+    expect(stackNames()).toEqual(['BidPlacedScreen']);
+  });
+
+  test.each([
+    ['an unreadable reply', { status: 200, body: '<html>oops</html>' }],
+    ['a reply without "success"', json(sampleBetReply({ success: undefined }))],
+  ])('%s counts as a failed request', async (_name, answer) => {
+    await openPlay({}, answer);
+    addBid('5', '10');
+    await submit();
+    expect(currentMessage()?.text).toBe(BID_FAILED_TEXT);
+    expect(listRows()).toHaveLength(1);
+  });
+
+  test('refused entries show their texts under the fields and add nothing', async () => {
+    await openPlay({ gameLabel: 'SINGLE PANNA' });
+    addBid('', '');
+    expect(screen.getAllByText('Enter Value')).toHaveLength(2);
+    addBid('321', '12.5');
+    expect(screen.getByText('Enter valid single panna')).toBeTruthy();
+    expect(screen.getByText('Enter amount between 10-10000')).toBeTruthy();
+    expect(screen.getByTestId('number-field').props.value).toBe('321');
+    expect(listRows()).toHaveLength(0);
+    addBid('890', '10000');
+    expect(listRows()).toEqual([['890', '10000', 'OPEN']]);
+    expect(screen.queryByText('Enter valid single panna')).toBeNull();
+    expect(screen.getByTestId('number-field').props.value).toBe('');
+    expect(screen.getByTestId('points-field').props.value).toBe('');
+  });
+
+  test('the Enter key in the points field adds the bid as ADD does, refusals included', async () => {
+    await openPlay();
+    fireEvent.changeText(screen.getByTestId('number-field'), '5');
+    fireEvent.changeText(screen.getByTestId('points-field'), '5');
+    fireEvent(screen.getByTestId('points-field'), 'submitEditing');
+    expect(screen.getByText('Enter amount between 10-10000')).toBeTruthy();
+    expect(listRows()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('points-field'), '10');
+    fireEvent(screen.getByTestId('points-field'), 'submitEditing');
+    expect(listRows()).toEqual([['5', '10', 'OPEN']]);
+    expect(screen.getByTestId('points-field').props.value).toBe('');
+    // The field keeps its focus for the next bid.
+    expect(screen.getByTestId('points-field').props.blurOnSubmit).toBe(false);
+  });
+
+  test('deleting the only bid hides the list and shows a total of 0; Submit then sends nothing', async () => {
+    await openPlay();
+    addBid('5', '10');
+    fireEvent.press(screen.getByLabelText('Delete'));
+    expect(screen.queryByTestId('bid-list')).toBeNull();
+    expect(screen.getByTestId('bid-total')).toHaveTextContent('0');
+    expect(screen.getByTestId('bid-count')).toHaveTextContent('0');
+    await submit();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  test('without a saved session nothing is sent', async () => {
+    store.items.clear();
+    await openPlay();
+    addBid('5', '10');
+    await submit();
+    expect(net.requests).toHaveLength(0);
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+  });
+
+  test('the close icon of the session dialog keeps the chosen session', async () => {
+    await openPlay();
+    fireEvent.press(screen.getByTestId('session-box'));
+    fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('Close'));
+    expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
+    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+  });
+
+  test('the debug log of a whole list never holds the password or the session key', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    setDebugLogEnabled(true);
+    try {
+      await openPlay(
+        {},
+        json(sampleBetReply({ success: '0', msg: 'Try again', session: KEY })),
+        json(sampleBetReply({ session: KEY })),
+      );
+      addBid('5', '10');
+      chooseSession('CLOSE');
+      addBid('6', '10');
+      await submit();
+      await submit();
+    } finally {
+      setDebugLogEnabled(false);
+      setLogSink(null);
+    }
+    expect(lines.some((l) => l.includes('5,6'))).toBe(true);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`${KEY}|pw-secret`));
+  });
+
+  test('the back arrow leaves the screen and its list', async () => {
+    await openPlay();
+    addBid('5', '10');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackNames()).toEqual(['GameTypesScreen']);
+  });
+});

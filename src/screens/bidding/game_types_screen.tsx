@@ -1,0 +1,127 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { debugLog } from '@/utils/debug_log';
+import { open } from '@/navigation/navigation';
+import type { PlayParams, RootStackParamList } from '@/navigation/routes';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import {
+  GAME_TYPES,
+  isOpenSessionEnded,
+  type GameLabel,
+  type GameType,
+} from '@/screens/bidding/game_types';
+
+/** The tile images, by game label. */
+const TILE_IMAGES: Readonly<Record<GameLabel, ImageSourcePropType>> = {
+  'SINGLE DIGIT': require('@assets/Images/diceSingle.png'),
+  'JODI DIGIT': require('@assets/Images/diceDouble.png'),
+  'SINGLE PANNA': require('@assets/Images/singlepanna.png'),
+  'DOUBLE PANNA': require('@assets/Images/doublepanna.png'),
+  'TRIPLE PANNA': require('@assets/Images/triplepanna.png'),
+  'HALF SANGAM': require('@assets/Images/halfSangam.png'),
+  'FULL SANGAM': require('@assets/Images/fullSangam.png'),
+};
+
+/** The tiles by row: two, two, "Triple Panna" alone, two. */
+const TILE_ROWS: readonly (readonly GameType[])[] = [
+  GAME_TYPES.slice(0, 2),
+  GAME_TYPES.slice(2, 4),
+  GAME_TYPES.slice(4, 5),
+  GAME_TYPES.slice(5, 7),
+];
+
+const TILE_IMAGE_SIZE = 104;
+
+interface GameBoxProps {
+  label: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+}
+
+/** One tile: a circular image above its label; the whole tile is the tap target. */
+function GameBox({ label, image, onPress }: GameBoxProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <Image source={image} style={styles.tileImage} accessibilityIgnoresInvertColors />
+      <Text variant="titleMedium" style={[styles.tileLabel, { color: theme.colors.onSurface }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The game types of one market. Jodi digit and the sangams need both sessions: once the open
+ * session has ended while the close session runs, they are refused with the session-completed
+ * dialog. The screen holds nothing beyond what it was opened with.
+ */
+export function GameTypesScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'GameTypesScreen'>) {
+  const theme = useTheme();
+  const { marketName, openFlag, closeFlag, wallet } = route.params;
+
+  const tap = (game: GameType) => {
+    const params: PlayParams = {
+      wallet,
+      gameLabel: game.gameLabel,
+      marketName,
+      openFlag,
+      closeFlag,
+    };
+    if (game.needsOpenSession) {
+      if (isOpenSessionEnded(openFlag, closeFlag)) {
+        debugLog('game tap refused, open session completed:', game.gameLabel);
+        open('SessionCompletedDialog');
+        return;
+      }
+      debugLog('game tap allowed:', game.gameLabel);
+    }
+    open(game.screen, params);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="game-screen">
+      <WalletAppBar title={marketName} wallet={wallet} />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {TILE_ROWS.map((row) => (
+          <View key={row[0].gameLabel} style={styles.row}>
+            {row.map((game) => (
+              <GameBox
+                key={game.gameLabel}
+                label={game.tileLabel}
+                image={TILE_IMAGES[game.gameLabel]}
+                onPress={() => tap(game)}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { paddingVertical: 24, paddingHorizontal: 16, gap: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { width: 150, alignItems: 'center', paddingVertical: 8, borderRadius: 16 },
+  pressed: { opacity: 0.6 },
+  tileImage: { width: TILE_IMAGE_SIZE, height: TILE_IMAGE_SIZE, borderRadius: TILE_IMAGE_SIZE / 2 },
+  tileLabel: { marginTop: 10, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,251 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
+
+import type { BetData } from '@/api/models/bet_model';
+import { ApiServices } from '@/api/api_service';
+import { debugLog } from '@/utils/debug_log';
+import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
+import { open } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BusyButton } from '@/components/busy_button';
+import { MIN_TARGET } from '@/components/touch_target';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { TypeAheadField } from '@/components/type_ahead_field';
+import {
+  betRequestFields,
+  calculateTotalPoints,
+  effectiveSession,
+  type BidEntry,
+} from '@/screens/bidding/bid_request';
+import { useBidSubmit } from '@/screens/bidding/use_bid_submit';
+import {
+  BottomBar,
+  FieldRow,
+  PointsField,
+  SessionRow,
+  SubmitButton,
+  bidStyles,
+  UnknownGameLabel,
+} from '@/screens/bidding/bid_widgets';
+import {
+  hasSession,
+  isPlayGameLabel,
+  type GameSession,
+  type PlayGameLabel,
+} from '@/screens/bidding/game_types';
+import {
+  PLAY_NUMBER_RULES,
+  validateBidNumber,
+  validatePoints,
+} from '@/screens/bidding/number_tables';
+import { palette } from '@/theme/theme';
+import { BID_FAILED_TEXT } from '@/utils/messages';
+
+const DELETE_RED = palette.deleteRed;
+
+interface BidRow {
+  /** Tells rows apart: the same number may be added more than once. */
+  id: number;
+  bid: BidEntry;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NumberBidScreen'>;
+
+/** The digit, jodi and panna bidding screen. */
+export function NumberBidScreen({ route }: Props) {
+  const { gameLabel } = route.params;
+  if (!isPlayGameLabel(gameLabel)) {
+    return <UnknownGameLabel screen="NumberBidScreen" params={route.params} />;
+  }
+  return <PlayForm {...route.params} label={gameLabel} />;
+}
+
+interface PlayFormProps {
+  wallet: string;
+  label: PlayGameLabel;
+  marketName: string;
+  openFlag: string;
+  closeFlag: string;
+}
+
+/**
+ * Builds a list of bids of one game type and sends it in one bet request. While the open session
+ * has ended (open flag "0", close flag "1") every bid is a close bid, whatever is chosen.
+ */
+function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormProps) {
+  const theme = useTheme();
+  const rule = PLAY_NUMBER_RULES[label];
+  const withSession = hasSession(label);
+
+  const [chosen, setChosen] = useState<GameSession>('OPEN');
+  const session = effectiveSession(chosen, openFlag, closeFlag);
+  const [rows, setRows] = useState<BidRow[]>([]);
+  const [total, setTotal] = useState<number | null>(null);
+  const [numberText, setNumberText] = useState('');
+  const [pointsText, setPointsText] = useState('');
+  const [numberError, setNumberError] = useState<string | null>(null);
+  const [pointsError, setPointsError] = useState<string | null>(null);
+
+  const nextId = useRef(1);
+  const { busy, submit: submitBids } = useBidSubmit<BetData>({
+    name: 'betDataPlay',
+    failureMessage: BID_FAILED_TEXT,
+    wallet,
+    pointsLabel: 'total',
+    balanceDialog: {},
+    required: { members: ['mobile', 'session'], missingLog: 'Enter valid Data>>>>>>>>>>>>>>>>>' },
+    refusalText: (reply) => reply.msg ?? '',
+  });
+
+  const choiceId = useDialogChoices((choice) => {
+    if (choice !== 'OPEN' && choice !== 'CLOSE') return;
+    debugLog(`gameState : ${choice}`);
+    setChosen(choice);
+  });
+
+  const add = () => {
+    const nError = validateBidNumber(label, numberText);
+    const pError = validatePoints(pointsText);
+    setNumberError(nError);
+    setPointsError(pError);
+    if (nError !== null || pError !== null) return;
+    const bid: BidEntry = { Type: numberText, Points: pointsText, OpenClose: session };
+    const next = [...rows, { id: nextId.current++, bid }];
+    const newTotal = calculateTotalPoints(next.map((r) => r.bid));
+    debugLog('bid added:', bid);
+    debugLog('total points:', newTotal);
+    setRows(next);
+    setTotal(newTotal);
+    setNumberText('');
+    setPointsText('');
+  };
+
+  const remove = (id: number) => {
+    const next = rows.filter((r) => r.id !== id);
+    const newTotal = calculateTotalPoints(next.map((r) => r.bid));
+    debugLog('bid deleted, bids left:', next.length);
+    debugLog('total points:', newTotal);
+    setRows(next);
+    setTotal(newTotal);
+  };
+
+  const submit = () => {
+    const bids = rows.map((r) => r.bid);
+    submitBids({
+      points: () => {
+        if (bids.length === 0) return null;
+        const sum = calculateTotalPoints(bids);
+        setTotal(sum);
+        return sum;
+      },
+      send: ({ mobile, session: key }) => {
+        const fields = betRequestFields(label, bids);
+        debugLog('betDataPlay request:', { ...fields, bazar: marketName });
+        return ApiServices.betData(
+          key,
+          mobile,
+          marketName,
+          fields.types,
+          fields.amount,
+          fields.total,
+          fields.game,
+          fields.number,
+        );
+      },
+    });
+  };
+
+  const textColor = { color: theme.colors.onSurface };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen">
+      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
+        {withSession ? (
+          <SessionRow
+            marketName={marketName}
+            session={session}
+            onPress={() => open('SessionDialog', { choiceId })}
+          />
+        ) : null}
+        <FieldRow label="Enter Digit :">
+          <TypeAheadField
+            value={numberText}
+            onChangeText={setNumberText}
+            suggestions={rule.table}
+            keyboardType="number-pad"
+            maxLength={rule.maxLength}
+            errorText={numberError}
+            accessibilityLabel="Enter Digit"
+            testID="number-field"
+          />
+        </FieldRow>
+        <PointsField
+          value={pointsText}
+          onChangeText={setPointsText}
+          errorText={pointsError}
+          onSubmit={add}
+        />
+        <BusyButton label="ADD" busy={false} onPress={add} style={styles.add} />
+
+        {rows.length > 0 ? (
+          <View testID="bid-list">
+            <View style={styles.listRow}>
+              <Text style={[styles.cell, styles.head, textColor]}>Digit</Text>
+              <Text style={[styles.cell, styles.head, textColor]}>Points</Text>
+              {withSession ? <Text style={[styles.cell, styles.head, textColor]}>Type</Text> : null}
+              <Text style={[styles.deleteCell, styles.head, textColor]}> </Text>
+            </View>
+            <Divider />
+            {rows.map(({ id, bid }) => (
+              <View key={id} style={styles.listRow} testID="bid-row">
+                <Text style={[styles.cell, textColor]}>{bid.Type}</Text>
+                <Text style={[styles.cell, textColor]}>{bid.Points}</Text>
+                {withSession ? <Text style={[styles.cell, textColor]}>{bid.OpenClose}</Text> : null}
+                <View style={styles.deleteCell}>
+                  <IconButton
+                    icon="delete"
+                    iconColor={DELETE_RED}
+                    accessibilityLabel="Delete"
+                    onPress={() => remove(id)}
+                    style={styles.deleteButton}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomBar>
+        <View style={styles.figure}>
+          <Text style={[styles.figureLabel, textColor]}>Bids</Text>
+          <Text style={[styles.figureValue, textColor]} testID="bid-count">
+            {rows.length}
+          </Text>
+        </View>
+        <View style={styles.figure}>
+          <Text style={[styles.figureLabel, textColor]}>Total</Text>
+          <Text style={[styles.figureValue, textColor]} testID="bid-total">
+            {total === null ? '00' : String(total)}
+          </Text>
+        </View>
+        <SubmitButton busy={busy} onPress={submit} />
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  add: { marginTop: 4 },
+  listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  cell: { flex: 1, textAlign: 'center', fontSize: 16 },
+  head: { fontWeight: 'bold' },
+  deleteCell: { width: 56, alignItems: 'center' },
+  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  figure: { alignItems: 'center', minWidth: 56 },
+  figureLabel: { fontSize: 14 },
+  figureValue: { fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,170 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { SangamApi } from '@/api/models/sangam_model';
+import { ApiServices } from '@/api/api_service';
+import { useConfig } from '@/hooks/use_config';
+import { chatOnWhatsApp } from '@/utils/contact_links';
+import { debugLog } from '@/utils/debug_log';
+import { RECHARGE_CHOICE } from '@/screens/bidding/balance_dialog';
+import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
+import { open } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { TypeAheadField } from '@/components/type_ahead_field';
+import { sangamRequestFields } from '@/screens/bidding/bid_request';
+import { useBidSubmit } from '@/screens/bidding/use_bid_submit';
+import {
+  BottomBar,
+  FieldRow,
+  PointsField,
+  SessionRow,
+  SubmitButton,
+  bidStyles,
+  UnknownGameLabel,
+} from '@/screens/bidding/bid_widgets';
+import {
+  isSangamGameLabel,
+  type GameSession,
+  type SangamGameLabel,
+} from '@/screens/bidding/game_types';
+import {
+  readWholeNumber,
+  sangamFieldRoles,
+  validatePoints,
+  validateSangamField,
+} from '@/screens/bidding/number_tables';
+import { SANGAM_REFUSED_TEXT } from '@/utils/messages';
+import { BID_FAILED_TEXT } from '@/utils/messages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SangamScreen'>;
+
+/** The sangam bidding screen: one half or full sangam bid at a time. */
+export function SangamScreen({ route }: Props) {
+  const { gameLabel } = route.params;
+  if (!isSangamGameLabel(gameLabel)) {
+    return <UnknownGameLabel screen="SangamScreen" params={route.params} />;
+  }
+  return <SangamForm {...route.params} label={gameLabel} />;
+}
+
+interface SangamFormProps {
+  wallet: string;
+  label: SangamGameLabel;
+  marketName: string;
+}
+
+/**
+ * A half sangam joins a single digit of one session with a panna of the other; a full sangam an
+ * open panna with a close panna. The session row, for half sangam only, swaps the two roles.
+ */
+function SangamForm({ wallet, label, marketName }: SangamFormProps) {
+  const theme = useTheme();
+  const { config } = useConfig();
+  const [chosen, setChosen] = useState<GameSession>('OPEN');
+  // A full sangam is always placed on the open session.
+  const session: GameSession = label === 'FULL SANGAM' ? 'OPEN' : chosen;
+  const roles = sangamFieldRoles(label, session);
+
+  const [openText, setOpenText] = useState('');
+  const [closeText, setCloseText] = useState('');
+  const [pointsText, setPointsText] = useState('');
+  const [openError, setOpenError] = useState<string | null>(null);
+  const [closeError, setCloseError] = useState<string | null>(null);
+  const [pointsError, setPointsError] = useState<string | null>(null);
+
+  const sessionChoiceId = useDialogChoices((choice) => {
+    if (choice !== 'OPEN' && choice !== 'CLOSE') return;
+    debugLog(`gameState : ${choice}`);
+    setChosen(choice);
+  });
+  const rechargeChoiceId = useDialogChoices((choice) => {
+    // The handler of the latest redraw answers, so this is the latest configuration.
+    if (choice === RECHARGE_CHOICE) void chatOnWhatsApp(config);
+  });
+
+  const { busy, submit: submitBid } = useBidSubmit<SangamApi>({
+    name: 'getSangamData',
+    failureMessage: BID_FAILED_TEXT,
+    wallet,
+    pointsLabel: 'points',
+    balanceDialog: { rechargeChoiceId },
+    refusalText: () => SANGAM_REFUSED_TEXT,
+  });
+
+  const submit = () =>
+    submitBid({
+      points: () => {
+        const oError = validateSangamField(openText, roles.open.check, 'open');
+        const cError = validateSangamField(closeText, roles.close.check, 'close');
+        const pError = validatePoints(pointsText);
+        setOpenError(oError);
+        setCloseError(cError);
+        setPointsError(pError);
+        if (oError !== null || cError !== null || pError !== null) return null;
+        return readWholeNumber(pointsText) ?? 0;
+      },
+      accepted: () => {
+        debugLog('value Validate');
+        debugLog('sangam numbers:', { open: openText, close: closeText });
+      },
+      send: ({ mobile, session }) => {
+        const fields = sangamRequestFields(label, openText, closeText, pointsText);
+        return ApiServices.sangamData(
+          fields.number,
+          fields.amount,
+          fields.game,
+          mobile,
+          marketName,
+          session,
+        );
+      },
+    });
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
+      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
+        {label === 'HALF SANGAM' ? (
+          <SessionRow
+            marketName={marketName}
+            session={session}
+            onPress={() => open('SessionDialog', { choiceId: sessionChoiceId })}
+          />
+        ) : null}
+        <FieldRow label={roles.open.label}>
+          <TypeAheadField
+            value={openText}
+            onChangeText={setOpenText}
+            suggestions={roles.open.suggestions}
+            keyboardType="number-pad"
+            errorText={openError}
+            accessibilityLabel={roles.open.label}
+            testID="open-field"
+          />
+        </FieldRow>
+        <FieldRow label={roles.close.label}>
+          <TypeAheadField
+            value={closeText}
+            onChangeText={setCloseText}
+            suggestions={roles.close.suggestions}
+            keyboardType="number-pad"
+            errorText={closeError}
+            accessibilityLabel={roles.close.label}
+            testID="close-field"
+          />
+        </FieldRow>
+        <PointsField value={pointsText} onChangeText={setPointsText} errorText={pointsError} />
+      </ScrollView>
+      <BottomBar>
+        <SubmitButton busy={busy} onPress={submit} />
+      </BottomBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

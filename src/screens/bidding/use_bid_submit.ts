@@ -1,0 +1,104 @@
+import { showMessage } from '@/components/message_bar';
+import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
+import { clearAndOpen, open } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { debugLog } from '@/utils/debug_log';
+import { exceedsWallet } from '@/screens/bidding/bid_request';
+
+/** What every bid reply holds: a "success" of "0" means the service refused the bid. */
+export interface BidReply {
+  success: string;
+}
+
+/** What stays the same for every Submit of one bidding screen. */
+export interface BidSubmitOptions<Reply extends BidReply> {
+  /** Names the step in the debug log when it fails. */
+  name: string;
+  /** Shown (floating) when the request fails without a reply that can be read. */
+  failureMessage: string;
+  /** The wallet balance as the screen was opened with it. */
+  wallet: string;
+  /** What the debug log line "wallet compared:" calls the points ("total", "points"). */
+  pointsLabel: string;
+  /** What the balance dialog is opened with when the points exceed the wallet. */
+  balanceDialog: RootStackParamList['BalanceDialog'];
+  /**
+   * When given, the saved session must hold these members as non-empty texts: otherwise the step
+   * writes `missingLog` to the debug log and stops, and nothing is sent. Without it a missing
+   * record reads as empty texts and the request is sent with them.
+   */
+  required?: { members: readonly (keyof SavedBodyData)[]; missingLog: string };
+  /** The message shown (floating) when the service refuses the bid. */
+  refusalText(reply: Reply): string;
+}
+
+/** One Submit: what the screen checks and sends. */
+export interface BidSubmission<Reply extends BidReply> {
+  /**
+   * Runs at once: the screen's own checks. The points the bid asks for, or null when the checks
+   * refuse it (the screen shows why) and nothing more happens.
+   */
+  points(): number | null;
+  /** Runs at once when the wallet allows the points, before the saved session is read. */
+  accepted?(): void;
+  /** Sends the request with the saved session. */
+  send(saved: SavedBodyData): Promise<Reply>;
+}
+
+export interface BidSubmit<Reply extends BidReply> {
+  /** On while a Submit's request step runs. */
+  busy: boolean;
+  /** Starts a Submit; ignored while one runs and after a placed bid. */
+  submit(submission: BidSubmission<Reply>): void;
+}
+
+const NO_SAVED_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+
+/**
+ * The Submit of a bidding screen: the screen's checks, the points against the wallet (the
+ * balance dialog when they exceed it), then as one request step the saved session, the request
+ * and its reply: the service's refusal message, or on success the confirmation screen in place of
+ * the whole stack, with the step's guard kept shut so that nothing is sent twice.
+ */
+export function useBidSubmit<Reply extends BidReply>(
+  options: BidSubmitOptions<Reply>,
+): BidSubmit<Reply> {
+  const { busy, run } = useRequestStep({
+    name: options.name,
+    failureMessage: options.failureMessage,
+  });
+
+  const submit = (submission: BidSubmission<Reply>) => {
+    const { wallet, pointsLabel, balanceDialog, required, refusalText } = options;
+    const allowed = () => {
+      const points = submission.points();
+      if (points === null) return false;
+      debugLog('wallet compared:', { wallet, [pointsLabel]: points });
+      if (exceedsWallet(points, wallet)) {
+        open('BalanceDialog', balanceDialog);
+        return false;
+      }
+      submission.accepted?.();
+      return true;
+    };
+    const step = async (ctx: StepContext) => {
+      const saved = (await getSavedBodyData()) ?? NO_SAVED_SESSION;
+      if (required !== undefined && required.members.some((member) => saved[member] === '')) {
+        debugLog(required.missingLog);
+        return;
+      }
+      const reply = await submission.send(saved);
+      if (reply.success === '0') {
+        showMessage(refusalText(reply), { floating: true });
+        return;
+      }
+      // The placed bid leaves with its screen; the guard stays shut until then.
+      ctx.leave();
+      clearAndOpen('BidPlacedScreen');
+    };
+    run(step, allowed);
+  };
+
+  return { busy, submit };
+}

@@ -1,0 +1,120 @@
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { useConfig } from '@/hooks/use_config';
+import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { MAIN_COLOR, palette } from '@/theme/theme';
+import { NO_CONTACT_NUMBER } from '@/utils/messages';
+
+const callIcon = require('@assets/Icons/call.png');
+const whatsAppImage = require('@assets/Images/wsp.png');
+
+/**
+ * The contact screen: the service's contact number, once to call it and once to chat on
+ * WhatsApp. The number and the switch that allows contact come from the configuration; without
+ * a number the boxes say so and their taps do nothing.
+ */
+export function ContactUsScreen() {
+  const theme = useTheme();
+  const { config, busy } = useConfig();
+
+  const number = contactNumber(config) ?? NO_CONTACT_NUMBER;
+  const background = theme.dark ? theme.colors.background : palette.contactPageLight;
+  const callTint = theme.dark ? theme.colors.primary : MAIN_COLOR;
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="contact-us-screen">
+      <WalletAppBar title="Contact Us" wallet="" showWallet={false} />
+      {busy ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <View style={styles.boxes}>
+          {contactBox('Call Us', number, callIcon, () => void callService(config), {
+            tintColor: callTint,
+          })}
+          {contactBox('Chat On', number, whatsAppImage, () => void chatOnWhatsApp(config))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function contactBox(
+  title: string,
+  text: string,
+  image: ImageSourcePropType,
+  onPress: () => void,
+  imageStyle?: StyleProp<ImageStyle>,
+) {
+  return (
+    <ContactBox title={title} text={text} image={image} onPress={onPress} imageStyle={imageStyle} />
+  );
+}
+
+interface ContactBoxProps {
+  title: string;
+  text: string;
+  image: ImageSourcePropType;
+  onPress: () => void;
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps) {
+  const theme = useTheme();
+  const textColor = theme.dark ? theme.colors.onSurface : palette.contactTextLight;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${text}`}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={image} style={[styles.image, imageStyle]} accessibilityIgnoresInvertColors />
+      <View style={styles.texts}>
+        <Text variant="titleMedium" style={[styles.boxText, { color: textColor }]}>
+          {title}
+        </Text>
+        <Text variant="bodyLarge" style={[styles.boxText, { color: textColor }]}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  boxes: { padding: 16, gap: 16 },
+  box: {
+    borderRadius: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 3,
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.85 },
+  image: { width: 35, height: 35, marginRight: 16 },
+  texts: { flex: 1 },
+  boxText: { fontWeight: '600' },
+});

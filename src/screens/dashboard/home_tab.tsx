@@ -1,0 +1,186 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text, useTheme } from 'react-native-paper';
+
+import type { ResultElement } from '@/api/models/home_model';
+import { debugLog } from '@/utils/debug_log';
+import { open } from '@/navigation/navigation';
+import { onBackAction } from '@/platform/back_action';
+import { MIN_TARGET } from '@/components/touch_target';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { HomeHeader } from '@/screens/dashboard/home_header';
+import { useHomeList } from '@/screens/dashboard/use_home_list';
+import { marketState } from '@/screens/dashboard/market_state';
+import { MARKET_ROW_HEIGHT, MarketRow } from '@/screens/dashboard/market_row';
+import { LOAD_FAILED_TEXT, NO_MARKETS_TEXT } from '@/utils/messages';
+
+export { MARKET_ROW_HEIGHT } from '@/screens/dashboard/market_row';
+
+/** The list's inner margin above the first row. */
+const LIST_PADDING = 12;
+
+/** The system back action on the home list leaves the app; a browser has nothing to leave. */
+function leaveApp(): boolean {
+  if (Platform.OS !== 'web') BackHandler.exitApp();
+  return true;
+}
+
+/**
+ * A browser has no pull gesture for a mouse: there the list starts with a "Refresh" button,
+ * replaced by a busy indicator while the list loads again. Phones pull.
+ */
+function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.refreshRow}>
+      {refreshing ? (
+        <ActivityIndicator
+          style={styles.refreshing}
+          color={ON_MAIN_COLOR}
+          accessibilityLabel="Refreshing"
+        />
+      ) : (
+        <IconButton
+          icon="refresh"
+          iconColor={ON_MAIN_COLOR}
+          size={22}
+          onPress={onRefresh}
+          accessibilityLabel="Refresh"
+          testID="refresh-button"
+          style={styles.refreshButton}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The home tab: the markets of the home reply with their result lines, bid times and state, and
+ * above them the notice line, the wallet shortcuts, the WhatsApp button and the way into the Gali
+ * Disawar markets. A market's state comes from its two flags only.
+ */
+export function HomeTab() {
+  const theme = useTheme();
+  const focused = useIsFocused();
+  const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
+
+  const listShown = home !== null && home.result.length > 0;
+  useEffect(() => {
+    if (!focused || !listShown) return undefined;
+    return onBackAction(leaveApp);
+  }, [focused, listShown]);
+
+  const page = [styles.page, { backgroundColor: theme.colors.background }];
+
+  if (home === null) {
+    if (!failed) {
+      return (
+        <View style={[page, styles.centred]} testID="home-page">
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return (
+      <View style={[page, styles.centred]} testID="home-page">
+        <Text variant="titleMedium" style={styles.notice}>
+          {LOAD_FAILED_TEXT}
+        </Text>
+        <Button mode="contained" onPress={retry} style={styles.retry}>
+          Retry
+        </Button>
+      </View>
+    );
+  }
+
+  const verified = home.verify !== '0';
+
+  const onMarket = (market: ResultElement) => {
+    if (!verified) return;
+    if (marketState(market).closedForToday) {
+      open('MarketClosedDialog');
+      return;
+    }
+    debugLog('home open : ', market.is_open);
+    debugLog('home close : ', market.is_close);
+    open('GameTypesScreen', {
+      marketName: market.market,
+      openFlag: market.is_open,
+      closeFlag: market.is_close,
+      wallet: home.wallet,
+    });
+  };
+
+  if (home.result.length === 0) {
+    return (
+      <View style={page} testID="home-page">
+        <FlatList
+          data={[]}
+          renderItem={null}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          contentContainerStyle={styles.emptyList}
+          testID="empty-market-list"
+          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={
+            <Text variant="titleMedium" style={styles.notice}>
+              {NO_MARKETS_TEXT}
+            </Text>
+          }
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={page} testID="home-page">
+      {verified ? <HomeHeader config={config} home={home} mobile={mobile} /> : null}
+      <View style={styles.panel}>
+        <WebRefresh refreshing={refreshing} onRefresh={refresh} />
+        <FlatList
+          data={home.result}
+          keyExtractor={(market, index) => `${index}:${market.market}`}
+          renderItem={({ item }) => (
+            <MarketRow market={item} verified={verified} onPress={() => onMarket(item)} />
+          )}
+          getItemLayout={(_data, index) => ({
+            length: MARKET_ROW_HEIGHT,
+            offset: LIST_PADDING + MARKET_ROW_HEIGHT * index,
+            index,
+          })}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          contentContainerStyle={styles.listContent}
+          testID="market-list"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { textAlign: 'center' },
+  retry: { marginTop: 16, minWidth: 140 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  panel: {
+    flex: 1,
+    backgroundColor: MAIN_COLOR,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+  },
+  listContent: { padding: LIST_PADDING, paddingBottom: 14 },
+  refreshRow: {
+    alignSelf: 'flex-end',
+    height: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    marginRight: 4,
+    marginBottom: -LIST_PADDING,
+  },
+  refreshing: { width: MIN_TARGET },
+  // The room of the 38 box it was drawn in: 38 + 2 × 6 = 44 + 2 × 3.
+  refreshButton: { width: MIN_TARGET, height: MIN_TARGET, margin: 3 },
+});

@@ -1,0 +1,255 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Avatar, Divider, IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRequestStep } from '@/hooks/use_request_step';
+import { capitalize } from '@/utils/app_utils';
+import { launchUrl } from '@/utils/contact_links';
+import { debugLog } from '@/utils/debug_log';
+import { getSavedBodyData, removeSavedBodyData } from '@/state/saved_session';
+import {
+  currentDashboardController,
+  FUNDS_TAB,
+  MY_BIDS_TAB,
+  useDashboardState,
+  type DashboardController,
+} from '@/state/dashboard_controller';
+import { backStep, clearAndOpen, close, open } from '@/navigation/navigation';
+import { useModalFocus } from '@/components/modal_focus';
+import { MIN_TARGET } from '@/components/touch_target';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { visibleMenuItems, type MenuAction } from '@/screens/dashboard/menu_items';
+import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_link';
+
+export const PANEL_WIDTH_SHARE = 0.85;
+const SLIDE_MS = 220;
+const ITEM_HEIGHT = 52;
+
+/**
+ * Logout: removes the saved session ("bodydata" only; "email" and "signupData" stay), then
+ * clears the stack to the log-in screen. The removal is awaited, so that no later read (a
+ * restart included) can still find the record.
+ */
+export async function printAndRemoveSessionData(): Promise<void> {
+  debugLog('printAndRemoveSessionData');
+  try {
+    await removeSavedBodyData();
+  } catch (error) {
+    debugLog('printAndRemoveSessionData error', error);
+  }
+  clearAndOpen('LoginScreen');
+}
+
+function runAction(action: MenuAction, controller: DashboardController | null, link: string) {
+  switch (action) {
+    case 'home':
+      backStep();
+      return;
+    case 'editProfile':
+      open('EditProfileScreen');
+      return;
+    case 'changePassword':
+      open('ChangePasswordScreen');
+      return;
+    case 'wallet':
+      close();
+      controller?.selectTab(FUNDS_TAB);
+      return;
+    case 'gameHistory':
+      close();
+      controller?.selectTab(MY_BIDS_TAB);
+      return;
+    case 'winHistory':
+      open('WinHistoryScreen');
+      return;
+    case 'gameRates':
+      open('GameRatesScreen');
+      return;
+    case 'share':
+      Share.share({ message: link }).catch((error: unknown) => debugLog('Share error', error));
+      return;
+    case 'contactUs':
+      open('ContactUsScreen');
+      return;
+    case 'rating':
+      debugLog('Rating link', link);
+      void launchUrl(link);
+      return;
+    case 'logout':
+      void printAndRemoveSessionData();
+      return;
+  }
+}
+
+/**
+ * The side menu: a panel sliding in from the start edge over the dimmed dashboard. It is a route
+ * of its own, so a back step closes it and the screens it opens lie on top of it: the menu is seen
+ * again when they close. Its header shows who is logged in; the wallet-related items are left out
+ * for a player who is not verified. A keyboard's focus stays within the panel while it is in view,
+ * and Escape closes it.
+ */
+export function SideMenu() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.round(width * PANEL_WIDTH_SHARE);
+  const [controller] = useState(currentDashboardController);
+  const { name, verify } = useDashboardState(controller);
+  const [mobile, setMobile] = useState('');
+  const [packageId] = useState(() => packageIdentifier());
+  const link = storePageLink(packageId);
+  const [slide] = useState(() => new Animated.Value(-panelWidth));
+  const panel = useRef<View>(null);
+  useModalFocus(panel, close);
+
+  useRequestStep({
+    name: 'SideMenu mobile',
+    onOpen: async (step) => {
+      const saved = await getSavedBodyData();
+      if (step.live()) setMobile(saved?.mobile ?? '');
+    },
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [slide]);
+
+  const verified = verify !== '0';
+  const items = visibleMenuItems(verify);
+  const iconTint = theme.dark ? theme.colors.primary : MAIN_COLOR;
+
+  return (
+    <View style={styles.layer} testID="drawer-screen">
+      <Pressable
+        style={styles.scrim}
+        onPress={close}
+        accessible={false}
+        importantForAccessibility="no"
+        testID="drawer-scrim"
+      />
+      <Animated.View
+        ref={panel}
+        style={[
+          styles.panel,
+          {
+            width: panelWidth,
+            backgroundColor: theme.dark ? theme.colors.elevation.level1 : palette.cardLight,
+            transform: [{ translateX: slide }],
+          },
+        ]}
+        accessibilityViewIsModal
+      >
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+          <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+            <IconButton
+              icon="close"
+              iconColor={ON_MAIN_COLOR}
+              onPress={close}
+              accessibilityLabel="Close menu"
+              style={[styles.closeMark, { top: insets.top + 2 }]}
+            />
+            <Avatar.Icon
+              size={64}
+              icon="account-outline"
+              color={MAIN_COLOR}
+              style={styles.avatar}
+              aria-hidden
+            />
+            <Text variant="titleLarge" style={styles.name} numberOfLines={1}>
+              {capitalize(name)}
+            </Text>
+            {verified ? (
+              <Text variant="bodyLarge" style={styles.mobile} testID="drawer-mobile">
+                {mobile}
+              </Text>
+            ) : null}
+          </View>
+          <View accessibilityRole="menu" testID="drawer-menu">
+            {items.map((item, index) => (
+              <Fragment key={item.action}>
+                {index > 0 ? <Divider /> : null}
+                <Pressable
+                  onPress={() => runAction(item.action, controller, link)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item.title}
+                  style={({ pressed }) => [
+                    styles.item,
+                    pressed && { backgroundColor: theme.colors.surfaceVariant },
+                  ]}
+                >
+                  <Image
+                    source={item.icon}
+                    style={[styles.itemIcon, item.action !== 'wallet' && { tintColor: iconTint }]}
+                  />
+                  <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
+                    {item.title}
+                  </Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </View>
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.menuScrim,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    elevation: 16,
+    shadowColor: palette.shadow,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 4, height: 0 },
+  },
+  header: {
+    backgroundColor: MAIN_COLOR,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  // Its mark stands where a 40 box at right 4 would put it.
+  closeMark: { position: 'absolute', right: 2, margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  avatar: { backgroundColor: ON_MAIN_COLOR, marginBottom: 12 },
+  name: { color: ON_MAIN_COLOR, fontWeight: '700' },
+  mobile: { color: ON_MAIN_COLOR, opacity: 0.9, marginTop: 2 },
+  item: {
+    height: ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    gap: 18,
+  },
+  itemIcon: { width: 26, height: 26 },
+});

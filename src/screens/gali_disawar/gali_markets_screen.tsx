@@ -1,0 +1,247 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { ApiServices } from '@/api/api_service';
+import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
+import type { GetGaliDsGame, GaliMarket } from '@/api/models/gali_markets_model';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { useRequestStep } from '@/hooks/use_request_step';
+import { open } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { rateBoxValues, takesBids } from '@/screens/gali_disawar/gali_rules';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { debugLog } from '@/utils/debug_log';
+
+const CLOCK_OPEN = require('@assets/Icons/clock.png');
+const CLOCK_CLOSED = require('@assets/Icons/clockClose.png');
+const NEXT = require('@assets/Icons/next.png');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'GaliMarketsScreen'>;
+
+/** One rate box: the label and the rate side by side. */
+function rateBox(label: string, value: string) {
+  return <RateBox key={label} label={label} value={value} />;
+}
+
+function RateBox({ label, value }: { label: string; value: string }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.rateBox, { backgroundColor: theme.colors.elevation.level2 }]}
+      accessibilityLabel={`${label} ${value}`}
+      testID="rate-box"
+    >
+      <Text style={[styles.rateLabel, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={[styles.rateValue, { color: theme.colors.primary }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One market card; the whole card is the tap target. */
+function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => void }) {
+  const theme = useTheme();
+  const taking = takesBids(market.betting);
+  const state = theme.dark ? palette.marketStateDark : palette.marketStateLight;
+  const name = market.name.toUpperCase();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="gali-market-card"
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: theme.colors.elevation.level1, shadowColor: palette.shadow },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        variant="titleMedium"
+        style={[styles.cardName, { color: theme.colors.onSurface }]}
+        numberOfLines={1}
+      >
+        {name}
+      </Text>
+      <Text style={[styles.cardClose, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+        {market.close}
+      </Text>
+      <View style={styles.cardMiddle}>
+        <View style={styles.resultCircle} testID="gali-market-result">
+          <Text style={styles.resultText} numberOfLines={1} adjustsFontSizeToFit>
+            {market.result}
+          </Text>
+        </View>
+        <View style={styles.clockColumn}>
+          <Image
+            source={taking ? CLOCK_OPEN : CLOCK_CLOSED}
+            style={[
+              styles.clock,
+              { tintColor: taking ? theme.colors.primary : palette.galiClosedGrey },
+            ]}
+          />
+          <Text style={[styles.stateWord, { color: taking ? state.green : state.red }]}>
+            {taking ? 'Open' : 'Close'}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={[styles.playBar, { backgroundColor: taking ? MAIN_COLOR : palette.galiClosedGrey }]}
+      >
+        <View style={styles.nextCircle}>
+          <Image source={NEXT} style={styles.nextIcon} />
+        </View>
+        <Text style={styles.playText}>Play Game</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
+export function GaliMarketsScreen({ route }: Props) {
+  const theme = useTheme();
+  const { wallet } = route.params;
+  const [rates, setRates] = useState<GameRateGaliDisawar | null>(null);
+  const [markets, setMarkets] = useState<GetGaliDsGame | null>(null);
+
+  // The market list is asked for only once the rates have arrived; a failed rates request
+  // asks for nothing more.
+  const { busy } = useRequestStep({
+    name: 'getGameRate',
+    onOpen: async (step) => {
+      debugLog('Gali Disawar: loading the rates and the markets');
+      const rateReply = await ApiServices.fetchGameRateGaliDisawar();
+      if (!step.live()) return;
+      setRates(rateReply);
+      const marketReply = await ApiServices.fetchGaliDSGame();
+      if (step.live()) setMarkets(marketReply);
+    },
+  });
+
+  const tap = (market: GaliMarket) => {
+    if (!takesBids(market.betting)) {
+      debugLog('Gali Disawar market takes no bids:', market.name);
+      open('MarketClosedDialog');
+      return;
+    }
+    open('GaliGamesScreen', {
+      wallet,
+      marketId: market.gameid,
+      close: market.close,
+      name: market.name,
+    });
+  };
+
+  const shown = rateBoxValues(rates);
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="gali-disawar-screen"
+    >
+      <WalletAppBar title="Gali Disawar" wallet={wallet} />
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator color={theme.colors.primary} testID="gali-disawar-busy" />
+        </View>
+      ) : (
+        <>
+          <Text
+            variant="titleMedium"
+            style={[styles.ratesTitle, { color: theme.colors.onSurface }]}
+          >
+            Game Rates
+          </Text>
+          <View style={styles.rates}>
+            {rateBox('Single Digit', shown.single)}
+            {rateBox('Jodi Digit', shown.jodi)}
+          </View>
+          <FlatList
+            data={markets?.result ?? []}
+            keyExtractor={(market, index) => `${index}:${market.gameid}`}
+            numColumns={2}
+            columnWrapperStyle={styles.gridRow}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => <MarketCard market={item} onPress={() => tap(item)} />}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ratesTitle: { fontWeight: 'bold', marginTop: 14, marginHorizontal: 16 },
+  rates: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 8 },
+  rateBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
+  rateLabel: { fontWeight: '600', flexShrink: 1 },
+  rateValue: { fontWeight: 'bold' },
+  grid: { padding: 16, paddingTop: 14, gap: 14 },
+  gridRow: { gap: 14 },
+  card: {
+    flex: 1,
+    maxWidth: '50%',
+    borderRadius: 14,
+    overflow: 'hidden',
+    paddingTop: 12,
+    elevation: 3,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { opacity: 0.7 },
+  cardName: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
+  cardClose: { textAlign: 'center', fontSize: 13, marginTop: 2, paddingHorizontal: 8 },
+  cardMiddle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    marginVertical: 12,
+  },
+  resultCircle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  resultText: { color: ON_MAIN_COLOR, fontWeight: 'bold', fontSize: 16 },
+  clockColumn: { alignItems: 'center' },
+  clock: { width: 28, height: 28 },
+  stateWord: { fontWeight: 'bold', fontSize: 13, marginTop: 2 },
+  playBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 8,
+  },
+  nextCircle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: ON_MAIN_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextIcon: { width: 22, height: 22 },
+  playText: { color: ON_MAIN_COLOR, fontWeight: 'bold' },
+});

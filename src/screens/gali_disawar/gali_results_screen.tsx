@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { ApiServices } from '@/api/api_service';
+import type { GetGaliDsGame, GaliMarket } from '@/api/models/gali_markets_model';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { useRequestStep } from '@/hooks/use_request_step';
+import { debugLog } from '@/utils/debug_log';
+
+const ROW_HEIGHT = 56;
+const LIST_TOP = 8;
+
+function ResultRow({ market }: { market: GaliMarket }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.row,
+        {
+          backgroundColor: theme.colors.elevation.level1,
+          borderColor: theme.colors.outlineVariant,
+        },
+      ]}
+      testID="gali-result-row"
+    >
+      <Text style={[styles.name, { color: theme.colors.primary }]} numberOfLines={1}>
+        {market.name}
+      </Text>
+      <Text style={[styles.result, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+        {market.result}
+      </Text>
+    </View>
+  );
+}
+
+/** The Gali Disawar markets with their latest result, as the service sends it. */
+export function GaliResultsScreen() {
+  const theme = useTheme();
+  const [markets, setMarkets] = useState<GetGaliDsGame | null>(null);
+  const { busy } = useRequestStep({
+    name: 'getGameRate',
+    onOpen: async (step) => {
+      debugLog('Gali Disawar results: loading the markets');
+      const reply = await ApiServices.fetchGaliDSGame();
+      if (step.live()) setMarkets(reply);
+    },
+  });
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="gali-result-screen"
+    >
+      <WalletAppBar title="Game Result Gali Disawar" wallet="" showWallet={false} scrollingTitle />
+      {busy ? (
+        <View style={styles.busy}>
+          <ActivityIndicator color={theme.colors.primary} testID="gali-result-busy" />
+        </View>
+      ) : (
+        <FlatList
+          data={markets?.result ?? []}
+          keyExtractor={(market, index) => `${index}:${market.gameid}`}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: LIST_TOP + ROW_HEIGHT * index,
+            index,
+          })}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <ResultRow market={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 16 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: 12,
+  },
+  name: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  result: { fontWeight: 'bold', fontSize: 16 },
+});

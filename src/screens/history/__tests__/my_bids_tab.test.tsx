@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { settle } from '@/test_support/app_fakes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  installScriptedFetch,
+  networkError,
+  type ScriptedFetch,
+} from '@/test_support/scripted_fetch';
+
+// The screens opened here ask the service; no request leaves the test.
+let net: ScriptedFetch;
+beforeEach(() => {
+  net = installScriptedFetch().answerAlways(networkError());
+});
+afterEach(() => net.restore());
+
+// The tab alone, in place of the dashboard frame around it.
+jest.mock('@/screens/dashboard/dashboard_screen', () => ({
+  DashboardScreen: () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const tab = jest.requireActual<typeof import('@/screens/history/my_bids_tab')>(
+      '@/screens/history/my_bids_tab',
+    );
+    return createElement(tab.MyBidsTab);
+  },
+}));
+
+const TILES = [
+  ['Bid History', 'You can view your market bid history', 'BidHistoryScreen'],
+  ['Game Result', 'You can view your market result result', 'MarketResultsScreen'],
+  ['Starline Bid History', 'You can view your starline bid history', 'BidHistoryScreen'],
+  [
+    'Gali Disawar Bid History',
+    'You can view your Gali disawar bid history',
+    'GaliBidHistoryScreen',
+  ],
+  ['Gali Disawar Result History', 'You can view Gali disawar result', 'GaliResultsScreen'],
+] as const;
+
+test('five tiles, in order, with their subtitles', async () => {
+  renderRoutes({ name: 'DashboardScreen' });
+  await settle();
+  const tiles = screen.getAllByRole('button');
+  expect(tiles.map((t) => [t.props.accessibilityLabel, t.props.accessibilityHint])).toEqual(
+    TILES.map(([title, subtitle]) => [title, subtitle]),
+  );
+});
+
+test.each(TILES)(
+  '"%s" opens its screen on top of the dashboard',
+  async (title, _subtitle, route) => {
+    renderRoutes({ name: 'DashboardScreen' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(stackNames()).toEqual(['DashboardScreen', route]);
+    await settle();
+  },
+);

@@ -1,0 +1,300 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentMessage } from '@/components/message_bar';
+import type { WalletParams } from '@/navigation/routes';
+import { fakeUpiApp, type createFakeUpiLauncher } from '@/platform/fakes/upi_launcher_fake';
+import { upiLauncher } from '@/platform/upi_launcher';
+import type { UpiOutcome } from '@/platform/upi_payment';
+import { BODYDATA_KEY } from '@/state/saved_session';
+import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { sampleConfigReply } from '@/test_support/sample_replies';
+import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
+import { buildSettings } from '@/utils/build_settings';
+import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
+
+jest.mock('@/platform/upi_launcher', () => {
+  const { createFakeUpiLauncher } = jest.requireActual('@/platform/fakes/upi_launcher_fake');
+  return { upiLauncher: createFakeUpiLauncher() };
+});
+// The dashboard's own loading is not under test here.
+jest.mock('@/screens/dashboard/dashboard_screen', () =>
+  jest.requireActual('@/test_support/stub_dashboard'),
+);
+
+const launcher = upiLauncher as ReturnType<typeof createFakeUpiLauncher>;
+
+const MOBILE = '9876543210';
+const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
+const PARAMS: WalletParams = { balance: '250', name: 'Asha', mobile: '9000000000' };
+const CONFIG = json(
+  sampleConfigReply(21, { 0: '100', 6: 'velmora@okgpay', 8: 'velmora@ybl', 10: 'velmora@paytm' }),
+);
+const ANNOUNCE = 'api/upi_payment.php';
+const CONFIRM = 'api/get_payment.php';
+const USABLE = ['GPay', 'PhonePe', 'Paytm', 'BHIM'].map(fakeUpiApp);
+
+let net: RoutedFetch;
+
+beforeEach(async () => {
+  await resetAppState();
+  launcher.reset();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: KEY }));
+});
+
+afterEach(() => net?.restore());
+
+async function openAddFunds(answers: Record<string, ScriptedAnswer> = {}) {
+  net = installRoutedFetch({
+    'api/get_config.php': CONFIG,
+    [ANNOUNCE]: json({ success: '1', msg: 'Payment started' }),
+    [CONFIRM]: json({ success: '1', msg: 'Points added' }),
+    ...answers,
+  });
+  const view = renderRoutes({ name: 'AddFundsScreen', params: PARAMS });
+  await settle();
+  return view;
+}
+
+const amountField = () => screen.getByTestId('amount-field');
+const typeAmount = (text: string) => fireEvent.changeText(amountField(), text);
+const tap = async (label: string, index = 0) => {
+  fireEvent.press(screen.getAllByLabelText(label)[index]);
+  await settle();
+};
+const fieldsOf = (endpoint: string) =>
+  net.requests.filter((r) => r.endpoint === endpoint).map((r) => Object.fromEntries(r.fields));
+
+test('the screen shows the balance, the card, the amount field, the presets and the fixed tiles', async () => {
+  const release = launcher.hold();
+  await openAddFunds();
+  expect(screen.getByText('Add Fund')).toBeTruthy();
+  expect(screen.getByText('250')).toBeTruthy();
+  expect(screen.getByText('Asha')).toBeTruthy();
+  expect(screen.getByText('9000000000')).toBeTruthy();
+  expect(screen.getByText('₹ 250')).toBeTruthy();
+  expect(screen.getByText('Current Balance')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Enter Amount')).toBeTruthy();
+  expect(screen.getByText('Pay Using')).toBeTruthy();
+  // Before the launcher answers, and when it finds nothing, the three fixed tiles stand.
+  for (const answer of ['held', 'empty']) {
+    if (answer === 'empty') await act(async () => release());
+    expect(screen.getByTestId('fixed-tiles')).toBeTruthy();
+    for (const label of ['GPay', 'PhonePe', 'Paytm']) {
+      typeAmount('500');
+      await tap(label);
+      expect(currentMessage()).toMatchObject({
+        text: 'No UPI app found, Please install one to continue',
+        floating: true,
+      });
+    }
+  }
+  expect(net.requests.map((r) => r.endpoint)).toEqual(['api/get_config.php']);
+  expect(launcher.started).toEqual([]);
+});
+
+test('the preset buttons add to the field; typing stops at five characters', async () => {
+  await openAddFunds();
+  const presses = [
+    ['500', '500'],
+    ['1000', '1500'],
+    ['5000', '6500'],
+  ];
+  for (const [button, sum] of presses) {
+    fireEvent.press(screen.getByLabelText(button));
+    expect(amountField().props.value).toBe(sum);
+  }
+  typeAmount('12.5');
+  fireEvent.press(screen.getByLabelText('500'));
+  expect(amountField().props.value).toBe('500');
+  typeAmount('99999');
+  fireEvent.press(screen.getByLabelText('5000'));
+  expect(amountField().props.value).toBe('104999');
+  typeAmount('1049991');
+  expect(amountField().props.value).toBe('104999');
+});
+
+test('a paid GPay payment is announced, paid to entry 6, confirmed, and a dashboard opens on top', async () => {
+  launcher.apps = USABLE;
+  await openAddFunds();
+  expect(screen.getByTestId('app-tiles')).toBeTruthy();
+  typeAmount('500');
+  await tap('GPay');
+  expect(fieldsOf(ANNOUNCE)).toEqual([
+    {
+      amount: '500',
+      hash_key: expect.stringMatching(/^[A-Za-z0-9]{10}$/),
+      session: KEY,
+      mobile: MOBILE,
+      type: 'gpay',
+    },
+  ]);
+  expect(net.requests.find((r) => r.endpoint === ANNOUNCE)?.fields.map(([n]) => n)).toEqual([
+    'amount',
+    'hash_key',
+    'session',
+    'mobile',
+    'type',
+  ]);
+  expect(launcher.started).toEqual([
+    {
+      app: USABLE[0],
+      request: {
+        payeeAddress: 'velmora@okgpay',
+        payeeName: 'Velmora',
+        transactionRef: buildSettings.paymentReference,
+        note: '',
+        amount: 500,
+        currency: 'INR',
+      },
+    },
+  ]);
+  expect(screen.getByTestId('payment-busy')).toBeTruthy();
+  expect(stackNames()).toEqual(['AddFundsScreen']);
+
+  await act(async () => launcher.finish({ response: { status: 'success', transactionId: 'T1' } }));
+  await settle();
+  const [announced] = fieldsOf(ANNOUNCE);
+  expect(fieldsOf(CONFIRM)).toEqual([{ ...announced }]);
+  expect(stackNames()).toEqual(['AddFundsScreen', 'DashboardScreen']);
+});
+
+test('every opening makes its own hash key', async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ error: 'backed out' }, { error: 'backed out' }];
+  const keys: string[] = [];
+  for (let opening = 0; opening < 2; opening += 1) {
+    const view = await openAddFunds();
+    typeAmount('500');
+    await tap('PhonePe');
+    keys.push(fieldsOf(ANNOUNCE)[0].hash_key);
+    view.unmount();
+    net.restore();
+  }
+  expect(keys[0]).not.toBe(keys[1]);
+});
+
+test.each<[string, UpiOutcome, boolean]>([
+  ['a failure uses up the outcome check', { response: { status: 'failure' } }, false],
+  ['a submitted payment uses it up', { response: { status: 'submitted' } }, false],
+  ['an answer without a status uses it up', { response: {} }, false],
+  ['a payment backed out of does not', { error: 'backed out' }, true],
+])(
+  '%s: a later payment is paid and confirmed only when it was left',
+  async (_name, first, left) => {
+    launcher.apps = USABLE;
+    launcher.outcomes = [first, { response: { status: 'success' } }];
+    await openAddFunds();
+    typeAmount('500');
+    await tap('Paytm');
+    expect(fieldsOf(CONFIRM)).toEqual([]);
+    await tap('Paytm');
+    // A payment whose outcome could not be read is not started at all: nothing is paid unseen.
+    expect(launcher.started.map((s) => s.request.payeeAddress)).toEqual(
+      left ? ['velmora@paytm', 'velmora@paytm'] : ['velmora@paytm'],
+    );
+    expect(fieldsOf(ANNOUNCE)).toHaveLength(left ? 2 : 1);
+    expect(fieldsOf(CONFIRM).map((f) => f.type)).toEqual(left ? ['paytm'] : []);
+    expect(stackNames()).toEqual(left ? ['AddFundsScreen', 'DashboardScreen'] : ['AddFundsScreen']);
+    if (!left) expect(currentMessage()?.text).toBe(PAY_AGAIN_MESSAGE);
+  },
+);
+
+const UNAVAILABLE = 'Payments are not available right now, try again later';
+
+test.each<[string, string, ScriptedAnswer, string, string]>([
+  ['an empty field', '', CONFIG, 'GPay', 'Enter amount'],
+  ['an amount below the minimum', '99', CONFIG, 'GPay', 'Enter points above 100'],
+  ['an amount that is not whole', '150.5', CONFIG, 'GPay', 'Enter a whole number of points'],
+  ['no configuration', '500', networkError(), 'GPay', UNAVAILABLE],
+  [
+    'a list without the payee',
+    '500',
+    json(sampleConfigReply(9, { 0: '100' })),
+    'Paytm',
+    UNAVAILABLE,
+  ],
+])('%s: the message, and nothing is sent', async (_name, amount, config, app, message) => {
+  launcher.apps = USABLE;
+  await openAddFunds({ 'api/get_config.php': config });
+  typeAmount(amount);
+  await tap(app);
+  expect(currentMessage()).toMatchObject({ text: message, floating: false });
+  expect(fieldsOf(ANNOUNCE)).toEqual([]);
+  expect(launcher.started).toEqual([]);
+});
+
+test('an amount equal to the minimum is announced', async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ error: 'backed out' }];
+  await openAddFunds();
+  typeAmount('100');
+  await tap('GPay');
+  expect(fieldsOf(ANNOUNCE).map((f) => f.amount)).toEqual(['100']);
+});
+
+test('another installed app looks like the "Paytm" tile and cannot pay', async () => {
+  launcher.apps = [fakeUpiApp('BHIM')];
+  await openAddFunds();
+  expect(screen.queryByLabelText('BHIM')).toBeNull();
+  typeAmount('500');
+  await tap('Paytm');
+  expect(currentMessage()?.text).toBe('No UPI app found, Please install one to continue');
+  expect(fieldsOf(ANNOUNCE)).toEqual([]);
+});
+
+test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
+  [
+    'a refused announcement shows its message and starts no payment',
+    json({ success: '0', msg: 'Enter points above 100' }),
+    json({ success: '1' }),
+    'Enter points above 100',
+    false,
+  ],
+  [
+    'a refused confirmation shows its message and the screen stays',
+    json({ success: '1' }),
+    json({ success: '0', msg: 'This payment is already credited' }),
+    'This payment is already credited',
+    true,
+  ],
+  [
+    'an announcement without a reply ends the step with the connection message',
+    networkError(),
+    json({ success: '1' }),
+    'Could not reach the service. Check your connection and try again.',
+    false,
+  ],
+])('%s', async (_name, announce, confirm, message, paid) => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ response: { status: 'success' } }];
+  await openAddFunds({ [ANNOUNCE]: announce, [CONFIRM]: confirm });
+  typeAmount('500');
+  await tap('GPay');
+  expect(currentMessage()).toMatchObject({ text: message, floating: true });
+  expect(launcher.started).toHaveLength(paid ? 1 : 0);
+  expect(stackNames()).toEqual(['AddFundsScreen']);
+  expect(screen.queryByTestId('payment-busy')).toBeNull();
+});
+
+test('without a saved session a tap sends nothing and shows nothing', async () => {
+  fakeStore.items.clear();
+  launcher.apps = USABLE;
+  await openAddFunds();
+  typeAmount('500');
+  const before = currentMessage();
+  await tap('GPay');
+  expect(currentMessage()).toBe(before);
+  expect(net.requests.map((r) => r.endpoint)).toEqual(['api/get_config.php']);
+  expect(launcher.started).toEqual([]);
+});
+
+test('the back arrow closes the screen', async () => {
+  net = installRoutedFetch({ 'api/get_config.php': CONFIG });
+  renderRoutes({ name: 'DashboardScreen' }, { name: 'AddFundsScreen', params: PARAMS });
+  await settle();
+  fireEvent.press(screen.getByLabelText('Back'));
+  await settle();
+  expect(stackNames()).toEqual(['DashboardScreen']);
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/navigation/navigation';
+import { BODYDATA_KEY } from '@/state/saved_session';
+import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
+import { json } from '@/test_support/scripted_fetch';
+
+const MOBILE = '9876543210';
+const HOME = 'api/home.php';
+
+let net: RoutedFetch;
+
+beforeEach(async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'KEY' }));
+  net = installRoutedFetch({
+    [HOME]: json(sampleHomeReply({ wallet: '750', name: 'Asha' })),
+    'api/get_config.php': json(sampleConfigReply()),
+    'api/transaction.php': json({ data: [] }),
+  });
+});
+
+afterEach(() => net.restore());
+
+/** The dashboard with its funds tab selected. */
+async function openFundsTab() {
+  renderRoutes({ name: 'DashboardScreen' });
+  await settle();
+  fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+  await settle();
+}
+
+const top = () => {
+  const state = navigationRef.getRootState()!;
+  return state.routes[state.index];
+};
+
+async function tapTile(title: string) {
+  fireEvent.press(screen.getByLabelText(title));
+  await settle();
+}
+
+test('three tiles in order; each opens its screen, the first two with balance, name and mobile', async () => {
+  renderRoutes({ name: 'DashboardScreen' });
+  await settle();
+  const before = net.count(HOME);
+  fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+  await settle();
+  // The tab asks for the home reply once, with the saved session.
+  expect(net.count(HOME)).toBe(before + 1);
+  expect(net.requests.filter((r) => r.endpoint === HOME).at(-1)?.fields).toEqual([
+    ['app', 'velmorapro'],
+    ['session', 'KEY'],
+    ['mobile', MOBILE],
+  ]);
+  const titles = ['Add Fund', 'Withdraw Fund', 'Fund History'];
+  expect(
+    screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel)
+      .filter((label) => titles.includes(label)),
+  ).toEqual(titles);
+  expect(screen.getByText('You can fund to your wallet')).toBeTruthy();
+  expect(screen.getByText('You can withdraw winnings')).toBeTruthy();
+  expect(screen.getByText('You can see history of your funds')).toBeTruthy();
+
+  const wallet = { balance: '750', name: 'Asha', mobile: MOBILE };
+  for (const [title, name] of [
+    ['Add Fund', 'AddFundsScreen'],
+    ['Withdraw Fund', 'WithdrawScreen'],
+    ['Fund History', 'FundHistoryScreen'],
+  ]) {
+    await tapTile(title);
+    expect(top().name).toBe(name);
+    expect(top().params).toEqual(name === 'FundHistoryScreen' ? undefined : wallet);
+    await act(async () => navigationRef.goBack());
+    await settle();
+  }
+});
+
+test('a tap before the home reply opens the screen with an empty balance and name', async () => {
+  renderRoutes({ name: 'DashboardScreen' });
+  await settle();
+  const held = net.hold(HOME);
+  fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+  await settle();
+  await tapTile('Add Fund');
+  expect(top()).toMatchObject({
+    name: 'AddFundsScreen',
+    params: { balance: '', name: '', mobile: MOBILE },
+  });
+  await act(async () => held.release());
+});
+
+test('without a saved session no home request; the first two tiles do nothing', async () => {
+  fakeStore.items.clear();
+  await openFundsTab();
+  expect(net.count(HOME)).toBe(0);
+  await tapTile('Add Fund');
+  await tapTile('Withdraw Fund');
+  expect(stackNames()).toEqual(['DashboardScreen']);
+  await tapTile('Fund History');
+  expect(stackNames()).toEqual(['DashboardScreen', 'FundHistoryScreen']);
+});

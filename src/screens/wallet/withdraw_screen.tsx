@@ -1,0 +1,204 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+
+import { ApiServices } from '@/api/api_service';
+import { configValue, ConfigEntry } from '@/api/models/config_model';
+import { BusyButton } from '@/components/busy_button';
+import { FormEntry } from '@/components/form_entry';
+import { showMessage } from '@/components/message_bar';
+import { TypeAheadField } from '@/components/type_ahead_field';
+import { WalletAppBar } from '@/components/wallet_app_bar';
+import { useConfig } from '@/hooks/use_config';
+import { useRequestStep } from '@/hooks/use_request_step';
+import type { RootStackParamList } from '@/navigation/routes';
+import { getSavedBodyData } from '@/state/saved_session';
+import { palette } from '@/theme/theme';
+import { callService } from '@/utils/contact_links';
+import { debugLog } from '@/utils/debug_log';
+import { WalletCard } from '@/screens/wallet/wallet_card';
+import { replyVerdict } from '@/screens/wallet/wallet_rules';
+import {
+  checkWithdraw,
+  EMPTY_WITHDRAW_FORM,
+  holderText,
+  isBank,
+  NO_WITHDRAW_ERRORS,
+  numberFieldOf,
+  WITHDRAW_METHODS,
+  withdrawArguments,
+  withdrawHours,
+  withdrawPassed,
+  type WithdrawErrors,
+  type WithdrawForm,
+} from '@/screens/wallet/withdraw_checks';
+import { NOT_LOGGED_IN, SERVICE_UNREACHABLE } from '@/utils/messages';
+
+const whatsAppImage = require('@assets/Images/wsp.png');
+
+/**
+ * Asking for a payout of points to a Paytm number, a PhonePe number or a bank account. The form
+ * is checked at once on "Submit"; one withdraw request is sent and the service's message shown,
+ * for a refusal and an acceptance alike. The form stays as it was. The contact card shows the
+ * service's number and the daily withdraw hours, which are shown only, never compared with the
+ * clock.
+ */
+export function WithdrawScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'WithdrawScreen'>) {
+  const { balance, name, mobile } = route.params;
+  const theme = useTheme();
+  const { config, busy: loading } = useConfig();
+  const [form, setForm] = useState<WithdrawForm>(EMPTY_WITHDRAW_FORM);
+  const [errors, setErrors] = useState<WithdrawErrors>(NO_WITHDRAW_ERRORS);
+  const { busy, run } = useRequestStep({
+    name: 'getWithDrawData',
+    failureMessage: SERVICE_UNREACHABLE,
+  });
+
+  const edit = (field: keyof WithdrawForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+  const numberField = numberFieldOf(form.method);
+  const bank = isBank(form.method);
+
+  const submit = () => {
+    const sent = form;
+    run(
+      async (step) => {
+        const saved = await getSavedBodyData();
+        if (!step.live()) return;
+        if (saved === null) {
+          debugLog('WithdrawScreen', 'no saved session');
+          showMessage(NOT_LOGGED_IN, { floating: true });
+          return;
+        }
+        const reply = replyVerdict(
+          await ApiServices.withDrawData(...withdrawArguments(sent, saved)),
+        );
+        if (!step.live()) return;
+        debugLog(reply.refused ? 'withdraw refused' : 'withdraw accepted', reply.msg);
+        showMessage(reply.msg, { floating: true });
+      },
+      () => {
+        const found = checkWithdraw(sent, balance, config);
+        setErrors(found);
+        debugLog('withdraw amount', sent.amount);
+        debugLog('withdraw minimum', configValue(config, ConfigEntry.minWithdraw) ?? '');
+        return withdrawPassed(found);
+      },
+    );
+  };
+
+  const green = palette.walletContactGreen[theme.dark ? 'dark' : 'light'];
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="withdraw-screen"
+    >
+      <WalletAppBar title="Withdraw" wallet="" showWallet={false} />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <WalletCard name={name} mobile={mobile} balance={balance} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Call for withdraw queries"
+            onPress={() => void callService(config)}
+            style={[styles.contact, { backgroundColor: theme.colors.elevation.level1 }]}
+            testID="withdraw-contact"
+          >
+            <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
+              Call or WhatsApp for Withdraw Related Queries
+            </Text>
+            <View style={styles.contactRow}>
+              <Image source={whatsAppImage} style={styles.contactImage} />
+              <View>
+                <Text variant="titleMedium" style={[styles.contactNumber, { color: green }]}>
+                  {`+91 ${configValue(config, ConfigEntry.contactNumber) ?? ''}`}
+                </Text>
+                <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+                  {withdrawHours(config)}
+                </Text>
+              </View>
+            </View>
+          </Pressable>
+          <FormEntry
+            hint="Enter Amount"
+            value={form.amount}
+            onChangeText={edit('amount')}
+            error={errors.amount}
+            keyboardType="number-pad"
+            testID="withdraw-amount"
+          />
+          <Text variant="titleMedium" style={[styles.label, { color: theme.colors.onSurface }]}>
+            Select Payment Type
+          </Text>
+          <TypeAheadField
+            value={form.method}
+            onChangeText={edit('method')}
+            suggestions={WITHDRAW_METHODS}
+            placeholder="Select Payment Method"
+            filter="all"
+            openOnFocus
+            showKeyboard={false}
+            errorText={errors.method}
+            testID="withdraw-method"
+            style={styles.method}
+          />
+          <FormEntry
+            key={numberField.field}
+            hint={numberField.hint}
+            value={form[numberField.field]}
+            onChangeText={edit(numberField.field)}
+            error={errors.number}
+            keyboardType="number-pad"
+            testID="withdraw-number"
+          />
+          {bank ? (
+            <>
+              <FormEntry
+                hint="IFSC"
+                value={form.ifsc}
+                onChangeText={edit('ifsc')}
+                error={errors.ifsc}
+                testID="withdraw-ifsc"
+              />
+              <FormEntry
+                hint="A/C Holder name"
+                value={form.holder}
+                onChangeText={(text) => edit('holder')(holderText(text))}
+                error={errors.holder}
+                testID="withdraw-holder"
+              />
+            </>
+          ) : null}
+          <BusyButton
+            label="Submit"
+            busy={busy}
+            onPress={submit}
+            style={styles.submit}
+            testID="withdraw-submit"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, paddingBottom: 40 },
+  contact: { borderRadius: 14, padding: 14, marginBottom: 16, gap: 10 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  contactImage: { width: 40, height: 40 },
+  contactNumber: { fontWeight: '700' },
+  label: { fontWeight: '700', marginTop: 4, marginBottom: 8 },
+  method: { marginBottom: 20 },
+  submit: { marginTop: 12 },
+});

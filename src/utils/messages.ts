@@ -1,0 +1,77 @@
+/**
+ * Every message text the app shows of its own: message bars, the texts under entries, notices
+ * in place of a list, dialog texts. Texts the service sends ("msg", "message") are shown as they
+ * come and are not here. Grouped by where they are shown.
+ */
+
+// Accounts: log-in, registration, profile and password
+export const LOGIN_FAILED_MESSAGE = "Can't Login Now, Try again Later";
+export const SIGNUP_REFUSED_STATUS_MESSAGE = "Can't create ID Now, Try again Later.";
+export const SIGNUP_FAILED_MESSAGE = "Can't Create ID Now, Try again Later.";
+export const ENTER_PHONE_NUMBER = 'Enter Phone Number';
+export const MOBILE_LENGTH = 'Mobile Number must be of 10 digit';
+export const MOBILE_INVALID = 'Please enter valid mobile number';
+export const ENTER_PASSWORD = 'Enter Password';
+export const PASSWORD_TOO_SHORT = 'Password shoud minimum 6 characters';
+export const ENTER_USER_NAME = 'Enter user name';
+export const ENTER_NEW_PASSWORD = 'Enter New Password';
+export const NEW_PASSWORD_TOO_SHORT = 'Password must have 6 characters';
+export const PASSWORDS_DIFFER = 'Password must be same as above';
+export const ENTER_CONFIRM_PASSWORD = 'Enter Confirm Password';
+export const PASSWORD_UPDATED = 'Password Updated Successfully...!!';
+export const PROFILE_REFUSED = 'Edit Data Properly';
+export const PROFILE_EDITED = 'Profile Edited....!!!!';
+/** A profile or password request that fails without a reply. */
+export const REQUEST_FAILED = 'Something went wrong';
+
+// Home and dashboard
+export const DISABLED_ACCOUNT_MESSAGE = 'Your account temporarily disabled by admin';
+export const LOAD_FAILED_TEXT = 'Could not load the markets.';
+export const NO_MARKETS_TEXT = 'No markets are open right now.';
+export const WHATSAPP_MISSING = 'WhatsApp is not installed on your device.';
+export const NO_CONTACT_NUMBER = 'Contact number not available';
+
+// Bidding in the main markets
+export const ENTER_VALUE_TEXT = 'Enter Value';
+export const POINTS_RANGE_TEXT = 'Enter amount between 10-10000';
+export const SANGAM_OPEN_EMPTY_TEXT = 'select value';
+export const SANGAM_CLOSE_EMPTY_TEXT = 'Select value';
+export const SANGAM_INVALID_DIGIT_TEXT = 'Select valid digit';
+export const SANGAM_INVALID_NUMBER_TEXT = 'Enter valid number';
+export const SANGAM_REFUSED_TEXT = 'Please Select Valid Value';
+export const LOW_BALANCE_TEXT =
+  "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
+/** A bid request that ends without a reply that can be read. */
+export const BID_FAILED_TEXT = 'Could not place the bid. Check your connection and try again.';
+
+// Gali Disawar
+/** A slip placement that ends without a reply that can be read. */
+export const PLACE_FAILED_TEXT = 'Could not place the bids. Check your connection and try again.';
+
+// Wallet
+/** An amount (or balance) that is not a whole number is refused with this, and nothing is sent. */
+export const WHOLE_NUMBER_NEEDED = 'Enter a whole number of points';
+/** Without the configuration's minimum (or payee address) no payment or withdrawal is sent. */
+export const PAYMENTS_UNAVAILABLE = 'Payments are not available right now, try again later';
+/** A wallet request that fails without a reply (no connection, a reply that is not JSON). */
+export const SERVICE_UNREACHABLE =
+  'Could not reach the service. Check your connection and try again.';
+export const ENTER_AMOUNT = 'Enter amount';
+/** Followed by the minimum deposit. */
+export const ENTER_POINTS_ABOVE = 'Enter points above ';
+export const NO_UPI_APP = 'No UPI app found, Please install one to continue';
+export const PAY_AGAIN_MESSAGE = 'To add more funds, go back and open Add Fund again';
+export const ENTER_VALUE = 'Enter Value';
+/** Preceded by the minimum withdrawal. */
+export const COINS_MORE_THAN = 'coins must be more than ';
+export const NOT_ENOUGH_BALANCE = "You don't have enough coin balance";
+export const SELECT_VALUE = 'Select Value';
+export const INVALID_IFSC = 'Enter valid IFSC code';
+export const NOT_LOGGED_IN = 'You are not logged in. Please log in again';
+
+// Histories
+export const HISTORY_FAILED_TEXT =
+  'Could not load the history. Check your connection and try again.';
+export const NO_BIDS_TEXT = 'Bid Not Available';
+export const NO_WINNINGS_TEXT = 'Winning History Not Available';
+export const NO_TRANSACTIONS = 'Transaction Not Available';
