@@ -7,14 +7,14 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DependencyInjection } from '@/state/dependency_injection';
-import { backStep, navigationRef } from '@/navigation/navigation';
+import { close, navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/root_navigator';
 import { installBrowserBack } from '@/platform/back_action';
 import { currentConnectionKind, type ConnectionKind } from '@/platform/connectivity';
 import { showSystemBars } from '@/platform/system_bars';
 import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
 import { MessageBarHost } from '@/components/message_bar';
-import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme } from '@/theme/theme';
+import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme, rolesOf } from '@/theme/theme';
 
 export interface MyAppProps {
   /** The connection state at start-up, fixed for the run. */
@@ -36,7 +36,7 @@ export function MyApp({ initialState }: MyAppProps) {
     return (
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme}>
-          <StatusBar style={dark ? 'light' : 'dark'} hidden={false} />
+          <StatusBar style={rolesOf(theme).statusBar} hidden={false} />
           <NoInternetFrameScreen />
         </PaperProvider>
       </SafeAreaProvider>
@@ -51,7 +51,7 @@ export function MyApp({ initialState }: MyAppProps) {
           ref={navigationRef}
           theme={navigationTheme(theme, dark)}
           documentTitle={{ formatter: () => 'Velmora' }}
-          onReady={() => installBrowserBack(backStep)}
+          onReady={() => installBrowserBack(close)}
         >
           <RootNavigator />
         </NavigationContainer>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -17,7 +17,7 @@ export interface BusyButtonProps {
  * takes the label's place and presses are ignored.
  */
 export function BusyButton({ label, busy, onPress, style, testID }: BusyButtonProps) {
-  const theme = useTheme();
+  const roles = useRoles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,8 +28,9 @@ export function BusyButton({ label, busy, onPress, style, testID }: BusyButtonPr
       }}
       style={({ pressed }) => [
         styles.button,
-        // On a dark page the main colour alone hardly stands out: an outline marks the button.
-        theme.dark && { borderWidth: 1, borderColor: theme.colors.primary },
+        // On a dark page the main colour alone hardly stands out: the outline in the strong
+        // colour marks the button there (on a light page it is the button's own colour).
+        { borderColor: roles.strong },
         pressed && !busy && styles.pressed,
         style,
       ]}
@@ -54,7 +55,8 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
+    borderWidth: 1,
   },
   pressed: { opacity: 0.85 },
   label: { color: ON_MAIN_COLOR, fontWeight: 'bold' },

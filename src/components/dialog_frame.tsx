@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
-import { useModalFocus } from '@/components/modal_focus';
+import { useModalFocus } from '@/components/use_modal_focus';
 import { MIN_TARGET } from '@/components/touch_target';
-import { palette } from '@/theme/theme';
+import { palette, space } from '@/theme/theme';
 
 export interface DialogFrameProps {
   /** Heading of the dialog; none when absent. */
@@ -89,25 +89,25 @@ export function DialogButton({ onPress, children }: { onPress: () => void; child
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   backdrop: { backgroundColor: palette.dialogScrim },
   card: {
     width: '100%',
     maxWidth: 400,
     borderRadius: 24,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.md,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
   title: { flex: 1 },
-  text: { textAlign: 'center', marginBottom: 8 },
+  text: { textAlign: 'center', marginBottom: space.sm },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
-    marginTop: 16,
-    gap: 8,
+    marginTop: space.lg,
+    gap: space.sm,
   },
   button: { minHeight: MIN_TARGET },
 });

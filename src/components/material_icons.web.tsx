@@ -7,7 +7,7 @@ import { ICON_PATHS } from '@/components/icon_paths.web';
  * module's place on the web): each icon the app shows is drawn from its outline, inline, so the
  * browser never downloads the 1.3 MB icon font. An unknown name draws an empty box of the size.
  */
-export interface MaterialCommunityIconsProps {
+export interface MaterialIconsProps {
   name: string;
   size?: number;
   color?: string;
@@ -42,13 +42,13 @@ function boxStyle(style: StyleProp<TextStyle>): ViewStyle {
   ) as ViewStyle;
 }
 
-export default function MaterialCommunityIcons({
+export default function MaterialIcons({
   name,
   size = 24,
   color,
   style,
   testID,
-}: MaterialCommunityIconsProps) {
+}: MaterialIconsProps) {
   const path = ICON_PATHS[name];
   if (path === undefined && __DEV__) console.warn(`No web outline for the icon "${name}"`);
   return (

@@ -1,12 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { messageBarClearance, onClearanceChange } from '@/components/message_bar_clearance';
+
 /**
- * The message bar: a short message at the bottom of the screen. One host sits above the
+ * The message bar: a short message at the bottom of the screen. One bar sits above the
  * navigator, so a message stays visible while the screen beneath is replaced.
  */
+
 export interface MessageOptions {
   /** Drawn as a floating card with margins (true) or as a full-width bar (false, the default). */
   floating?: boolean;
@@ -51,67 +53,18 @@ function dismiss(id: number): void {
 }
 
 /**
- * Bottom bars of the screens in view. A message bar sits above the bottom bar of the screen in
- * view, so that the bar's buttons and tabs stay visible and usable while a message is shown.
- * The one registered last is the focused screen's.
+ * Draws the message on display, above the bottom bar of the screen in view when it has one (see
+ * `useMessageBarClearance`).
  */
-const bottomBars: { height: number }[] = [];
-const clearanceListeners = new Set<(height: number) => void>();
-
-function clearance(): number {
-  return bottomBars[bottomBars.length - 1]?.height ?? 0;
-}
-
-function clearanceChanged(): void {
-  const height = clearance();
-  for (const l of clearanceListeners) l(height);
-}
-
-/**
- * For a screen's bottom bar: give the returned handler to the bar's `onLayout` (the bar reaching
- * down to the screen's bottom edge, safe area included). While the screen is focused, message
- * bars are drawn above it.
- */
-export function useMessageBarClearance(): (event: LayoutChangeEvent) => void {
-  const navigation = useContext(NavigationContext);
-  const [height, setHeight] = useState(0);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  useEffect(() => {
-    if (!focused || height <= 0) return undefined;
-    const entry = { height };
-    bottomBars.push(entry);
-    clearanceChanged();
-    return () => {
-      bottomBars.splice(bottomBars.indexOf(entry), 1);
-      clearanceChanged();
-    };
-  }, [focused, height]);
-  return (event) => setHeight(Math.round(event.nativeEvent.layout.height));
-}
-
-/** How far above the screen's bottom edge message bars are drawn (tests). */
-export function messageBarClearance(): number {
-  return clearance();
-}
-
-export function MessageBarHost() {
+export function MessageBar() {
   const [message, setMessage] = useState<Message | null>(current);
-  const [bottom, setBottom] = useState(clearance);
+  const [bottom, setBottom] = useState(messageBarClearance);
   useEffect(() => {
     listeners.add(setMessage);
-    clearanceListeners.add(setBottom);
+    const offClearance = onClearanceChange(setBottom);
     return () => {
       listeners.delete(setMessage);
-      clearanceListeners.delete(setBottom);
+      offClearance();
     };
   }, []);
   // Above a bottom bar the safe area is the bar's own.
@@ -136,3 +89,7 @@ const styles = StyleSheet.create({
   fixedWrapper: { left: 0, right: 0, bottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
 });
+
+/** Kept while the screens move over to `MessageBar` and `use_message_bar_clearance`. */
+export const MessageBarHost = MessageBar;
+export { useMessageBarClearance } from '@/components/use_message_bar_clearance';

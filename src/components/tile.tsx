@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { MAIN_COLOR, palette } from '@/theme/theme';
+import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 
 /** The height of one tile, its margins included, so that a list of tiles can lay out at once. */
 export const TILE_HEIGHT = 92;
@@ -30,7 +30,8 @@ export interface BidBoxProps {
  */
 export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) {
   const theme = useTheme();
-  const tint = theme.dark ? theme.colors.primary : MAIN_COLOR;
+  const roles = useRoles();
+  const tint = roles.strong;
   return (
     <Pressable
       onPress={onPress}
@@ -40,16 +41,11 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
+        { backgroundColor: roles.card },
         pressed && onPress !== undefined && styles.pressed,
       ]}
     >
-      <View
-        style={[
-          styles.iconBox,
-          { backgroundColor: theme.dark ? palette.tileIconDark : palette.tileIconLight },
-        ]}
-      >
+      <View style={[styles.iconBox, { backgroundColor: roles.tileIcon }]}>
         <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
       </View>
       <View style={styles.texts}>
@@ -69,16 +65,6 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
   );
 }
 
-/** One tile from its title, subtitle and icon. */
-export function bidBox(
-  title: string,
-  subtitle: string,
-  icon: ImageSourcePropType,
-  onPress?: () => void,
-) {
-  return <BidBox key={title} title={title} subtitle={subtitle} icon={icon} onPress={onPress} />;
-}
-
 /** The dark blue panel that holds a tab's tiles. */
 export function TilePanel({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -88,14 +74,19 @@ export function TilePanel({ children, testID }: { children: ReactNode; testID?: 
   );
 }
 
+/** Off the spacing scale: a step either way would move the whole list by 4 pixels. */
+const PANEL_PADDING_TOP = 20;
+/** Between one tile and the next, part of `TILE_HEIGHT`. */
+const TILE_GAP = space.md;
+
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: MAIN_COLOR },
-  panelContent: { padding: 16, paddingTop: 20 },
+  panelContent: { padding: space.lg, paddingTop: PANEL_PADDING_TOP },
   tile: {
-    height: TILE_HEIGHT - 12,
-    marginBottom: 12,
+    height: TILE_HEIGHT - TILE_GAP,
+    marginBottom: TILE_GAP,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,
@@ -111,9 +102,9 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: space.md,
   },
   icon: { width: 28, height: 28 },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, marginRight: space.sm },
   title: { fontWeight: '700' },
 });

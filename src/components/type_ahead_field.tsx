@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { space } from '@/theme/theme';
+
 /** The pause after the last keystroke before the suggestions are shown. */
 export const SUGGESTION_DELAY_MS = 500;
 
@@ -343,12 +345,12 @@ const styles = StyleSheet.create({
   list: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 4,
-    marginTop: 2,
+    marginTop: space.hair,
     overflow: 'hidden',
   },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
 });

@@ -5,7 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { close } from '@/navigation/navigation';
 import { ScrollingText } from '@/components/scrolling_text';
 import { iconTarget } from '@/components/touch_target';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 
@@ -13,6 +13,9 @@ const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 const WALLET_FONT_SIZE = 16;
 const WALLET_FULL_SIZE_CHARACTERS = 9;
 const WALLET_SMALLEST_FONT_SIZE = 11;
+
+/** The space between the wallet image and the wallet text. */
+const WALLET_ICON_GAP = 6;
 
 /**
  * The font size that shows the whole wallet text: a long balance is drawn smaller instead of
@@ -109,10 +112,10 @@ const styles = StyleSheet.create({
   wallet: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginRight: 12,
-    marginLeft: 4,
+    marginRight: space.md,
+    marginLeft: space.xs,
     flexShrink: 0,
   },
-  walletIcon: { width: 28, height: 28, marginRight: 6 },
+  walletIcon: { width: 28, height: 28, marginRight: WALLET_ICON_GAP },
   walletText: { color: ON_MAIN_COLOR, fontWeight: '600' },
 });

@@ -5,8 +5,16 @@ import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
 import { debugLog } from '@/utils/debug_log';
 
-/** What a screen's read is asked with: the saved session, or null for a read that needs none. */
-export type ScreenReader<T> = (saved: SavedBodyData) => Promise<Outcome<T>>;
+/**
+ * A screen's read: asked with the saved session (empty texts in its place for a read that needs
+ * none), it completes with the read's outcome. `show` keeps a part of the record as the screen's
+ * data before the read ends, for a page made of several replies read one after the other: a part
+ * shown stays when a later reply fails.
+ */
+export type ScreenReader<T> = (
+  saved: SavedBodyData,
+  show: (part: T) => void,
+) => Promise<Outcome<T>>;
 
 export interface ScreenReadOptions {
   /** Names the read in the debug log. */
@@ -18,17 +26,27 @@ export interface ScreenReadOptions {
    * with `false` the read is sent with empty texts in its place.
    */
   needsSession?: boolean;
+  /**
+   * Whether the saved session is read at all (the default); a read that sends nothing of it
+   * (`false`) is asked with empty texts, without a look at the store.
+   */
+  readsSession?: boolean;
   /** Shown in a message bar when the read fails without a reply (see `useRequestStep`). */
   failureMessage?: string;
 }
 
 export interface ScreenRead<T> {
-  /** The record of the last accepted read; null until one arrives. */
+  /** The record of the last accepted read (or the part of one shown so far); null until then. */
   data: T | null;
   /** The last read's outcome when it was not accepted; null after an accepted one. */
   failure: Failed | null;
   /** On while a read runs (from the first frame for a read at opening). */
   busy: boolean;
+  /**
+   * The saved session the last read found; null before the first one, when there was none, and
+   * for a read that does not read it.
+   */
+  session: SavedBodyData | null;
   /**
    * Reads again, unless a read is still out; `next` replaces the read for this time and the
    * reads after it (a day picked, say).
@@ -46,17 +64,24 @@ const EMPTY_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
 export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptions): ScreenRead<T> {
   const [data, setData] = useState<T | null>(null);
   const [failure, setFailure] = useState<Failed | null>(null);
+  const [session, setSession] = useState<SavedBodyData | null>(null);
   const reader = useRef(read);
-  const { name, needsSession = true } = options;
+  const { name, needsSession = true, readsSession = true } = options;
 
   const load = useCallback(
     async (step: StepContext) => {
-      const saved = await getSavedBodyData();
-      if (saved === null && needsSession) {
+      const saved = readsSession ? await getSavedBodyData() : null;
+      if (readsSession && step.live()) setSession(saved);
+      if (saved === null && needsSession && readsSession) {
         debugLog(name, 'no saved session');
         return;
       }
-      const outcome = await reader.current(saved ?? EMPTY_SESSION);
+      // A screen that went while its session was read sends nothing.
+      if (!step.live()) return;
+      const show = (part: T) => {
+        if (step.live()) setData(part);
+      };
+      const outcome = await reader.current(saved ?? EMPTY_SESSION, show);
       if (!step.live()) return;
       if (outcome.kind === 'accepted') {
         setData(outcome.record);
@@ -71,7 +96,7 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
       if (failed.cause === 'no-reply') step.fail(failed);
       else debugLog(`${name} failed`, failed.reason);
     },
-    [name, needsSession],
+    [name, needsSession, readsSession],
   );
 
   const { busy, run } = useRequestStep({
@@ -82,11 +107,14 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
 
   const reload = useCallback(
     (next?: ScreenReader<T>) => {
-      if (next !== undefined) reader.current = next;
-      run(load);
+      // The read is replaced only when this one starts: an ignored reload changes nothing.
+      run(load, () => {
+        if (next !== undefined) reader.current = next;
+        return true;
+      });
     },
     [run, load],
   );
 
-  return { data, failure, busy, reload };
+  return { data, failure, busy, session, reload };
 }

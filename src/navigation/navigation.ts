@@ -104,15 +104,13 @@ function routesOf(): StackEntry[] {
   return (navigationRef.getRootState()?.routes ?? []) as StackEntry[];
 }
 
-/** Closes the top screen or dialog, when another lies beneath it. */
-export function close(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
-
 /**
  * One back step: closes the top screen or dialog (or an open side menu) when something lies
  * beneath it, and does nothing otherwise, or before the navigation layer is up.
  */
-export function backStep(): void {
-  close();
+export function close(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** Kept while the screens move over to `close`. */
+export const backStep = close;

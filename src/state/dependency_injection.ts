@@ -1,17 +1,13 @@
 import { NetworkController } from '@/state/network_controller';
 
-/** The run's object registry: instances registered once and kept for the whole run. */
-const registry = new Map<string, unknown>();
+/** The connectivity watcher of the run, created once and kept for the whole run. */
+let watcher: NetworkController | null = null;
 
 export const DependencyInjection = {
-  /** Creates the connectivity watcher and registers it as a permanent instance. */
+  /** Creates the connectivity watcher and starts it, once per run. */
   init(): void {
-    if (registry.has('NetworkController')) return;
-    const controller = new NetworkController();
-    registry.set('NetworkController', controller);
-    controller.start();
-  },
-  find<T>(name: string): T | undefined {
-    return registry.get(name) as T | undefined;
+    if (watcher !== null) return;
+    watcher = new NetworkController();
+    watcher.start();
   },
 };

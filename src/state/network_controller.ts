@@ -1,5 +1,5 @@
 import { debugLog } from '@/utils/debug_log';
-import { backStep, open } from '@/navigation/navigation';
+import { close, open } from '@/navigation/navigation';
 import { subscribeConnectionKind, type ConnectionKind } from '@/platform/connectivity';
 import { allowNoInternetClose } from '@/navigation/no_internet_guard';
 
@@ -22,7 +22,7 @@ export class NetworkController {
     if (kind === 'none') {
       open('NoInternetScreen');
     } else {
-      allowNoInternetClose(backStep);
+      allowNoInternetClose(close);
     }
   }
 }

@@ -5,8 +5,8 @@ import { debugLog } from '@/utils/debug_log';
 
 /**
  * The saved session: the fields of the last accepted log-in or registration request, as one JSON
- * object under "bodydata" in protected storage. Written only by the log-in and registration
- * operations, removed only by logout.
+ * object under "bodydata" in protected storage. Written only on an accepted log-in or
+ * registration (`account_session.ts`), removed only by logging out.
  */
 
 export const BODYDATA_KEY = 'bodydata';
@@ -66,7 +66,7 @@ export async function writeSavedBodyData(
   await protectedStore.setItem(BODYDATA_KEY, JSON.stringify(Object.fromEntries(fields)));
 }
 
-/** Logout: removes "bodydata" and nothing else. */
+/** Logging out: removes "bodydata" and nothing else. */
 export async function removeSavedBodyData(): Promise<void> {
   await protectedStore.removeItem(BODYDATA_KEY);
 }

@@ -5,7 +5,7 @@ import { setFetch, type FetchFn } from '@/api/http';
  * answers each from a script, in order:
  *
  *   const net = installScriptedFetch(json({ success: '1', msg: 'ok' }), networkError());
- *   await ApiServices.fetchLogindata(...);
+ *   await logIn({ mobile: '9876543210', pass: 'pw', session: 'KEY' });
  *   expect(net.request(0).method).toBe('POST');
  *   expect(net.formFields(0)).toEqual([['mobile', '9876543210'], …]);
  *   net.restore();

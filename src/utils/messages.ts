@@ -39,14 +39,35 @@ export const SANGAM_CLOSE_EMPTY_TEXT = 'Select value';
 export const SANGAM_INVALID_DIGIT_TEXT = 'Select valid digit';
 export const SANGAM_INVALID_NUMBER_TEXT = 'Enter valid number';
 export const SANGAM_REFUSED_TEXT = 'Please Select Valid Value';
+/** A number outside its game type's table, under the number field. */
+export const SINGLE_DIGIT_REFUSED_TEXT = 'Enter valid single digit';
+export const JODI_DIGIT_REFUSED_TEXT = 'Enter valid jodi digit';
+export const SINGLE_PANNA_REFUSED_TEXT = 'Enter valid single panna';
+export const DOUBLE_PANNA_REFUSED_TEXT = 'Enter valid double panna';
+export const TRIPLE_PANNA_REFUSED_TEXT = 'Enter valid triple panna';
 export const LOW_BALANCE_TEXT =
   "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
 /** A bid request that ends without a reply that can be read. */
 export const BID_FAILED_TEXT = 'Could not place the bid. Check your connection and try again.';
+/** The confirmation screen of a placed bid. */
+export const BID_PLACED_TEXT = 'You bet placed successfully please wait till result will publish';
+/** A market that takes no more bids today. */
+export const MARKET_CLOSED_TITLE = 'Market Closed';
+export const MARKET_CLOSED_TEXT = 'Bidding is closed for today';
+/** A game type that needs both sessions, tapped after the open session has ended. */
+export const SESSION_COMPLETED_TITLE = 'Session Completed';
+export const SESSION_COMPLETED_TEXT =
+  "Open session is completed. You can't place bid on Jodi Digit.";
 
 // Gali Disawar
 /** A slip placement that ends without a reply that can be read. */
 export const PLACE_FAILED_TEXT = 'Could not place the bids. Check your connection and try again.';
+/** A number outside its game type's table, under the slip's number field, by game type. */
+export const LEFT_DIGIT_REFUSED_TEXT = 'Enter valid single digit';
+export const RIGHT_DIGIT_REFUSED_TEXT = 'Enter valid jodi digit';
+export const JODI_NUMBER_REFUSED_TEXT = 'Enter valid jodi panna';
+/** In place of the bid history when there are no bids to show. */
+export const GALI_NO_BIDS_TEXT = 'Bid History Not Available';
 
 // Wallet
 /** An amount (or balance) that is not a whole number is refused with this, and nothing is sent. */

@@ -1,7 +1,7 @@
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import { installScriptedFetch, json, type ScriptedFetch } from '@/test_support/scripted_fetch';
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
-import { ApiServices } from '@/api/api_service';
+import { addGaliBid, placeGaliSlip } from '@/api/gali_disawar_requests';
 
 const SESSION = 'SeSsIoNkEy0123456789abcdefghiJ';
 const MOBILE = '9876543210';
@@ -27,20 +27,39 @@ afterEach(() => {
 // shows every other field but never the key.
 test.each([
   {
-    name: 'addGaliDSbet',
-    call: () => ApiServices.addGaliDSbet(MOBILE, '010', '10', 'left_digit', '3', MOBILE, SESSION),
+    name: 'addGaliBid',
+    call: () =>
+      addGaliBid({
+        mobile: MOBILE,
+        digit: '010',
+        amount: '10',
+        gameType: 'left_digit',
+        gameId: '3',
+        userId: MOBILE,
+        session: SESSION,
+      }),
     reply: { result: [], total: 0 },
     form: `mobile=${MOBILE}&digit=010&amount=10&gametype=left_digit&gameid=3&userid=${MOBILE}&openclo=open`,
   },
   {
-    name: 'placeGaliDSbet',
-    call: () => ApiServices.placeGaliDSbet(MOBILE, '3', 'jodi_digit', MOBILE, 'GALI', 60, SESSION),
+    name: 'placeGaliSlip',
+    call: () =>
+      placeGaliSlip({
+        id: MOBILE,
+        gameId: '3',
+        type: 'jodi_digit',
+        userId: MOBILE,
+        gameName: 'GALI',
+        total: 60,
+        session: SESSION,
+      }),
     reply: { status: '1', wallet: null, message: 'Placed' },
     form: `id=${MOBILE}&gameid=3&type=jodi_digit&userid=${MOBILE}&gname=GALI&bida=60`,
   },
 ])('$name sends the session key last and logs it masked', async ({ name, call, reply, form }) => {
   net = installScriptedFetch(json(reply));
-  await call();
+  const outcome = await call();
+  expect(outcome).toEqual({ kind: 'accepted', record: reply });
   expect(net.request(0).body).toBe(`${form}&session=${SESSION}`);
   expect(lines).toContain(`${name} fields ${form}&session=***`);
   for (const line of lines) expect(line).not.toContain(SESSION);

@@ -10,33 +10,26 @@ export enum Day {
   WEDNESDAY = 'WEDNESDAY',
 }
 
-/** A two-way table between texts and members, kept as one map of texts to members. */
-export class EnumValues<T> {
-  constructor(readonly map: Readonly<Record<string, T>>) {}
+/** The text of each weekday, as a reply writes it; members to texts is the same table turned. */
+const DAY_BY_TEXT: ReadonlyMap<string, Day> = new Map([['WEDNESDAY', Day.WEDNESDAY]]);
+const TEXT_BY_DAY: ReadonlyMap<Day, string> = new Map(
+  Array.from(DAY_BY_TEXT, ([name, day]) => [day, name] as const),
+);
 
-  /** Members to texts, built afresh from the map each time it is asked for. */
-  get reverse(): Map<T, string> {
-    return new Map(Object.entries(this.map).map(([name, member]) => [member, name] as const));
-  }
-
-  /** The member a value names, or null for any other value (null and non-texts included). */
-  memberOf(value: unknown): T | null {
-    if (typeof value !== 'string' || !Object.prototype.hasOwnProperty.call(this.map, value)) {
-      return null;
-    }
-    return this.map[value];
-  }
+/** The weekday a value names, or null for any other value (null and non-texts included). */
+export function dayOf(value: unknown): Day | null {
+  return typeof value === 'string' ? (DAY_BY_TEXT.get(value) ?? null) : null;
 }
 
-export const dayValues = new EnumValues<Day>({ WEDNESDAY: Day.WEDNESDAY });
+/** The text a weekday is written as; null for a member without one. */
+export function dayText(day: Day): string | null {
+  return TEXT_BY_DAY.get(day) ?? null;
+}
 
 /** One timing row. "$day" never makes a reply unreadable: an unknown or missing day is null. */
 export const StarlineTimingRowSchema = z.object({
   ...shapeOf(['close', 'days'] as const, text),
-  $day: z
-    .unknown()
-    .optional()
-    .transform((value) => dayValues.memberOf(value)),
+  $day: z.unknown().optional().transform(dayOf),
   ...shapeOf(['is_open', 'time', 'result', 'name', 'is_close'] as const, text),
 });
 
@@ -56,7 +49,7 @@ export function starlineTimingFromJson(body: string): StarlineTiming {
 /** "$day" is written as its member's text, or null when the row has none. */
 export function starlineTimingRowToJson(record: StarlineTimingRow): JsonObject {
   const out = writeInOrder(Object.keys(StarlineTimingRowSchema.shape), record);
-  out.$day = record.$day === null ? null : (dayValues.reverse.get(record.$day) ?? null);
+  out.$day = record.$day === null ? null : dayText(record.$day);
   return out;
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 
 import { ICON_PATHS } from '@/components/icon_paths.web';
-import MaterialCommunityIcons from '@/components/material_icons.web';
+import MaterialIcons from '@/components/material_icons.web';
 import { GLYPH_MAP_PATH, ICON_NAMES } from '../../../tools/draw_icons';
 
 /**
@@ -162,7 +162,7 @@ test('the set holds exactly the listed names, each a glyph of the icon font', ()
 });
 
 test('an icon is drawn from its outline at the size and colour given', () => {
-  const shown = render(<MaterialCommunityIcons name="arrow-left" size={20} color="#123456" />);
+  const shown = render(<MaterialIcons name="arrow-left" size={20} color="#123456" />);
   const svg = shown.UNSAFE_root.findByType('svg' as never);
   expect(svg.props).toMatchObject({ width: 20, height: 20, fill: '#123456' });
   expect(shown.UNSAFE_root.findByType('path' as never).props.d).toBe(ICON_PATHS['arrow-left']);
@@ -170,7 +170,7 @@ test('an icon is drawn from its outline at the size and colour given', () => {
 
 test('a name outside the set draws an empty box of the size', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const shown = render(<MaterialCommunityIcons name="no-such-icon" size={24} />);
+  const shown = render(<MaterialIcons name="no-such-icon" size={24} />);
   expect(shown.UNSAFE_root.findAllByType('path' as never)).toHaveLength(0);
   expect(shown.UNSAFE_root.findByType('svg' as never).props.width).toBe(24);
   warn.mockRestore();

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { Appbar, type MD3Theme } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
-import { backStep } from '@/navigation/navigation';
+import { close } from '@/navigation/navigation';
 import { iconTarget } from '@/components/touch_target';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
 
 /** The title bar of the profile and password screens: back arrow (a back step) and title. */
 export function AccountTitleBar({ title }: { title: string }) {
@@ -13,7 +13,7 @@ export function AccountTitleBar({ title }: { title: string }) {
       <Appbar.Header style={{ backgroundColor: MAIN_COLOR }}>
         <Appbar.BackAction
           color={ON_MAIN_COLOR}
-          onPress={backStep}
+          onPress={close}
           accessibilityLabel="Back"
           style={iconTarget}
         />
@@ -21,9 +21,4 @@ export function AccountTitleBar({ title }: { title: string }) {
       </Appbar.Header>
     </>
   );
-}
-
-/** Light grey behind the profile and password forms; the theme's background in dark mode. */
-export function accountPageColor(theme: MD3Theme): string {
-  return theme.dark ? theme.colors.background : palette.accountPageLight;
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
+import { changePassword } from '@/api/account_requests';
 import { getSavedBodyData } from '@/state/saved_session';
 import {
   allPassed,
@@ -10,14 +9,16 @@ import {
   checkNewPassword,
   type CheckResults,
 } from '@/screens/account/account_checks';
+import { passwordChange } from '@/screens/account/account_steps';
 import { FormEntry } from '@/components/form_entry';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
-import { AccountTitleBar, accountPageColor } from '@/screens/account/account_title_bar';
-import { PASSWORD_UPDATED } from '@/utils/messages';
-import { REQUEST_FAILED } from '@/utils/messages';
+import { AccountTitleBar } from '@/screens/account/account_title_bar';
+import { PAGE_FORM_PADDING } from '@/screens/account/form_styles';
+import { space, useRoles } from '@/theme/theme';
+import { PASSWORD_UPDATED, REQUEST_FAILED } from '@/utils/messages';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -26,7 +27,7 @@ const logo = require('@assets/Icons/appstore.png');
  * session keeps the password of the last log-in. An accepted change opens a new dashboard on top.
  */
 export function ChangePasswordScreen() {
-  const theme = useTheme();
+  const roles = useRoles();
   const { height } = useWindowDimensions();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -35,16 +36,20 @@ export function ChangePasswordScreen() {
     confirm: null,
   });
   // The step covers the saved-session read and the change.
-  const { busy, run } = useRequestStep({ name: 'passwordChange', failureMessage: REQUEST_FAILED });
+  const { busy, run } = useRequestStep({ name: 'changePassword', failureMessage: REQUEST_FAILED });
 
   const submit = () =>
     run(
       async (step) => {
         const saved = await getSavedBodyData();
         if (saved === null || !step.live()) return;
-        const reply = await ApiServices.changePassword(confirm, saved.mobile, saved.session);
+        const outcome = await changePassword(passwordChange(confirm, saved));
+        if (outcome.kind === 'failed') {
+          step.fail(outcome);
+          return;
+        }
         if (!step.live()) return;
-        if (reply.success === '0') {
+        if (outcome.kind === 'refused') {
           showMessage(REQUEST_FAILED, { floating: true });
         } else {
           showMessage(PASSWORD_UPDATED, { floating: true });
@@ -62,10 +67,7 @@ export function ChangePasswordScreen() {
     );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: accountPageColor(theme) }]}
-      testID="change-password"
-    >
+    <View style={[styles.page, { backgroundColor: roles.accountPage }]} testID="change-password">
       <AccountTitleBar title="Change Password" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image
@@ -109,9 +111,9 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     alignItems: 'center',
-    padding: 20,
-    gap: 4,
+    padding: PAGE_FORM_PADDING,
+    gap: space.xs,
   },
-  logo: { height: 100, width: 100, marginVertical: 24 },
-  button: { marginTop: 16 },
+  logo: { height: 100, width: 100, marginVertical: space.xl },
+  button: { marginTop: space.lg },
 });

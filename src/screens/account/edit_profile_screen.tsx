@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
+import { updateProfile } from '@/api/account_requests';
+import { logInAndSave } from '@/state/account_session';
 import {
   EMAIL_KEY,
   getSavedBodyData,
@@ -14,10 +15,15 @@ import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
-import { MAIN_COLOR } from '@/theme/theme';
-import { AccountTitleBar, accountPageColor } from '@/screens/account/account_title_bar';
-import { PROFILE_REFUSED, PROFILE_EDITED } from '@/utils/messages';
-import { REQUEST_FAILED } from '@/utils/messages';
+import { space, useRoles } from '@/theme/theme';
+import { AccountTitleBar } from '@/screens/account/account_title_bar';
+import {
+  accountRecord,
+  LOG_IN_FAILURE_TEXTS,
+  profileUpdate,
+} from '@/screens/account/account_steps';
+import { PAGE_FORM_PADDING } from '@/screens/account/form_styles';
+import { PROFILE_EDITED, PROFILE_REFUSED, REQUEST_FAILED } from '@/utils/messages';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -27,13 +33,14 @@ const logo = require('@assets/Icons/appstore.png');
  */
 export function EditProfileScreen() {
   const theme = useTheme();
+  const roles = useRoles();
   const [saved, setSaved] = useState<SavedBodyData | null>(null);
   // Sent with the update; no entry shows it.
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
-  // getSavedBodyData, then getLoginData; busy from the first frame until the log-in reply.
+  // The saved session, then the log-in; busy from the first frame until the log-in reply.
   const { busy: loading } = useRequestStep({
-    name: 'getLoginData',
+    name: 'logIn',
     onOpen: async (step) => {
       const [data, storedEmail] = await Promise.all([
         getSavedBodyData(),
@@ -42,7 +49,11 @@ export function EditProfileScreen() {
       if (!step.live() || data === null) return;
       setSaved(data);
       if (storedEmail !== null) setEmail(storedEmail);
-      const result = await ApiServices.fetchLogindata(data.mobile, data.pass, data.session);
+      const result = await accountRecord(
+        'logIn',
+        logInAndSave({ mobile: data.mobile, pass: data.pass, session: data.session }),
+        LOG_IN_FAILURE_TEXTS,
+      );
       if (step.live() && result !== null) {
         setName(result.name);
         setEmail(result.email);
@@ -50,17 +61,16 @@ export function EditProfileScreen() {
     },
   });
 
-  const update = useRequestStep({ name: 'getProfileData', failureMessage: REQUEST_FAILED });
-  const getProfileData = () =>
+  const update = useRequestStep({ name: 'updateProfile', failureMessage: REQUEST_FAILED });
+  const submit = () =>
     update.run(async (step) => {
-      const reply = await ApiServices.profileData(
-        name,
-        email,
-        saved?.mobile ?? '',
-        saved?.session ?? '',
-      );
+      const outcome = await updateProfile(profileUpdate(saved, name, email));
+      if (outcome.kind === 'failed') {
+        step.fail(outcome);
+        return;
+      }
       if (!step.live()) return;
-      if (reply.success === '0') {
+      if (outcome.kind === 'refused') {
         showMessage(PROFILE_REFUSED, { floating: true });
       } else {
         showMessage(PROFILE_EDITED, { floating: true });
@@ -69,11 +79,11 @@ export function EditProfileScreen() {
     });
 
   return (
-    <View style={[styles.page, { backgroundColor: accountPageColor(theme) }]} testID="edit-profile">
+    <View style={[styles.page, { backgroundColor: roles.accountPage }]} testID="edit-profile">
       <AccountTitleBar title="Edit Profile" />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.dark ? theme.colors.primary : MAIN_COLOR} />
+          <ActivityIndicator size="large" color={roles.strong} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -101,7 +111,7 @@ export function EditProfileScreen() {
           <BusyButton
             label="Submit"
             busy={update.busy}
-            onPress={getProfileData}
+            onPress={submit}
             style={styles.button}
             testID="profile-submit"
           />
@@ -119,18 +129,18 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     alignItems: 'center',
-    padding: 20,
-    gap: 4,
+    padding: PAGE_FORM_PADDING,
+    gap: space.xs,
   },
-  logo: { height: 100, width: 100, marginVertical: 24 },
+  logo: { height: 100, width: 100, marginVertical: space.xl },
   mobileBox: {
     alignSelf: 'stretch',
     minHeight: 52,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
     borderRadius: 4,
-    marginBottom: 24,
+    marginBottom: space.xl,
   },
-  button: { marginTop: 8 },
+  button: { marginTop: space.sm },
 });

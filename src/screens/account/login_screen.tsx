@@ -5,7 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
+import { logInAndSave } from '@/state/account_session';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { replace } from '@/navigation/navigation';
@@ -18,12 +18,13 @@ import {
   checkPassword,
   type CheckResults,
 } from '@/screens/account/account_checks';
+import { accountRecord, letsIn, LOG_IN_FAILURE_TEXTS } from '@/screens/account/account_steps';
 import { FormEntry } from '@/components/form_entry';
 import { formStyles as styles } from '@/screens/account/form_styles';
 import { useSessionKey } from '@/hooks/use_session_key';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
-import { palette } from '@/theme/theme';
+import { palette, useRoles } from '@/theme/theme';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -36,7 +37,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
  * accepted log-in replaces the screen by the dashboard.
  */
 export function LoginScreen(_props: Props) {
-  const theme = useTheme();
+  const roles = useRoles();
   const sessionKey = useSessionKey();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -44,17 +45,21 @@ export function LoginScreen(_props: Props) {
     mobile: null,
     password: null,
   });
-  // configData: only the WhatsApp button needs it; nothing waits for it.
+  // The configuration: only the WhatsApp button needs it; nothing waits for it.
   const { config } = useConfig();
-  const { busy, run } = useRequestStep({ name: 'getLoginData' });
+  const { busy, run } = useRequestStep({ name: 'logIn' });
 
-  const getLoginData = () =>
+  const logIn = () =>
     run(
       async (step) => {
-        const result = await ApiServices.fetchLogindata(mobile, password, sessionKey);
+        const result = await accountRecord(
+          'logIn',
+          logInAndSave({ mobile, pass: password, session: sessionKey }),
+          LOG_IN_FAILURE_TEXTS,
+        );
         if (result === null) return;
-        debugLog('login success', result.success);
-        if (result.success === '1') {
+        debugLog('logIn success', result.success);
+        if (letsIn(result)) {
           if (!step.live()) return;
           showMessage(result.msg, { floating: true });
           replace('DashboardScreen');
@@ -71,7 +76,7 @@ export function LoginScreen(_props: Props) {
 
   return (
     <>
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <StatusBar style={roles.statusBar} />
       <LoginView
         mobile={mobile}
         password={password}
@@ -79,7 +84,7 @@ export function LoginScreen(_props: Props) {
         busy={busy}
         onMobile={setMobile}
         onPassword={setPassword}
-        onLogin={getLoginData}
+        onLogin={logIn}
         onRegister={() => replace('SignUpScreen')}
         onWhatsApp={() => void chatOnWhatsApp(config)}
         testID="login-screen"

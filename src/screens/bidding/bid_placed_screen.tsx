@@ -5,6 +5,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { clearAndOpen } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { BusyButton } from '@/components/busy_button';
+import { space } from '@/theme/theme';
+import { BID_PLACED_TEXT } from '@/utils/messages';
 
 const SUCCESS_IMAGE = require('@assets/Images/success.png');
 
@@ -31,7 +33,7 @@ export function BidPlacedScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="back-to-home">
       <Image source={SUCCESS_IMAGE} style={styles.image} accessibilityIgnoresInvertColors />
       <Text variant="titleMedium" style={[styles.text, { color: theme.colors.onSurface }]}>
-        You bet placed successfully please wait till result will publish
+        {BID_PLACED_TEXT}
       </Text>
       <BusyButton label="Back To Home" busy={false} onPress={backToDashboard} />
     </View>
@@ -39,7 +41,7 @@ export function BidPlacedScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   image: { width: 180, height: 180 },
-  text: { textAlign: 'center', marginTop: 24, marginBottom: 32 },
+  text: { textAlign: 'center', marginTop: space.xl, marginBottom: space.xxl },
 });

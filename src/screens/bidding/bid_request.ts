@@ -1,7 +1,8 @@
 /**
- * The bid list of the digit, jodi and panna screen and the request fields made from it, and the
- * fields of a sangam bid. Plain functions: the screens keep the state, these say what is sent.
+ * The bid list of the digit, jodi and panna screen and the bet request made from it, and the
+ * request of a sangam bid. Plain functions: the screens keep the state, these say what is sent.
  */
+import type { BetsRequest, SangamBetRequest } from '@/api/bid_requests';
 import {
   gameCode,
   hasSession,
@@ -37,26 +38,25 @@ export function calculateTotalPoints(bids: readonly BidEntry[]): number {
   return total;
 }
 
-/** The bet request's own fields (the session key, mobile number and market are added by the caller). */
-export interface BetRequestFields {
-  number: string;
-  amount: string;
-  total: string;
-  game: string;
-  types: string;
-}
+/** The parts of the saved session a bid request carries, added when it is sent. */
+type SavedSessionParts = 'session' | 'mobile';
 
-/** The fields of one bet request for the whole list, made afresh from the list each time. */
-export function betRequestFields(
+/** A bet request as the screen makes it, without the saved session's key and mobile number. */
+export type BetsRequestDraft = Omit<BetsRequest, SavedSessionParts>;
+
+/** The bet request for the whole list on one market, made afresh from the list each time. */
+export function betsRequest(
   label: PlayGameLabel,
   bids: readonly BidEntry[],
-): BetRequestFields {
+  bazar: string,
+): BetsRequestDraft {
   return {
     number: joinListField(bids.map((b) => b.Type)),
     amount: joinListField(bids.map((b) => b.Points)),
     total: String(calculateTotalPoints(bids)),
     game: gameCode(label),
     types: hasSession(label) ? joinListField(bids.map((b) => b.OpenClose)) : '',
+    bazar,
   };
 }
 
@@ -85,23 +85,26 @@ export function exceedsWallet(points: number, wallet: string): boolean {
   return points > walletBalance(wallet);
 }
 
-/** The sangam request's own fields ("total" repeats "amount"; the caller adds mobile and market). */
-export interface SangamRequestFields {
-  number: string;
-  amount: string;
-  game: string;
-}
+/** A sangam request as the screen makes it, without the saved session's key and mobile number. */
+export type SangamBetRequestDraft = Omit<SangamBetRequest, SavedSessionParts>;
 
 /** The open side, then the close side, joined by " - ". */
 export function sangamNumber(openText: string, closeText: string): string {
   return `${openText} - ${closeText}`;
 }
 
-export function sangamRequestFields(
+/** The request of one sangam bid on one market ("total", sent with it, repeats "amount"). */
+export function sangamBetRequest(
   label: SangamGameLabel,
   openText: string,
   closeText: string,
   points: string,
-): SangamRequestFields {
-  return { number: sangamNumber(openText, closeText), amount: points, game: gameCode(label) };
+  bazar: string,
+): SangamBetRequestDraft {
+  return {
+    number: sangamNumber(openText, closeText),
+    amount: points,
+    game: gameCode(label),
+    bazar,
+  };
 }

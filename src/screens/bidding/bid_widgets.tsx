@@ -7,6 +7,7 @@ import { ScrollingText } from '@/components/scrolling_text';
 import { useMessageBarClearance } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import type { PlayParams } from '@/navigation/routes';
+import { space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 
 /** Pieces shared by the bidding screens. */
@@ -37,8 +38,8 @@ export interface PointsFieldProps {
 }
 
 /**
- * The points row: the label "Enter Points :" over a numeric field, its refusal text below.
- * TODO(gali_disawar): the Gali Disawar bid slip takes its points through this row too.
+ * The points row: the label "Enter Points :" over a numeric field, its refusal text below. The
+ * Gali Disawar bid slip takes its points through this row too.
  */
 export function PointsField({ value, onChangeText, errorText, onSubmit }: PointsFieldProps) {
   return (
@@ -135,8 +136,16 @@ export function BottomBar({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Off the spacing scale: a step either way would move every row below by several pixels, on the
+ * Gali Disawar bid slip too.
+ */
+const FORM_ROW_GAP = 14;
+/** Off the spacing scale: a step either way would change the bar's height by 4 pixels. */
+const BAR_PADDING_VERTICAL = 10;
+
 export const bidStyles = StyleSheet.create({
-  form: { padding: 16, gap: 14 },
+  form: { padding: space.lg, gap: FORM_ROW_GAP },
 });
 
 /**
@@ -149,7 +158,7 @@ export function UnknownGameLabel({ screen, params }: { screen: string; params: P
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { gap: 4 },
+  fieldRow: { gap: space.xs },
   fieldLabel: { fontWeight: 'bold' },
   sessionBox: {
     minHeight: 52,
@@ -157,18 +166,18 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
+    paddingLeft: space.lg,
+    paddingRight: space.sm,
   },
   sessionText: { flex: 1 },
-  arrow: { width: 18, height: 18, marginLeft: 6 },
+  arrow: { width: 18, height: 18, marginLeft: space.xs },
   submit: { flex: 1, alignSelf: 'auto' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 16,
+    paddingHorizontal: space.lg,
+    paddingVertical: BAR_PADDING_VERTICAL,
+    gap: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
 });

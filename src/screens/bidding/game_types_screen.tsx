@@ -13,6 +13,7 @@ import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import type { PlayParams, RootStackParamList } from '@/navigation/routes';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { space } from '@/theme/theme';
 import {
   GAME_TYPES,
   isOpenSessionEnded,
@@ -116,12 +117,16 @@ export function GameTypesScreen({
   );
 }
 
+/** Off the spacing scale: a step either way would move every row below by several pixels. */
+const ROW_GAP = 20;
+const LABEL_GAP = 10;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { paddingVertical: 24, paddingHorizontal: 16, gap: 20 },
+  grid: { paddingVertical: space.xl, paddingHorizontal: space.lg, gap: ROW_GAP },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { width: 150, alignItems: 'center', paddingVertical: 8, borderRadius: 16 },
+  tile: { width: 150, alignItems: 'center', paddingVertical: space.sm, borderRadius: 16 },
   pressed: { opacity: 0.6 },
   tileImage: { width: TILE_IMAGE_SIZE, height: TILE_IMAGE_SIZE, borderRadius: TILE_IMAGE_SIZE / 2 },
-  tileLabel: { marginTop: 10, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { marginTop: LABEL_GAP, fontWeight: 'bold', textAlign: 'center' },
 });

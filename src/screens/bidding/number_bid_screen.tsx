@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
-import type { BetData } from '@/api/models/bet_model';
-import { ApiServices } from '@/api/api_service';
+import { placeBets } from '@/api/bid_requests';
 import { debugLog } from '@/utils/debug_log';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { open } from '@/navigation/navigation';
@@ -14,7 +13,7 @@ import { MIN_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
-  betRequestFields,
+  betsRequest,
   calculateTotalPoints,
   effectiveSession,
   type BidEntry,
@@ -40,7 +39,7 @@ import {
   validateBidNumber,
   validatePoints,
 } from '@/screens/bidding/number_tables';
-import { palette } from '@/theme/theme';
+import { palette, space } from '@/theme/theme';
 import { BID_FAILED_TEXT } from '@/utils/messages';
 
 const DELETE_RED = palette.deleteRed;
@@ -89,14 +88,14 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
   const [pointsError, setPointsError] = useState<string | null>(null);
 
   const nextId = useRef(1);
-  const { busy, submit: submitBids } = useBidSubmit<BetData>({
-    name: 'betDataPlay',
+  const { busy, submit: submitBids } = useBidSubmit({
+    name: 'placeBets',
     failureMessage: BID_FAILED_TEXT,
     wallet,
     pointsLabel: 'total',
     balanceDialog: {},
     required: { members: ['mobile', 'session'], missingLog: 'Enter valid Data>>>>>>>>>>>>>>>>>' },
-    refusalText: (reply) => reply.msg ?? '',
+    refusalText: (refusal) => refusal.message,
   });
 
   const choiceId = useDialogChoices((choice) => {
@@ -141,18 +140,9 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
         return sum;
       },
       send: ({ mobile, session: key }) => {
-        const fields = betRequestFields(label, bids);
-        debugLog('betDataPlay request:', { ...fields, bazar: marketName });
-        return ApiServices.betData(
-          key,
-          mobile,
-          marketName,
-          fields.types,
-          fields.amount,
-          fields.total,
-          fields.game,
-          fields.number,
-        );
+        const request = betsRequest(label, bids, marketName);
+        debugLog('placeBets request:', request);
+        return placeBets({ ...request, session: key, mobile });
       },
     });
   };
@@ -239,7 +229,7 @@ function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  add: { marginTop: 4 },
+  add: { marginTop: space.xs },
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   cell: { flex: 1, textAlign: 'center', fontSize: 16 },
   head: { fontWeight: 'bold' },

@@ -13,6 +13,11 @@ import {
   SANGAM_CLOSE_EMPTY_TEXT,
   SANGAM_INVALID_DIGIT_TEXT,
   SANGAM_INVALID_NUMBER_TEXT,
+  SINGLE_DIGIT_REFUSED_TEXT,
+  JODI_DIGIT_REFUSED_TEXT,
+  SINGLE_PANNA_REFUSED_TEXT,
+  DOUBLE_PANNA_REFUSED_TEXT,
+  TRIPLE_PANNA_REFUSED_TEXT,
 } from '@/utils/messages';
 
 // ---------------------------------------------------------------------------------------------
@@ -185,11 +190,11 @@ export interface PlayNumberRule {
 }
 
 export const PLAY_NUMBER_RULES: Readonly<Record<PlayGameLabel, PlayNumberRule>> = Object.freeze({
-  'SINGLE DIGIT': { table: SINGLE_DIGITS, maxLength: 1, refusalText: 'Enter valid single digit' },
-  'JODI DIGIT': { table: JODI_DIGITS, maxLength: 2, refusalText: 'Enter valid jodi digit' },
-  'SINGLE PANNA': { table: SINGLE_PANNAS, maxLength: 3, refusalText: 'Enter valid single panna' },
-  'DOUBLE PANNA': { table: DOUBLE_PANNAS, maxLength: 3, refusalText: 'Enter valid double panna' },
-  'TRIPLE PANNA': { table: TRIPLE_PANNAS, maxLength: 3, refusalText: 'Enter valid triple panna' },
+  'SINGLE DIGIT': { table: SINGLE_DIGITS, maxLength: 1, refusalText: SINGLE_DIGIT_REFUSED_TEXT },
+  'JODI DIGIT': { table: JODI_DIGITS, maxLength: 2, refusalText: JODI_DIGIT_REFUSED_TEXT },
+  'SINGLE PANNA': { table: SINGLE_PANNAS, maxLength: 3, refusalText: SINGLE_PANNA_REFUSED_TEXT },
+  'DOUBLE PANNA': { table: DOUBLE_PANNAS, maxLength: 3, refusalText: DOUBLE_PANNA_REFUSED_TEXT },
+  'TRIPLE PANNA': { table: TRIPLE_PANNAS, maxLength: 3, refusalText: TRIPLE_PANNA_REFUSED_TEXT },
 });
 
 /**

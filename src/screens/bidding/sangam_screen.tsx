@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { SangamApi } from '@/api/models/sangam_model';
-import { ApiServices } from '@/api/api_service';
+import { placeSangamBet } from '@/api/bid_requests';
 import { useConfig } from '@/hooks/use_config';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
@@ -14,7 +13,7 @@ import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
-import { sangamRequestFields } from '@/screens/bidding/bid_request';
+import { sangamBetRequest } from '@/screens/bidding/bid_request';
 import { useBidSubmit } from '@/screens/bidding/use_bid_submit';
 import {
   BottomBar,
@@ -36,8 +35,7 @@ import {
   validatePoints,
   validateSangamField,
 } from '@/screens/bidding/number_tables';
-import { SANGAM_REFUSED_TEXT } from '@/utils/messages';
-import { BID_FAILED_TEXT } from '@/utils/messages';
+import { BID_FAILED_TEXT, SANGAM_REFUSED_TEXT } from '@/utils/messages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SangamScreen'>;
 
@@ -85,8 +83,8 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
     if (choice === RECHARGE_CHOICE) void chatOnWhatsApp(config);
   });
 
-  const { busy, submit: submitBid } = useBidSubmit<SangamApi>({
-    name: 'getSangamData',
+  const { busy, submit: submitBid } = useBidSubmit({
+    name: 'placeSangamBet',
     failureMessage: BID_FAILED_TEXT,
     wallet,
     pointsLabel: 'points',
@@ -110,17 +108,12 @@ function SangamForm({ wallet, label, marketName }: SangamFormProps) {
         debugLog('value Validate');
         debugLog('sangam numbers:', { open: openText, close: closeText });
       },
-      send: ({ mobile, session }) => {
-        const fields = sangamRequestFields(label, openText, closeText, pointsText);
-        return ApiServices.sangamData(
-          fields.number,
-          fields.amount,
-          fields.game,
+      send: ({ mobile, session }) =>
+        placeSangamBet({
+          ...sangamBetRequest(label, openText, closeText, pointsText, marketName),
           mobile,
-          marketName,
           session,
-        );
-      },
+        }),
     });
 
   return (

@@ -1,5 +1,6 @@
 import { close } from '@/navigation/navigation';
 import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
+import { SESSION_COMPLETED_TEXT, SESSION_COMPLETED_TITLE } from '@/utils/messages';
 
 /**
  * A game type that needs both sessions, tapped after the open session has ended. The same text
@@ -8,11 +9,11 @@ import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame
 export function SessionCompletedDialog() {
   return (
     <DialogFrame
-      title="Session Completed"
+      title={SESSION_COMPLETED_TITLE}
       testID="session-completed-dialog"
       actions={<DialogButton onPress={close}>OK</DialogButton>}
     >
-      <DialogText>Open session is completed. You can&apos;t place bid on Jodi Digit.</DialogText>
+      <DialogText>{SESSION_COMPLETED_TEXT}</DialogText>
     </DialogFrame>
   );
 }

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { sendChoice } from '@/screens/bidding/use_dialog_choices';
 import { DialogFrame } from '@/components/dialog_frame';
 import { MIN_TARGET } from '@/components/touch_target';
+import { space } from '@/theme/theme';
 
 export const SESSIONS = ['OPEN', 'CLOSE'] as const;
 
@@ -45,5 +46,5 @@ export function SessionDialog({
 
 const styles = StyleSheet.create({
   // The heading keeps the height it had with the 40 box and a margin of -8.
-  icon: { margin: -10, width: MIN_TARGET, height: MIN_TARGET },
+  icon: { margin: -(space.sm + (MIN_TARGET - 40) / 2), width: MIN_TARGET, height: MIN_TARGET },
 });

@@ -1,3 +1,4 @@
+import type { Outcome, Refused } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 import { clearAndOpen, open } from '@/navigation/navigation';
@@ -6,16 +7,11 @@ import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
 import { debugLog } from '@/utils/debug_log';
 import { exceedsWallet } from '@/screens/bidding/bid_request';
 
-/** What every bid reply holds: a "success" of "0" means the service refused the bid. */
-export interface BidReply {
-  success: string;
-}
-
 /** What stays the same for every Submit of one bidding screen. */
-export interface BidSubmitOptions<Reply extends BidReply> {
+export interface BidSubmitOptions {
   /** Names the step in the debug log when it fails. */
   name: string;
-  /** Shown (floating) when the request fails without a reply that can be read. */
+  /** Shown (floating) when the request fails: no reply, or one that cannot be read. */
   failureMessage: string;
   /** The wallet balance as the screen was opened with it. */
   wallet: string;
@@ -30,11 +26,11 @@ export interface BidSubmitOptions<Reply extends BidReply> {
    */
   required?: { members: readonly (keyof SavedBodyData)[]; missingLog: string };
   /** The message shown (floating) when the service refuses the bid. */
-  refusalText(reply: Reply): string;
+  refusalText(refusal: Refused): string;
 }
 
 /** One Submit: what the screen checks and sends. */
-export interface BidSubmission<Reply extends BidReply> {
+export interface BidSubmission {
   /**
    * Runs at once: the screen's own checks. The points the bid asks for, or null when the checks
    * refuse it (the screen shows why) and nothing more happens.
@@ -42,15 +38,15 @@ export interface BidSubmission<Reply extends BidReply> {
   points(): number | null;
   /** Runs at once when the wallet allows the points, before the saved session is read. */
   accepted?(): void;
-  /** Sends the request with the saved session. */
-  send(saved: SavedBodyData): Promise<Reply>;
+  /** Sends the request with the saved session; what the operation completes with. */
+  send(saved: SavedBodyData): Promise<Outcome<unknown>>;
 }
 
-export interface BidSubmit<Reply extends BidReply> {
+export interface BidSubmit {
   /** On while a Submit's request step runs. */
   busy: boolean;
   /** Starts a Submit; ignored while one runs and after a placed bid. */
-  submit(submission: BidSubmission<Reply>): void;
+  submit(submission: BidSubmission): void;
 }
 
 const NO_SAVED_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
@@ -58,18 +54,17 @@ const NO_SAVED_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
 /**
  * The Submit of a bidding screen: the screen's checks, the points against the wallet (the
  * balance dialog when they exceed it), then as one request step the saved session, the request
- * and its reply: the service's refusal message, or on success the confirmation screen in place of
- * the whole stack, with the step's guard kept shut so that nothing is sent twice.
+ * and its outcome: accepted, the confirmation screen in place of the whole stack, with the step's
+ * guard kept shut so that nothing is sent twice; refused, the refusal message; failed, the
+ * step's failure message.
  */
-export function useBidSubmit<Reply extends BidReply>(
-  options: BidSubmitOptions<Reply>,
-): BidSubmit<Reply> {
+export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
   const { busy, run } = useRequestStep({
     name: options.name,
     failureMessage: options.failureMessage,
   });
 
-  const submit = (submission: BidSubmission<Reply>) => {
+  const submit = (submission: BidSubmission) => {
     const { wallet, pointsLabel, balanceDialog, required, refusalText } = options;
     const allowed = () => {
       const points = submission.points();
@@ -88,9 +83,13 @@ export function useBidSubmit<Reply extends BidReply>(
         debugLog(required.missingLog);
         return;
       }
-      const reply = await submission.send(saved);
-      if (reply.success === '0') {
-        showMessage(refusalText(reply), { floating: true });
+      const outcome = await submission.send(saved);
+      if (outcome.kind === 'failed') {
+        ctx.fail(outcome);
+        return;
+      }
+      if (outcome.kind === 'refused') {
+        showMessage(refusalText(outcome), { floating: true });
         return;
       }
       // The placed bid leaves with its screen; the guard stays shut until then.

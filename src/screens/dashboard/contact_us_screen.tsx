@@ -7,12 +7,12 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useConfig } from '@/hooks/use_config';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { MAIN_COLOR, palette } from '@/theme/theme';
+import { palette, space, useRoles } from '@/theme/theme';
 import { NO_CONTACT_NUMBER } from '@/utils/messages';
 
 const callIcon = require('@assets/Icons/call.png');
@@ -24,15 +24,13 @@ const whatsAppImage = require('@assets/Images/wsp.png');
  * a number the boxes say so and their taps do nothing.
  */
 export function ContactUsScreen() {
-  const theme = useTheme();
+  const roles = useRoles();
   const { config, busy } = useConfig();
 
   const number = contactNumber(config) ?? NO_CONTACT_NUMBER;
-  const background = theme.dark ? theme.colors.background : palette.contactPageLight;
-  const callTint = theme.dark ? theme.colors.primary : MAIN_COLOR;
 
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="contact-us-screen">
+    <View style={[styles.page, { backgroundColor: roles.contactPage }]} testID="contact-us-screen">
       <WalletAppBar title="Contact Us" wallet="" showWallet={false} />
       {busy ? (
         <View style={styles.centred}>
@@ -41,7 +39,7 @@ export function ContactUsScreen() {
       ) : (
         <View style={styles.boxes}>
           {contactBox('Call Us', number, callIcon, () => void callService(config), {
-            tintColor: callTint,
+            tintColor: roles.strong,
           })}
           {contactBox('Chat On', number, whatsAppImage, () => void chatOnWhatsApp(config))}
         </View>
@@ -71,8 +69,8 @@ interface ContactBoxProps {
 }
 
 function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps) {
-  const theme = useTheme();
-  const textColor = theme.dark ? theme.colors.onSurface : palette.contactTextLight;
+  const roles = useRoles();
+  const textColor = roles.contactText;
   return (
     <Pressable
       onPress={onPress}
@@ -80,7 +78,7 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
       accessibilityLabel={`${title} ${text}`}
       style={({ pressed }) => [
         styles.box,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
+        { backgroundColor: roles.card },
         pressed && styles.pressed,
       ]}
     >
@@ -100,11 +98,10 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  boxes: { padding: 16, gap: 16 },
+  boxes: { padding: space.lg, gap: space.lg },
   box: {
     borderRadius: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 16,
+    padding: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 3,
@@ -114,7 +111,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.85 },
-  image: { width: 35, height: 35, marginRight: 16 },
+  image: { width: 35, height: 35, marginRight: space.lg },
   texts: { flex: 1 },
   boxText: { fontWeight: '600' },
 });

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
 import type { HomeData } from '@/api/models/home_model';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { debugLog } from '@/utils/debug_log';
+import { readHomeData } from '@/state/home_read';
 import { getSavedBodyData } from '@/state/saved_session';
 import {
   DashboardController,
@@ -22,10 +22,10 @@ import { FundsTab } from '@/screens/wallet/funds_tab';
 import { HomeTab } from '@/screens/dashboard/home_tab';
 import { MyBidsTab } from '@/screens/history/my_bids_tab';
 import { open } from '@/navigation/navigation';
-import { useMessageBarClearance } from '@/components/message_bar';
+import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { iconTarget } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
 const bidsIcon = require('@assets/Icons/bids.png');
 const homeIcon = require('@assets/Icons/home.png');
@@ -59,7 +59,7 @@ export function DashboardScreen() {
       const saved = await getSavedBodyData();
       if (!step.live() || saved === null) return;
       debugLog('DashboardScreen mobile', saved.mobile);
-      const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
+      const reply = await readHomeData({ session: saved.session, mobile: saved.mobile });
       if (!step.live()) return;
       setHome(reply);
       controller.setPlayer(reply?.name ?? '', reply?.verify ?? '');
@@ -119,12 +119,12 @@ interface BottomBarProps {
 
 function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
   const theme = useTheme();
+  const roles = useRoles();
   const clearance = useMessageBarClearance();
-  const selectedColor = theme.dark ? theme.colors.onSurface : palette.tabSelectedLight;
-  const otherColor = theme.dark ? palette.tabOtherDark : palette.tabOtherLight;
-  const iconColor = (index: number) =>
-    index === selected ? (theme.dark ? theme.colors.primary : MAIN_COLOR) : otherColor;
-  const barColour = theme.dark ? theme.colors.elevation.level2 : palette.cardLight;
+  const selectedColor = roles.tabSelected;
+  const otherColor = roles.tabOther;
+  const iconColor = (index: number) => (index === selected ? roles.tabSelectedIcon : otherColor);
+  const barColour = roles.bar;
   return (
     <View onLayout={clearance} style={{ backgroundColor: barColour }}>
       <View
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  itemIcon: { width: 26, height: 26, marginBottom: 2 },
+  itemIcon: { width: 26, height: 26, marginBottom: space.hair },
   itemLabel: { fontSize: 11, fontWeight: '600' },
   homeCircle: {
     width: 48,

@@ -6,8 +6,7 @@ import type { HomeData } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { ScrollingText } from '@/components/scrolling_text';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
-import { STATE_COLORS } from '@/screens/dashboard/market_row';
+import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
 const addFundIcon = require('@assets/Icons/addfund.png');
 const withdrawIcon = require('@assets/Icons/withdraw.png');
@@ -28,7 +27,7 @@ export function HomeHeader({
   /** The saved mobile number, handed to the wallet screens. */
   mobile: string;
 }) {
-  const theme = useTheme();
+  const roles = useRoles();
   const wallet = { balance: home.wallet, name: home.name, mobile };
   const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
   const number = contactNumber(config) ?? '';
@@ -36,7 +35,7 @@ export function HomeHeader({
     <View style={styles.header} testID="home-header">
       <ScrollingText
         text={notice}
-        style={[styles.noticeLine, { color: STATE_COLORS[theme.dark ? 'dark' : 'light'].red }]}
+        style={[styles.noticeLine, { color: roles.marketState.red }]}
         containerStyle={styles.noticeBox}
         testID="home-notice"
       />
@@ -111,10 +110,10 @@ function HeaderButton({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
-  noticeBox: { height: 24, justifyContent: 'center', marginBottom: 6 },
+  header: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.xs },
+  noticeBox: { height: 24, justifyContent: 'center', marginBottom: space.xs },
   noticeLine: { fontWeight: 'bold', fontSize: 15 },
-  buttonRow: { flexDirection: 'row', gap: 10, marginBottom: 8 },
+  buttonRow: { flexDirection: 'row', gap: space.sm, marginBottom: space.sm },
   headerButton: {
     flex: 1,
     height: 44,
@@ -123,9 +122,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: space.sm,
   },
-  headerIcon: { width: 24, height: 24, marginRight: 8 },
+  headerIcon: { width: 24, height: 24, marginRight: space.sm },
   headerLabel: { color: ON_MAIN_COLOR, fontWeight: '700', flexShrink: 1 },
   pressed: { opacity: 0.8 },
 });

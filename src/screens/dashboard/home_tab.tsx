@@ -8,7 +8,7 @@ import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { MIN_TARGET } from '@/components/touch_target';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/use_home_list';
 import { marketState } from '@/screens/dashboard/market_state';
@@ -18,7 +18,9 @@ import { LOAD_FAILED_TEXT, NO_MARKETS_TEXT } from '@/utils/messages';
 export { MARKET_ROW_HEIGHT } from '@/screens/dashboard/market_row';
 
 /** The list's inner margin above the first row. */
-const LIST_PADDING = 12;
+const LIST_PADDING = space.md;
+/** The room of the box the refresh button was first drawn in: 38, with a margin of 6. */
+const REFRESH_ROOM = 38 + 2 * 6;
 
 /** The system back action on the home list leaves the app; a browser has nothing to leave. */
 function leaveApp(): boolean {
@@ -160,10 +162,10 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: space.xl },
   notice: { textAlign: 'center' },
-  retry: { marginTop: 16, minWidth: 140 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { marginTop: space.lg, minWidth: 140 },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   panel: {
     flex: 1,
     backgroundColor: MAIN_COLOR,
@@ -171,16 +173,20 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     overflow: 'hidden',
   },
-  listContent: { padding: LIST_PADDING, paddingBottom: 14 },
+  listContent: { padding: LIST_PADDING },
   refreshRow: {
     alignSelf: 'flex-end',
     height: 44,
     minWidth: 44,
     justifyContent: 'center',
-    marginRight: 4,
+    marginRight: space.xs,
     marginBottom: -LIST_PADDING,
   },
   refreshing: { width: MIN_TARGET },
-  // The room of the 38 box it was drawn in: 38 + 2 × 6 = 44 + 2 × 3.
-  refreshButton: { width: MIN_TARGET, height: MIN_TARGET, margin: 3 },
+  // A full-size target in that room: 44 + 2 × 3 = 38 + 2 × 6.
+  refreshButton: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: (REFRESH_ROOM - MIN_TARGET) / 2,
+  },
 });

@@ -6,22 +6,17 @@ import type { ResultElement } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
 import { MIN_TARGET } from '@/components/touch_target';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
 
 const nextIcon = require('@assets/Icons/next.png');
 
 /** The height of one market row, its gap included: the list lays out without measuring. */
 export const MARKET_ROW_HEIGHT = 120;
-const ROW_GAP = 10;
+const ROW_GAP = space.sm;
 /** The chart button's outline, drawn around its touch target. */
 const CHART_OUTLINE = 1;
 
-/** The colours of a market's state line, by mode. */
-export const STATE_COLORS: Record<'light' | 'dark', Record<StateColor, string>> = {
-  light: palette.marketStateLight,
-  dark: palette.marketStateDark,
-};
 /** The play button's fill, the same in both modes (white arrow on it). */
 const PLAY_FILL: Record<StateColor, string> = palette.playFill;
 
@@ -48,9 +43,10 @@ interface Spot {
  */
 export function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const theme = useTheme();
+  const roles = useRoles();
   const state = marketState(market);
-  const colors = STATE_COLORS[theme.dark ? 'dark' : 'light'];
-  const strong = theme.dark ? theme.colors.primary : MAIN_COLOR;
+  const colors = roles.marketState;
+  const strong = roles.strong;
   const muted = theme.colors.onSurfaceVariant;
   const chart = () => {
     debugLog('This is passing value:', market.market);
@@ -80,7 +76,7 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
         accessibilityLabel={market.market}
         style={({ pressed }) => [
           styles.row,
-          { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
+          { backgroundColor: roles.card },
           pressed && verified && styles.pressed,
         ]}
       >
@@ -164,20 +160,25 @@ const styles = StyleSheet.create({
   row: {
     flex: 1,
     borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rowLeft: { flex: 1, marginRight: 8 },
+  rowLeft: { flex: 1, marginRight: space.sm },
   marketName: { fontWeight: '700' },
-  resultLine: { fontWeight: '700', letterSpacing: 1.5, marginVertical: 2 },
-  times: { flexDirection: 'row', gap: 16, marginTop: 2 },
+  resultLine: { fontWeight: '700', letterSpacing: 1.5, marginVertical: space.hair },
+  times: { flexDirection: 'row', gap: space.lg, marginTop: space.hair },
   timeColumn: {},
   time: { fontWeight: '700' },
   rowRight: { alignItems: 'center', width: 118 },
   status: { fontWeight: '700' },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 2 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    marginVertical: space.hair,
+  },
   chartSlot: { width: MIN_TARGET, height: MIN_TARGET },
   chartButton: {
     position: 'absolute',

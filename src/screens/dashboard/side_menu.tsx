@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,82 +15,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequestStep } from '@/hooks/use_request_step';
 import { capitalize } from '@/utils/app_utils';
-import { launchUrl } from '@/utils/contact_links';
-import { debugLog } from '@/utils/debug_log';
-import { getSavedBodyData, removeSavedBodyData } from '@/state/saved_session';
-import {
-  currentDashboardController,
-  FUNDS_TAB,
-  MY_BIDS_TAB,
-  useDashboardState,
-  type DashboardController,
-} from '@/state/dashboard_controller';
-import { backStep, clearAndOpen, close, open } from '@/navigation/navigation';
-import { useModalFocus } from '@/components/modal_focus';
+import { getSavedBodyData } from '@/state/saved_session';
+import { currentDashboardController, useDashboardState } from '@/state/dashboard_controller';
+import { close } from '@/navigation/navigation';
+import { useModalFocus } from '@/components/use_modal_focus';
 import { MIN_TARGET } from '@/components/touch_target';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
-import { visibleMenuItems, type MenuAction } from '@/screens/dashboard/menu_items';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { visibleMenuItems } from '@/screens/dashboard/menu_items';
+import { runMenuAction } from '@/screens/dashboard/menu_actions';
 import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_link';
 
 export const PANEL_WIDTH_SHARE = 0.85;
 const SLIDE_MS = 220;
 const ITEM_HEIGHT = 52;
-
-/**
- * Logout: removes the saved session ("bodydata" only; "email" and "signupData" stay), then
- * clears the stack to the log-in screen. The removal is awaited, so that no later read (a
- * restart included) can still find the record.
- */
-export async function printAndRemoveSessionData(): Promise<void> {
-  debugLog('printAndRemoveSessionData');
-  try {
-    await removeSavedBodyData();
-  } catch (error) {
-    debugLog('printAndRemoveSessionData error', error);
-  }
-  clearAndOpen('LoginScreen');
-}
-
-function runAction(action: MenuAction, controller: DashboardController | null, link: string) {
-  switch (action) {
-    case 'home':
-      backStep();
-      return;
-    case 'editProfile':
-      open('EditProfileScreen');
-      return;
-    case 'changePassword':
-      open('ChangePasswordScreen');
-      return;
-    case 'wallet':
-      close();
-      controller?.selectTab(FUNDS_TAB);
-      return;
-    case 'gameHistory':
-      close();
-      controller?.selectTab(MY_BIDS_TAB);
-      return;
-    case 'winHistory':
-      open('WinHistoryScreen');
-      return;
-    case 'gameRates':
-      open('GameRatesScreen');
-      return;
-    case 'share':
-      Share.share({ message: link }).catch((error: unknown) => debugLog('Share error', error));
-      return;
-    case 'contactUs':
-      open('ContactUsScreen');
-      return;
-    case 'rating':
-      debugLog('Rating link', link);
-      void launchUrl(link);
-      return;
-    case 'logout':
-      void printAndRemoveSessionData();
-      return;
-  }
-}
+/** The panel's inner margin at its edges: the header's and the items' (off the spacing scale). */
+const EDGE = 20;
 
 /**
  * The side menu: a panel sliding in from the start edge over the dimmed dashboard. It is a route
@@ -102,6 +40,7 @@ function runAction(action: MenuAction, controller: DashboardController | null, l
  */
 export function SideMenu() {
   const theme = useTheme();
+  const roles = useRoles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const panelWidth = Math.round(width * PANEL_WIDTH_SHARE);
@@ -135,7 +74,6 @@ export function SideMenu() {
 
   const verified = verify !== '0';
   const items = visibleMenuItems(verify);
-  const iconTint = theme.dark ? theme.colors.primary : MAIN_COLOR;
 
   return (
     <View style={styles.layer} testID="drawer-screen">
@@ -152,14 +90,14 @@ export function SideMenu() {
           styles.panel,
           {
             width: panelWidth,
-            backgroundColor: theme.dark ? theme.colors.elevation.level1 : palette.cardLight,
+            backgroundColor: roles.panel,
             transform: [{ translateX: slide }],
           },
         ]}
         accessibilityViewIsModal
       >
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
-          <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + space.md }}>
+          <View style={[styles.header, { paddingTop: insets.top + EDGE }]}>
             <IconButton
               icon="close"
               iconColor={ON_MAIN_COLOR}
@@ -188,7 +126,7 @@ export function SideMenu() {
               <Fragment key={item.action}>
                 {index > 0 ? <Divider /> : null}
                 <Pressable
-                  onPress={() => runAction(item.action, controller, link)}
+                  onPress={() => runMenuAction(item.action, { controller, storeLink: link })}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.title}
                   style={({ pressed }) => [
@@ -198,7 +136,10 @@ export function SideMenu() {
                 >
                   <Image
                     source={item.icon}
-                    style={[styles.itemIcon, item.action !== 'wallet' && { tintColor: iconTint }]}
+                    style={[
+                      styles.itemIcon,
+                      item.action !== 'wallet' && { tintColor: roles.strong },
+                    ]}
                   />
                   <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
                     {item.title}
@@ -236,20 +177,20 @@ const styles = StyleSheet.create({
   },
   header: {
     backgroundColor: MAIN_COLOR,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: EDGE,
+    paddingBottom: EDGE,
   },
   // Its mark stands where a 40 box at right 4 would put it.
   closeMark: { position: 'absolute', right: 2, margin: 0, width: MIN_TARGET, height: MIN_TARGET },
-  avatar: { backgroundColor: ON_MAIN_COLOR, marginBottom: 12 },
+  avatar: { backgroundColor: ON_MAIN_COLOR, marginBottom: space.md },
   name: { color: ON_MAIN_COLOR, fontWeight: '700' },
-  mobile: { color: ON_MAIN_COLOR, opacity: 0.9, marginTop: 2 },
+  mobile: { color: ON_MAIN_COLOR, opacity: 0.9, marginTop: space.hair },
   item: {
     height: ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    gap: 18,
+    paddingHorizontal: EDGE,
+    gap: space.lg,
   },
   itemIcon: { width: 26, height: 26 },
 });

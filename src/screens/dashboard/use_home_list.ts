@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { ApiServices } from '@/api/api_service';
 import type { GetConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep, type Step, type StepContext } from '@/hooks/use_request_step';
+import { readHomeData } from '@/state/home_read';
 import { getSavedBodyData } from '@/state/saved_session';
 import { debugLog } from '@/utils/debug_log';
 
@@ -51,7 +51,7 @@ async function loadHome(step: StepContext, targets: LoadTargets): Promise<void> 
   }
   debugLog('HomeTab mobile', saved.mobile);
   targets.mobile(saved.mobile ?? '');
-  const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
+  const reply = await readHomeData({ session: saved.session, mobile: saved.mobile });
   if (!step.live()) return;
   debugLog('HomeTab home reply', reply === null ? 'none' : `${reply.result.length} markets`);
   targets.home(reply);

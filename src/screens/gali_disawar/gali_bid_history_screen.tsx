@@ -1,24 +1,39 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
+import { readGaliBidHistory } from '@/api/gali_disawar_requests';
 import type { BidHistoryGaliDs, GaliBid } from '@/api/models/gali_bid_history_model';
-import { DayPicker } from '@/components/date_picker';
+import { DayPicker } from '@/components/day_picker';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { useRequestStep } from '@/hooks/use_request_step';
-import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { useScreenRead, type ScreenReader } from '@/hooks/use_screen_read';
+import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 import { formatDay } from '@/utils/day_format';
 import { debugLog } from '@/utils/debug_log';
+import { GALI_NO_BIDS_TEXT } from '@/utils/messages';
 
 const CALENDAR = require('@assets/Icons/gameHistoryCalender.png');
 const NO_DATA = require('@assets/Images/nodatafoundthree.png');
 
 const CARD_HEIGHT = 76;
 const CARD_GAP = 10;
-const LIST_PADDING = 16;
+const LIST_PADDING = space.lg;
+/** Room at the end of the list for the date button. */
+const BUTTON_ROOM = 96;
+/** The date button's distance from the right and bottom edges. */
+const FAB_RIGHT = 20;
+const FAB_BOTTOM = 28;
+
+/** The player's bids: all of them, or those of one day ("dd/MM/yyyy"). */
+function bidsOf(day?: string): ScreenReader<BidHistoryGaliDs> {
+  return async ({ mobile }) => {
+    const outcome = await readGaliBidHistory(day === undefined ? { mobile } : { mobile, day });
+    if (outcome.kind === 'accepted') debugLog('Gali Disawar bid history:', outcome.record.result);
+    return outcome;
+  };
+}
+
+const ALL_BIDS = bidsOf();
 
 function BidCard({ bid }: { bid: GaliBid }) {
   const theme = useTheme();
@@ -65,7 +80,7 @@ function NoData() {
         resizeMode="contain"
       />
       <Text variant="titleMedium" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
-        Bid History Not Available
+        {GALI_NO_BIDS_TEXT}
       </Text>
     </View>
   );
@@ -77,38 +92,18 @@ function NoData() {
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
-  const mobile = useRef<string | null>(null);
-  const chosenDate = useRef<string | null>(null);
-  const [history, setHistory] = useState<BidHistoryGaliDs | null>(null);
+  const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
-
-  // GetBidHistoryGaliDS, or GetDateBidHistoryGaliDS once a day has been chosen: the last day
-  // chosen is the one asked for.
-  const historyRead = useRepeatableStep('GetBidHistoryGaliDS', async (step) => {
-    if (mobile.current === null) return;
-    const date = chosenDate.current;
-    const reply =
-      date === null
-        ? await ApiServices.bidHistoryGaliDisawar(mobile.current)
-        : await ApiServices.dateBidHistoryGaliDisawar(mobile.current, date);
-    if (!step.live()) return;
-    debugLog('Gali Disawar bid history:', reply.result);
-    setHistory(reply);
-  });
-
-  const opening = useRequestStep({
-    name: 'getSavedBodyData',
-    onOpen: async (step) => {
-      const saved = await getSavedBodyData();
-      if (!step.live()) return;
-      if (saved === null) {
-        debugLog('Gali Disawar bid history: no saved session, nothing is loaded');
-        return;
-      }
-      mobile.current = saved.mobile;
-      historyRead.request();
-    },
-  });
+  const { busy, reload } = history;
+  // A day chosen while a read is out is asked for once that read has ended (before the list
+  // is drawn without it), so that the last day chosen is the one shown.
+  const waitingDay = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const day = waitingDay.current;
+    if (busy || day === null) return;
+    waitingDay.current = null;
+    reload(bidsOf(day));
+  }, [busy, reload]);
 
   const dismiss = () => {
     debugLog('Gali Disawar bid history: no date chosen');
@@ -117,13 +112,13 @@ export function GaliBidHistoryScreen() {
 
   const confirm = (day: Date) => {
     setPicking(false);
-    chosenDate.current = formatDay(day);
-    debugLog('Gali Disawar bid history: date chosen', chosenDate.current);
-    historyRead.request();
+    const chosen = formatDay(day);
+    debugLog('Gali Disawar bid history: date chosen', chosen);
+    if (busy) waitingDay.current = chosen;
+    else reload(bidsOf(chosen));
   };
 
-  const busy = opening.busy || historyRead.busy;
-  const bids = history?.result ?? [];
+  const bids = history.data?.result ?? [];
 
   return (
     <View
@@ -172,27 +167,26 @@ export function GaliBidHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Room at the end for the date button.
-  list: { padding: LIST_PADDING, paddingBottom: 96 },
+  list: { padding: LIST_PADDING, paddingBottom: BUTTON_ROOM },
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     borderRadius: 10,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md,
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   major: { fontSize: 16, fontWeight: 'bold' },
   bazar: { flex: 1, textAlign: 'right' },
   minor: { fontSize: 13 },
   game: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   emptyText: { textAlign: 'center' },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 28,
+    right: FAB_RIGHT,
+    bottom: FAB_BOTTOM,
     width: 56,
     height: 56,
     borderRadius: 12,

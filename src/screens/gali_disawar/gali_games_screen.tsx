@@ -13,6 +13,7 @@ import { WalletAppBar } from '@/components/wallet_app_bar';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { gamesTitle, type GaliGameLabel } from '@/screens/gali_disawar/gali_rules';
+import { space } from '@/theme/theme';
 
 const DICE_SINGLE = require('@assets/Images/diceSingle.png');
 const DICE_DOUBLE = require('@assets/Images/diceDouble.png');
@@ -27,6 +28,10 @@ const TILE_ROWS: readonly (readonly (readonly [GaliGameLabel, ImageSourcePropTyp
 ];
 
 const TILE_IMAGE_SIZE = 96;
+/** The page showing between the tiles: the thin lines of the grid. */
+const TILE_LINE = 1;
+/** Between a tile's image and its label. */
+const TILE_LABEL_GAP = 10;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliGamesScreen'>;
 
@@ -75,10 +80,10 @@ export function GaliGamesScreen({ route }: Props) {
 // Tiles are about half the screen wide; the white page between them draws the thin lines.
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { paddingVertical: 1, gap: 1 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 1 },
-  tile: { width: '50%', flexShrink: 1, alignItems: 'center', paddingVertical: 24 },
+  grid: { paddingVertical: TILE_LINE, gap: TILE_LINE },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: TILE_LINE },
+  tile: { width: '50%', flexShrink: 1, alignItems: 'center', paddingVertical: space.xl },
   pressed: { opacity: 0.6 },
   tileImage: { width: TILE_IMAGE_SIZE, height: TILE_IMAGE_SIZE, borderRadius: TILE_IMAGE_SIZE / 2 },
-  tileLabel: { marginTop: 10, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { marginTop: TILE_LABEL_GAP, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,17 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
-import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
-import type { GetGaliDsGame, GaliMarket } from '@/api/models/gali_markets_model';
+import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
+import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { useRequestStep } from '@/hooks/use_request_step';
+import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { rateBoxValues, takesBids } from '@/screens/gali_disawar/gali_rules';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 
 const CLOCK_OPEN = require('@assets/Icons/clock.png');
@@ -19,6 +18,11 @@ const CLOCK_CLOSED = require('@assets/Icons/clockClose.png');
 const NEXT = require('@assets/Icons/next.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliMarketsScreen'>;
+
+/** Between the market cards, around and across, and above the first row. */
+const GRID_GAP = 14;
+/** Above and below the text of a rate box. */
+const RATE_BOX_PADDING = 10;
 
 /** One rate box: the label and the rate side by side. */
 function rateBox(label: string, value: string) {
@@ -46,8 +50,8 @@ function RateBox({ label, value }: { label: string; value: string }) {
 /** One market card; the whole card is the tap target. */
 function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => void }) {
   const theme = useTheme();
+  const { marketState: state } = useRoles();
   const taking = takesBids(market.betting);
-  const state = theme.dark ? palette.marketStateDark : palette.marketStateLight;
   const name = market.name.toUpperCase();
   return (
     <Pressable
@@ -102,26 +106,30 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
   );
 }
 
+function readRates() {
+  debugLog('Gali Disawar: loading the rates and the markets');
+  return readGaliRates();
+}
+
 /** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
 export function GaliMarketsScreen({ route }: Props) {
   const theme = useTheme();
   const { wallet } = route.params;
-  const [rates, setRates] = useState<GameRateGaliDisawar | null>(null);
-  const [markets, setMarkets] = useState<GetGaliDsGame | null>(null);
 
-  // The market list is asked for only once the rates have arrived; a failed rates request
-  // asks for nothing more.
-  const { busy } = useRequestStep({
-    name: 'getGameRate',
-    onOpen: async (step) => {
-      debugLog('Gali Disawar: loading the rates and the markets');
-      const rateReply = await ApiServices.fetchGameRateGaliDisawar();
-      if (!step.live()) return;
-      setRates(rateReply);
-      const marketReply = await ApiServices.fetchGaliDSGame();
-      if (step.live()) setMarkets(marketReply);
-    },
+  // The market list is asked for only once the rates have arrived, and only while the screen
+  // is still there; a failed rates request asks for nothing more.
+  const rates = useScreenRead(readRates, { name: 'readGaliRates', readsSession: false });
+  const markets = useScreenRead(readGaliMarkets, {
+    name: 'readGaliMarkets',
+    readsSession: false,
+    atOpen: false,
   });
+  const { reload: loadMarkets } = markets;
+  // Started before the screen is drawn with the rates alone, so that busy does not blink off.
+  useLayoutEffect(() => {
+    if (rates.data !== null) loadMarkets();
+  }, [rates.data, loadMarkets]);
+  const busy = rates.busy || markets.busy;
 
   const tap = (market: GaliMarket) => {
     if (!takesBids(market.betting)) {
@@ -137,7 +145,7 @@ export function GaliMarketsScreen({ route }: Props) {
     });
   };
 
-  const shown = rateBoxValues(rates);
+  const shown = rateBoxValues(rates.data);
 
   return (
     <View
@@ -162,7 +170,7 @@ export function GaliMarketsScreen({ route }: Props) {
             {rateBox('Jodi Digit', shown.jodi)}
           </View>
           <FlatList
-            data={markets?.result ?? []}
+            data={markets.data?.result ?? []}
             keyExtractor={(market, index) => `${index}:${market.gameid}`}
             numColumns={2}
             columnWrapperStyle={styles.gridRow}
@@ -178,41 +186,46 @@ export function GaliMarketsScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ratesTitle: { fontWeight: 'bold', marginTop: 14, marginHorizontal: 16 },
-  rates: { flexDirection: 'row', gap: 12, marginHorizontal: 16, marginTop: 8 },
+  ratesTitle: { fontWeight: 'bold', marginTop: space.md, marginHorizontal: space.lg },
+  rates: { flexDirection: 'row', gap: space.md, marginHorizontal: space.lg, marginTop: space.sm },
   rateBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    gap: 6,
+    paddingHorizontal: space.md,
+    paddingVertical: RATE_BOX_PADDING,
+    gap: space.sm,
   },
   rateLabel: { fontWeight: '600', flexShrink: 1 },
   rateValue: { fontWeight: 'bold' },
-  grid: { padding: 16, paddingTop: 14, gap: 14 },
-  gridRow: { gap: 14 },
+  grid: { padding: space.lg, paddingTop: GRID_GAP, gap: GRID_GAP },
+  gridRow: { gap: GRID_GAP },
   card: {
     flex: 1,
     maxWidth: '50%',
     borderRadius: 14,
     overflow: 'hidden',
-    paddingTop: 12,
+    paddingTop: space.md,
     elevation: 3,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.7 },
-  cardName: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
-  cardClose: { textAlign: 'center', fontSize: 13, marginTop: 2, paddingHorizontal: 8 },
+  cardName: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: space.sm },
+  cardClose: {
+    textAlign: 'center',
+    fontSize: 13,
+    marginTop: space.hair,
+    paddingHorizontal: space.sm,
+  },
   cardMiddle: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    marginVertical: 12,
+    marginVertical: space.md,
   },
   resultCircle: {
     width: 46,
@@ -221,18 +234,18 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   resultText: { color: ON_MAIN_COLOR, fontWeight: 'bold', fontSize: 16 },
   clockColumn: { alignItems: 'center' },
   clock: { width: 28, height: 28 },
-  stateWord: { fontWeight: 'bold', fontSize: 13, marginTop: 2 },
+  stateWord: { fontWeight: 'bold', fontSize: 13, marginTop: space.hair },
   playBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
-    gap: 8,
+    paddingVertical: space.sm,
+    gap: space.sm,
   },
   nextCircle: {
     width: 26,

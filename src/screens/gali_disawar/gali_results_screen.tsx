@@ -1,15 +1,20 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
-import type { GetGaliDsGame, GaliMarket } from '@/api/models/gali_markets_model';
+import { readGaliMarkets } from '@/api/gali_disawar_requests';
+import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { useRequestStep } from '@/hooks/use_request_step';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import { space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 
 const ROW_HEIGHT = 56;
-const LIST_TOP = 8;
+const LIST_TOP = space.sm;
+
+function readMarkets() {
+  debugLog('Gali Disawar results: loading the markets');
+  return readGaliMarkets();
+}
 
 function ResultRow({ market }: { market: GaliMarket }) {
   const theme = useTheme();
@@ -37,15 +42,7 @@ function ResultRow({ market }: { market: GaliMarket }) {
 /** The Gali Disawar markets with their latest result, as the service sends it. */
 export function GaliResultsScreen() {
   const theme = useTheme();
-  const [markets, setMarkets] = useState<GetGaliDsGame | null>(null);
-  const { busy } = useRequestStep({
-    name: 'getGameRate',
-    onOpen: async (step) => {
-      debugLog('Gali Disawar results: loading the markets');
-      const reply = await ApiServices.fetchGaliDSGame();
-      if (step.live()) setMarkets(reply);
-    },
-  });
+  const markets = useScreenRead(readMarkets, { name: 'readGaliMarkets', readsSession: false });
 
   return (
     <View
@@ -53,13 +50,13 @@ export function GaliResultsScreen() {
       testID="gali-result-screen"
     >
       <WalletAppBar title="Game Result Gali Disawar" wallet="" showWallet={false} scrollingTitle />
-      {busy ? (
+      {markets.busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-result-busy" />
         </View>
       ) : (
         <FlatList
-          data={markets?.result ?? []}
+          data={markets.data?.result ?? []}
           keyExtractor={(market, index) => `${index}:${market.gameid}`}
           getItemLayout={(_data, index) => ({
             length: ROW_HEIGHT,
@@ -77,15 +74,15 @@ export function GaliResultsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 16 },
+  list: { paddingHorizontal: space.lg, paddingTop: LIST_TOP, paddingBottom: space.lg },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    gap: 12,
+    gap: space.md,
   },
   name: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   result: { fontWeight: 'bold', fontSize: 16 },

@@ -1,7 +1,12 @@
 import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
 import type { HomeData } from '@/api/models/home_model';
 import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
-import { ENTER_VALUE_TEXT } from '@/utils/messages';
+import {
+  ENTER_VALUE_TEXT,
+  JODI_NUMBER_REFUSED_TEXT,
+  LEFT_DIGIT_REFUSED_TEXT,
+  RIGHT_DIGIT_REFUSED_TEXT,
+} from '@/utils/messages';
 
 /** The rules of the Gali Disawar screens that are not drawing: game types, checks, texts. */
 
@@ -27,9 +32,9 @@ export interface GaliNumberRule {
 }
 
 export const GALI_NUMBER_RULES: Readonly<Record<GaliGameLabel, GaliNumberRule>> = Object.freeze({
-  'Left Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: 'Enter valid single digit' },
-  'Right Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: 'Enter valid jodi digit' },
-  'Jodi Digit': { table: JODI_DIGITS, maxLength: 2, refusalText: 'Enter valid jodi panna' },
+  'Left Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: LEFT_DIGIT_REFUSED_TEXT },
+  'Right Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: RIGHT_DIGIT_REFUSED_TEXT },
+  'Jodi Digit': { table: JODI_DIGITS, maxLength: 2, refusalText: JODI_NUMBER_REFUSED_TEXT },
 });
 
 /** The rule of a game type label; null for a label that is none of the three. */

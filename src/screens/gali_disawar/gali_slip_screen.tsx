@@ -1,16 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
+import {
+  addGaliBid,
+  deleteGaliBid,
+  placeGaliSlip,
+  readGaliSlip,
+} from '@/api/gali_disawar_requests';
 import type { GetGalidsBet, GaliSlipEntry } from '@/api/models/gali_slip_model';
 import type { HomeData } from '@/api/models/home_model';
+import { accepted } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useRequestStep } from '@/hooks/use_request_step';
+import { useScreenRead, type ScreenReader } from '@/hooks/use_screen_read';
 import type { RootStackParamList } from '@/navigation/routes';
 import {
   BottomBar,
@@ -26,21 +33,31 @@ import {
   slipWalletText,
   validateGaliNumber,
 } from '@/screens/gali_disawar/gali_rules';
+import {
+  afterPlacement,
+  afterSlipChange,
+  shownSlip,
+  submitDecision,
+} from '@/screens/gali_disawar/gali_slip';
 import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { palette } from '@/theme/theme';
+import { readHomeData } from '@/state/home_read';
+import { palette, space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { PLACE_FAILED_TEXT } from '@/utils/messages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliSlipScreen'>;
 
-/** The player's mobile number and session key; the empty texts until (or without) a session. */
+/** The player's mobile number and session key. */
 interface Player {
   mobile: string;
   session: string;
 }
 
 const NO_PLAYER: Player = { mobile: '', session: '' };
+
+/** The player, from the saved session. */
+const savedPlayer: ScreenReader<Player> = async ({ mobile, session }) =>
+  accepted({ mobile, session });
 
 /**
  * The bid slip of one Gali Disawar market and game type. The service holds the slip: every
@@ -53,7 +70,6 @@ export function GaliSlipScreen({ route }: Props) {
   const gameKey = gameTypeKey(gameLabel);
   const rule = numberRule(gameLabel);
 
-  const player = useRef<Player>(NO_PLAYER);
   const [home, setHome] = useState<HomeData | null>(null);
   const [slip, setSlip] = useState<GetGalidsBet | null>(null);
   const [numberText, setNumberText] = useState('');
@@ -61,44 +77,44 @@ export function GaliSlipScreen({ route }: Props) {
   const [numberError, setNumberError] = useState<string | null>(null);
   const [pointsError, setPointsError] = useState<string | null>(null);
 
-  // getData: the home reply, for the wallet text. It gives nothing on a failure, and the last
-  // reply stays.
-  const homeRead = useRepeatableStep('getData', async (step) => {
+  // The saved session first; without one nothing is asked for.
+  const opening = useScreenRead(savedPlayer, { name: 'GaliSlipScreen' });
+  const player = useRef<Player>(NO_PLAYER);
+
+  // The home reply, for the wallet text. It gives nothing on a failure, and the last reply
+  // stays.
+  const homeRead = useRepeatableStep('readHomeData', async (step) => {
     debugLog('Gali Disawar slip: loading the home reply');
     const { mobile, session } = player.current;
-    const reply = await ApiServices.fetchHomedata(session, mobile);
+    const reply = await readHomeData({ session, mobile });
     if (step.live() && reply !== null) setHome(reply);
   });
 
-  // getGaliDsbet: the slip as the service holds it.
-  const slipRead = useRepeatableStep('getGaliDsbet', async (step) => {
+  // The slip as the service holds it; on a failure the last slip read stays.
+  const slipRead = useRepeatableStep('readGaliSlip', async (step) => {
     debugLog('Gali Disawar slip: loading the slip');
-    const reply = await ApiServices.getGaliDisawarBet(player.current.mobile, marketId, gameKey);
-    if (step.live()) setSlip(reply);
+    const { mobile } = player.current;
+    const outcome = await readGaliSlip({ mobile, gameId: marketId, type: gameKey });
+    if (outcome.kind === 'failed') step.fail(outcome);
+    else if (outcome.kind === 'accepted' && step.live()) setSlip(outcome.record);
   });
 
-  // getSavedBodyData: the session first; without one nothing is asked for.
-  const opening = useRequestStep({
-    name: 'getSavedBodyData',
-    onOpen: async (step) => {
-      const saved = await getSavedBodyData();
-      if (!step.live()) return;
-      if (saved === null) {
-        debugLog('Gali Disawar slip: no saved session, nothing is loaded');
-        return;
-      }
-      debugLog('Gali Disawar slip: saved session read');
-      player.current = { mobile: saved.mobile, session: saved.session };
-      homeRead.request();
-      slipRead.request();
-    },
-  });
+  // Both reads start as soon as the session is in, before the screen is drawn without them.
+  const { request: requestHome } = homeRead;
+  const { request: requestSlip } = slipRead;
+  useLayoutEffect(() => {
+    if (opening.data === null) return;
+    debugLog('Gali Disawar slip: saved session read');
+    player.current = opening.data;
+    requestHome();
+    requestSlip();
+  }, [opening.data, requestHome, requestSlip]);
 
-  const adding = useRequestStep({ name: 'addGaliDSBid' });
-  const deleting = useRequestStep({ name: 'deleteId' });
-  const placing = useRequestStep({ name: 'placeGaliDSBid', failureMessage: PLACE_FAILED_TEXT });
+  const adding = useRequestStep({ name: 'addGaliBid' });
+  const deleting = useRequestStep({ name: 'deleteGaliBid' });
+  const placing = useRequestStep({ name: 'placeGaliSlip', failureMessage: PLACE_FAILED_TEXT });
 
-  const addGaliDSBid = () => {
+  const addBid = () => {
     const nError = validateGaliNumber(gameLabel, numberText);
     const pError = validatePoints(pointsText);
     setNumberError(nError);
@@ -109,61 +125,74 @@ export function GaliSlipScreen({ route }: Props) {
     const amount = pointsText;
     adding.run(async (step) => {
       const { mobile, session } = player.current;
-      const sent = ApiServices.addGaliDSbet(
+      const sent = addGaliBid({
         mobile,
         digit,
         amount,
-        gameKey,
-        marketId,
-        mobile,
+        gameType: gameKey,
+        gameId: marketId,
+        userId: mobile,
         session,
-      );
+      });
       // The fields are cleared as soon as the bid is on its way.
       setNumberText('');
       setPointsText('');
-      await sent;
-      if (step.live()) slipRead.request();
+      const next = afterSlipChange(await sent);
+      if (next.kind === 'failed') step.fail(next.failure);
+      else if (next.kind === 'read-again' && step.live()) slipRead.request();
     });
   };
 
-  const deleteId = (entryId: string) => {
+  const deleteBid = (entryId: string) => {
     deleting.run(async (step) => {
-      await ApiServices.deleteGaliDisawar(entryId, name, gameKey, player.current.mobile);
-      if (step.live()) slipRead.request();
+      const outcome = await deleteGaliBid({
+        deleteId: entryId,
+        name,
+        type: gameKey,
+        mobile: player.current.mobile,
+      });
+      const next = afterSlipChange(outcome);
+      if (next.kind === 'failed') step.fail(next.failure);
+      else if (next.kind === 'read-again' && step.live()) slipRead.request();
     });
   };
 
-  const entries = slip?.result ?? [];
-  // While an add or a delete is on its way, or the slip is being read, the slip on the screen
-  // (and its total) may no longer be the one the service holds.
+  const { entries, count } = shownSlip(slip);
   const slipChanging = slipRead.busy || adding.busy || deleting.busy;
 
-  const placeGaliDSBid = () => {
+  const placeSlip = () => {
     debugLog('Gali Disawar slip: Submit with entries:', entries.length);
-    if (slip === null || entries.length === 0) return;
-    if (slipChanging) {
-      debugLog('Gali Disawar slip: Submit waits for the slip to settle');
+    const decision = submitDecision(slip, slipChanging);
+    if (!decision.send) {
+      if (decision.why === 'changing') {
+        debugLog('Gali Disawar slip: Submit waits for the slip to settle');
+      }
       return;
     }
-    const total = slip.total;
+    const { total } = decision;
     placing.run(async (step) => {
       const { mobile, session } = player.current;
-      const reply = await ApiServices.placeGaliDSbet(
-        mobile,
-        marketId,
-        gameKey,
-        mobile,
-        name,
+      const outcome = await placeGaliSlip({
+        id: mobile,
+        gameId: marketId,
+        type: gameKey,
+        userId: mobile,
+        gameName: name,
         total,
         session,
-      );
-      if (!step.live()) return;
-      if (reply.status === '1') {
-        slipRead.request(() => homeRead.request());
+      });
+      const next = afterPlacement(outcome);
+      if (next.kind === 'failed') {
+        step.fail(next.failure);
         return;
       }
-      debugLog('Gali Disawar slip: placement refused:', reply.message);
-      showMessage(reply.message, { floating: true });
+      if (!step.live()) return;
+      if (next.kind === 'read-again') {
+        slipRead.request(() => homeRead.request());
+      } else if (next.kind === 'say') {
+        debugLog('Gali Disawar slip: placement refused:', next.message);
+        showMessage(next.message, { floating: true });
+      }
     });
   };
 
@@ -200,7 +229,7 @@ export function GaliSlipScreen({ route }: Props) {
             <BusyButton
               label="ADD"
               busy={adding.busy}
-              onPress={addGaliDSBid}
+              onPress={addBid}
               style={styles.add}
               testID="add"
             />
@@ -211,7 +240,7 @@ export function GaliSlipScreen({ route }: Props) {
               entry={entry}
               gameKey={gameKey}
               close={close}
-              onDelete={() => deleteId(entry.id)}
+              onDelete={() => deleteBid(entry.id)}
             />
           ))}
         </ScrollView>
@@ -220,10 +249,10 @@ export function GaliSlipScreen({ route }: Props) {
         <View style={styles.figure}>
           <Text style={[styles.figureLabel, textColor]}>Bids</Text>
           <Text style={[styles.figureValue, textColor]} testID="bid-count">
-            {String(entries.length)}
+            {count}
           </Text>
         </View>
-        <SubmitButton busy={placing.busy} onPress={placeGaliDSBid} />
+        <SubmitButton busy={placing.busy} onPress={placeSlip} />
       </BottomBar>
     </View>
   );
@@ -279,7 +308,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    gap: 4,
+    gap: space.xs,
   },
   cell: { fontSize: 15, textAlign: 'center' },
   keyCell: { flex: 3 },

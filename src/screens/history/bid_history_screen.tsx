@@ -1,26 +1,21 @@
 import { createElement, memo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
+import { readBidHistory } from '@/api/history_requests';
+import type { GameData, PlacedBid } from '@/api/models/bid_history_model';
+import { failed, type Outcome } from '@/api/outcome';
+import { describeReadError } from '@/api/read_error';
 import type { DayPickerProps } from '@/components/date_picker';
-import type { PlacedBid, GameData } from '@/api/models/bid_history_model';
-import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, palette } from '@/theme/theme';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { formatDay } from '@/utils/day_format';
-import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
-import {
-  BusyBody,
-  EmptyBody,
-  HistoryPage,
-  HistoryTitleBar,
-  NoticeBody,
-} from '@/screens/history/history_widgets';
 import { NO_BIDS_TEXT } from '@/utils/messages';
-import { HISTORY_FAILED_TEXT } from '@/utils/messages';
+import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
+import { HistoryList } from '@/screens/history/history_list';
+import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
 const calendarIcon = require('@assets/Icons/gameHistoryCalender.png');
 
@@ -39,10 +34,33 @@ function CalendarPicker(props: DayPickerProps) {
 
 /** The height of one bid card, its gap included: the list lays out without measuring. */
 export const BID_CARD_HEIGHT = 96;
+// Off the spacing scale (between two steps), kept as they are so that the cards do not move.
 const CARD_GAP = 10;
 const LIST_PADDING = 14;
+const CARD_PADDING = 14;
 /** Room below the list for the calendar button. */
 const BUTTON_ROOM = 88;
+/** The calendar button's distance from the page's right and bottom edges. */
+const BUTTON_INSET = 20;
+
+/**
+ * The bids of every day, or of one day ("dd/MM/yyyy"), the latest first. An entry whose moment
+ * cannot be read makes the reply unreadable.
+ */
+async function readBids(mobile: string, day?: string): Promise<Outcome<GameData>> {
+  debugLog('BidHistoryScreen mobile', mobile);
+  const outcome = await readBidHistory(day === undefined ? { mobile } : { mobile, day });
+  if (outcome.kind !== 'accepted') return outcome;
+  try {
+    latestFirst(outcome.record.data);
+  } catch (error) {
+    return failed('unreadable', describeReadError(error));
+  }
+  return outcome;
+}
+
+const renderBid = (entry: PlacedBid) => <BidCard entry={entry} />;
+const bidKey = (entry: PlacedBid, index: number) => `${index}:${entry.sn}`;
 
 /**
  * The player's market bids, the latest first. When it opens it asks for every bid; a day picked
@@ -52,87 +70,37 @@ const BUTTON_ROOM = 88;
  */
 export function BidHistoryScreen() {
   const insets = useSafeAreaInsets();
-  const [record, setRecord] = useState<GameData | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [mobile, setMobile] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
   const [pickerWanted, setPickerWanted] = useState(false);
-
-  /** Loads the bids of the day, or every bid without one, and keeps them in order. */
-  async function load(step: StepContext, playerMobile: string, day: string | null) {
-    debugLog('BidHistoryScreen mobile', playerMobile);
-    try {
-      const reply =
-        day === null
-          ? await ApiServices.fetchGameData(playerMobile)
-          : await ApiServices.fetchDateGameData(playerMobile, day);
-      latestFirst(reply.data);
-      if (!step.live()) return;
-      setRecord(reply);
-      setFailed(false);
-    } catch (error) {
-      if (step.live()) {
-        setRecord(null);
-        setFailed(true);
-      }
-      throw error;
-    }
-  }
-
-  const { busy, run } = useRequestStep({
-    name: 'BidHistoryScreen',
-    // getGameData, then getGame.
-    onOpen: async (step) => {
-      debugLog('BidHistoryScreen', 'getGameData');
-      const saved = await getSavedBodyData();
-      if (saved === null) {
-        debugLog('BidHistoryScreen', 'no saved session');
-        return;
-      }
-      if (step.live()) setMobile(saved.mobile);
-      debugLog('BidHistoryScreen', 'getGame');
-      await load(step, saved.mobile, null);
-    },
-  });
+  const bids = useScreenRead((saved) => readBids(saved.mobile), { name: 'BidHistoryScreen' });
+  const { busy } = bids;
 
   const onPicked = (day: Date) => {
     setPicking(false);
     const chosen = formatDay(day);
     debugLog('BidHistoryScreen chosen day', chosen);
     // Without a saved session nothing is asked for.
-    if (mobile === null) return;
-    run(async (step) => {
-      debugLog('BidHistoryScreen', 'getDateGame');
-      await load(step, mobile, chosen);
-    });
+    if (bids.session === null) return;
+    bids.reload((saved) => readBids(saved.mobile, chosen));
   };
 
-  let body;
-  if (busy) body = <BusyBody />;
-  else if (failed) body = <NoticeBody text={HISTORY_FAILED_TEXT} testID="bid-history-failed" />;
-  else if (record === null || record.data.length === 0) {
-    body = <EmptyBody text={NO_BIDS_TEXT} testID="bid-history-empty" />;
-  } else {
-    body = (
-      <FlatList
-        data={record.data}
-        keyExtractor={(entry, index) => `${index}:${entry.sn}`}
-        renderItem={({ item }) => <BidCard entry={item} />}
-        getItemLayout={(_data, index) => ({
-          length: BID_CARD_HEIGHT,
-          offset: LIST_PADDING + BID_CARD_HEIGHT * index,
-          index,
-        })}
-        contentContainerStyle={[styles.list, { paddingBottom: BUTTON_ROOM + insets.bottom }]}
-        testID="bid-list"
-      />
-    );
-  }
-
+  const entries = bids.data?.data ?? [];
   return (
     <HistoryPage testID="bid-history-screen">
       <HistoryTitleBar title="Game History" />
-      {body}
+      <HistoryList
+        busy={busy}
+        failed={bids.failure !== null}
+        failedTestID="bid-history-failed"
+        rows={entries.length === 0 ? null : entries}
+        empty={{ text: NO_BIDS_TEXT, testID: 'bid-history-empty' }}
+        rowHeight={BID_CARD_HEIGHT}
+        leading={LIST_PADDING}
+        keyOf={bidKey}
+        renderRow={renderBid}
+        contentContainerStyle={[styles.list, { paddingBottom: BUTTON_ROOM + insets.bottom }]}
+        testID="bid-list"
+      />
       <Pressable
         onPress={() => {
           setPickerWanted(true);
@@ -144,7 +112,7 @@ export function BidHistoryScreen() {
         accessibilityState={{ disabled: busy }}
         style={({ pressed }) => [
           styles.calendar,
-          { bottom: 20 + insets.bottom },
+          { bottom: BUTTON_INSET + insets.bottom },
           (pressed || busy) && styles.dimmed,
         ]}
         testID="calendar-button"
@@ -168,18 +136,13 @@ export function BidHistoryScreen() {
 
 const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
   const theme = useTheme();
+  const roles = useRoles();
   debugLog('BidHistoryScreen card placed at', placedAtText(placedAt(entry)));
-  const strong = theme.dark ? theme.colors.primary : MAIN_COLOR;
+  const strong = roles.strong;
   const muted = theme.colors.onSurfaceVariant;
   const onSurface = theme.colors.onSurface;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
-      ]}
-      testID="bid-card"
-    >
+    <View style={[styles.card, { backgroundColor: roles.card }]} testID="bid-card">
       <View style={styles.left}>
         <Text variant="titleSmall" style={[styles.bold, { color: strong }]} numberOfLines={2}>
           {entry.date}
@@ -214,7 +177,7 @@ const styles = StyleSheet.create({
     height: BID_CARD_HEIGHT - CARD_GAP,
     marginBottom: CARD_GAP,
     borderRadius: 14,
-    paddingHorizontal: 14,
+    paddingHorizontal: CARD_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,
@@ -223,13 +186,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  left: { flex: 2, marginRight: 8 },
+  left: { flex: 2, marginRight: space.sm },
   middle: { flex: 1, alignItems: 'center' },
   right: { flex: 1, alignItems: 'flex-end' },
   bold: { fontWeight: '700' },
   calendar: {
     position: 'absolute',
-    right: 20,
+    right: BUTTON_INSET,
     width: 60,
     height: 60,
     borderRadius: 30,

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
+import { readChartPage } from '@/api/information_requests';
 import { HtmlView } from '@/components/html_view';
-import { useRequestStep } from '@/hooks/use_request_step';
+import { useScreenRead } from '@/hooks/use_screen_read';
 import type { RootStackParamList } from '@/navigation/routes';
 import { palette } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
@@ -19,25 +18,16 @@ import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/histor
 export function ChartScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChartScreen'>) {
   const { marketName } = route.params;
   const insets = useSafeAreaInsets();
-  const [page, setPage] = useState<string | null>(null);
-  const pageRef = useRef<string | null>(null);
-
-  const { busy } = useRequestStep({
-    name: 'ChartScreen chartData',
-    onOpen: async (step) => {
-      debugLog('ChartScreen chartData market', marketName);
-      const reply = await ApiServices.fetchMainChartData(marketName);
-      if (!step.live()) return;
-      pageRef.current = reply;
-      debugLog('ChartScreen page', reply);
-      setPage(reply);
+  // The chart sends nothing of the saved session.
+  const { busy, data: page } = useScreenRead(
+    async () => {
+      debugLog('ChartScreen market', marketName);
+      const outcome = await readChartPage({ market: marketName });
+      if (outcome.kind === 'accepted') debugLog('ChartScreen page', outcome.record);
+      return outcome;
     },
-  });
-
-  // chartDataHtml: the page text as it stands when the screen opens (none yet).
-  useEffect(() => {
-    debugLog('ChartScreen chartDataHtml', pageRef.current);
-  }, []);
+    { name: 'ChartScreen', readsSession: false },
+  );
 
   return (
     <HistoryPage testID="chart-screen">

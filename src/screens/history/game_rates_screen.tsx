@@ -1,15 +1,16 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
+import { readGaliRates } from '@/api/gali_disawar_requests';
+import { readGameRates, readStarlineTimings } from '@/api/information_requests';
 import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
 import type { GameRates } from '@/api/models/game_rates_model';
 import type { StarlineTiming } from '@/api/models/starline_timing_model';
-import { useRequestStep } from '@/hooks/use_request_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { accepted, type Outcome } from '@/api/outcome';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import type { SavedBodyData } from '@/state/saved_session';
+import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 import {
@@ -17,7 +18,41 @@ import {
   MAIN_RATE_ROWS,
   rateRows,
   STARLINE_RATE_ROWS,
+  type RateRow,
 } from '@/screens/history/rate_rows';
+
+// Off the spacing scale (between two steps).
+const CARD_GAP = 10;
+const CARD_PADDING_VERTICAL = 14;
+
+/** The three rate replies of the page; a reply not (yet) there is null. */
+interface RatePage {
+  main: GameRates | null;
+  starline: StarlineTiming | null;
+  gali: GameRateGaliDisawar | null;
+}
+
+/**
+ * The three rate replies, one after the other: each reply is shown as it arrives, and a failed
+ * one leaves the later ones unsent.
+ */
+async function readRatePage(
+  saved: SavedBodyData,
+  show: (part: RatePage) => void,
+): Promise<Outcome<RatePage>> {
+  debugLog('GameRatesScreen', 'readGameRates');
+  const main = await readGameRates();
+  if (main.kind !== 'accepted') return main;
+  const withMain: RatePage = { main: main.record, starline: null, gali: null };
+  show(withMain);
+  const starline = await readStarlineTimings({ session: saved.session });
+  if (starline.kind !== 'accepted') return starline;
+  const withStarline: RatePage = { ...withMain, starline: starline.record };
+  show(withStarline);
+  const gali = await readGaliRates();
+  if (gali.kind !== 'accepted') return gali;
+  return accepted({ ...withStarline, gali: gali.record });
+}
 
 /**
  * The payout rates of the main markets, the starline market and the Gali Disawar family on one
@@ -26,29 +61,7 @@ import {
  */
 export function GameRatesScreen() {
   const insets = useSafeAreaInsets();
-  const [main, setMain] = useState<GameRates | null>(null);
-  const [starline, setStarline] = useState<StarlineTiming | null>(null);
-  const [gali, setGali] = useState<GameRateGaliDisawar | null>(null);
-
-  const { busy } = useRequestStep({
-    name: 'GameRatesScreen GameRate',
-    onOpen: async (step) => {
-      const saved = await getSavedBodyData();
-      if (saved === null) {
-        debugLog('GameRatesScreen', 'no saved session');
-        return;
-      }
-      debugLog('GameRatesScreen', 'GameRate');
-      const rates = await ApiServices.gameRate();
-      if (!step.live()) return;
-      setMain(rates);
-      const starlineReply = await ApiServices.starlineTiming(saved.session);
-      if (!step.live()) return;
-      setStarline(starlineReply);
-      const galiReply = await ApiServices.fetchGameRateGaliDisawar();
-      if (step.live()) setGali(galiReply);
-    },
-  });
+  const { busy, data } = useScreenRead(readRatePage, { name: 'GameRatesScreen' });
 
   return (
     <HistoryPage testID="game-rates-screen">
@@ -57,15 +70,15 @@ export function GameRatesScreen() {
         <BusyBody />
       ) : (
         <ScrollView
-          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+          contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}
           testID="rates-page"
         >
           <Heading text="Game Win Ratio for All Bids" first />
-          {rateRows(MAIN_RATE_ROWS, main).map((row) => rateBox(row.label, row.value))}
+          <RateBoxes rows={rateRows(MAIN_RATE_ROWS, data?.main ?? null)} />
           <Heading text="Main Starline Game Win Ratio" />
-          {rateRows(STARLINE_RATE_ROWS, starline).map((row) => rateBox(row.label, row.value))}
+          <RateBoxes rows={rateRows(STARLINE_RATE_ROWS, data?.starline ?? null)} />
           <Heading text="Gali Disawar Game Win Ratio" />
-          {galiRateRows(gali).map((row) => rateBox(row.label, row.value))}
+          <RateBoxes rows={galiRateRows(data?.gali ?? null)} />
         </ScrollView>
       )}
     </HistoryPage>
@@ -82,20 +95,24 @@ function Heading({ text, first = false }: { text: string; first?: boolean }) {
   );
 }
 
-/** One rate card: the label and the value side by side, centred, across the page. */
-export function rateBox(label: string, value: string) {
-  return <RateBox key={label} label={label} value={value} />;
+/** One section's rate cards, one under the other. */
+function RateBoxes({ rows }: { rows: readonly RateRow[] }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <RateBox key={row.label} label={row.label} value={row.value} />
+      ))}
+    </>
+  );
 }
 
+/** One rate card: the label and the value side by side, centred, across the page. */
 function RateBox({ label, value }: { label: string; value: string }) {
-  const theme = useTheme();
-  const color = theme.dark ? theme.colors.onSurface : MAIN_COLOR;
+  const roles = useRoles();
+  const color = roles.strongText;
   return (
     <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
-      ]}
+      style={[styles.card, { backgroundColor: roles.card }]}
       accessible
       accessibilityLabel={`${label}${value}`}
       testID="rate-box"
@@ -113,19 +130,19 @@ function RateBox({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   heading: {
     backgroundColor: MAIN_COLOR,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginBottom: 10,
-    marginTop: 8,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+    marginBottom: CARD_GAP,
+    marginTop: space.sm,
   },
   firstHeading: { marginTop: 0 },
   headingText: { color: ON_MAIN_COLOR, fontWeight: '700', textAlign: 'center' },
   card: {
-    marginHorizontal: 16,
-    marginBottom: 10,
+    marginHorizontal: space.lg,
+    marginBottom: CARD_GAP,
     borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingVertical: CARD_PADDING_VERTICAL,
+    paddingHorizontal: space.md,
     alignItems: 'center',
     elevation: 2,
     shadowColor: palette.shadow,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { WalletAppBar } from '@/components/wallet_app_bar';
-import { MAIN_COLOR } from '@/theme/theme';
+import { space, useRoles } from '@/theme/theme';
 
 /** Pieces shared by the history and information screens. */
 
@@ -39,15 +39,39 @@ export function BusyBody({ small = false }: { small?: boolean }) {
   );
 }
 
+/**
+ * How the text under the no-data picture is drawn: in the strong text colour and bold (the
+ * histories), or as plain page text (the fund history).
+ */
+export type EmptyTone = 'strong' | 'plain';
+
 /** The no-data picture above a text, centred in the body. */
-export function EmptyBody({ text, testID }: { text: string; testID?: string }) {
+export function EmptyBody({
+  text,
+  testID,
+  tone = 'strong',
+}: {
+  text: string;
+  testID?: string;
+  tone?: EmptyTone;
+}) {
   const theme = useTheme();
+  const roles = useRoles();
   return (
     <View style={styles.centred} testID={testID}>
-      <Image source={noDataImage} style={styles.image} accessibilityIgnoresInvertColors />
+      <Image
+        source={noDataImage}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text
         variant="titleMedium"
-        style={[styles.text, { color: theme.dark ? theme.colors.onSurface : MAIN_COLOR }]}
+        style={
+          tone === 'strong'
+            ? [styles.text, { color: roles.strongText }]
+            : { color: theme.colors.onSurface }
+        }
       >
         {text}
       </Text>
@@ -69,7 +93,7 @@ export function NoticeBody({ text, testID }: { text: string; testID?: string }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  image: { width: 180, height: 180, marginBottom: 12 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  image: { width: 180, height: 180, marginBottom: space.md },
   text: { textAlign: 'center', fontWeight: '600' },
 });

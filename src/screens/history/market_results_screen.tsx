@@ -1,44 +1,33 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
-import type { HomeData, ResultElement } from '@/api/models/home_model';
-import { useRequestStep } from '@/hooks/use_request_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, palette } from '@/theme/theme';
-import { debugLog } from '@/utils/debug_log';
+import type { ResultElement } from '@/api/models/home_model';
+import { accepted } from '@/api/outcome';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import { readHomeData } from '@/state/home_read';
+import { MAIN_COLOR, space, useRoles } from '@/theme/theme';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
 /** The height of one result row, its gap included: the list lays out without measuring. */
 export const RESULT_ROW_HEIGHT = 64;
+// Off the spacing scale (between two steps); the row offsets are counted with them.
 const ROW_GAP = 10;
 const LIST_PADDING = 14;
 
 /**
  * Every market of the home reply with its current result line, in the order of the reply. Any
  * failure of the home request leaves the panel empty; a disabled account is sent back to the
- * log-in screen by the request itself.
+ * log-in screen by the home read.
  */
 export function MarketResultsScreen() {
   const insets = useSafeAreaInsets();
-  const [home, setHome] = useState<HomeData | null>(null);
-
-  const { busy } = useRequestStep({
-    name: 'MarketResultsScreen getData',
-    onOpen: async (step) => {
-      debugLog('MarketResultsScreen', 'getSavedBodyData');
-      const saved = await getSavedBodyData();
-      if (saved === null) {
-        debugLog('MarketResultsScreen', 'no saved session');
-        return;
-      }
-      debugLog('MarketResultsScreen getData mobile', saved.mobile);
-      const reply = await ApiServices.fetchHomedata(saved.session, saved.mobile);
-      if (step.live()) setHome(reply);
-    },
-  });
+  // The home read settles every failure itself: nothing to show is an empty panel.
+  const { busy, data: home } = useScreenRead(
+    async ({ session, mobile }) => accepted(await readHomeData({ session, mobile })),
+    { name: 'MarketResultsScreen' },
+  );
 
   return (
     <HistoryPage testID="game-result-screen">
@@ -66,20 +55,15 @@ export function MarketResultsScreen() {
 
 const ResultRow = memo(function ResultRow({ market }: { market: ResultElement }) {
   const theme = useTheme();
+  const roles = useRoles();
   return (
     <View
-      style={[
-        styles.row,
-        {
-          backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight,
-          borderColor: theme.dark ? theme.colors.primary : MAIN_COLOR,
-        },
-      ]}
+      style={[styles.row, { backgroundColor: roles.card, borderColor: roles.strong }]}
       testID="result-row"
     >
       <Text
         variant="titleMedium"
-        style={[styles.market, { color: theme.dark ? theme.colors.primary : MAIN_COLOR }]}
+        style={[styles.market, { color: roles.strong }]}
         numberOfLines={1}
       >
         {market.market}
@@ -103,10 +87,10 @@ const styles = StyleSheet.create({
     marginBottom: ROW_GAP,
     borderRadius: 10,
     borderWidth: 1,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  market: { flex: 1, fontWeight: '700', marginRight: 12 },
+  market: { flex: 1, fontWeight: '700', marginRight: space.md },
   result: { fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,4 +1,4 @@
-import { bidBox, TilePanel } from '@/components/tile';
+import { BidBox, TilePanel } from '@/components/tile';
 import { open } from '@/navigation/navigation';
 
 /**
@@ -41,9 +41,15 @@ export const MY_BIDS_TILES = [
 export function MyBidsTab() {
   return (
     <TilePanel testID="my-bids-page">
-      {MY_BIDS_TILES.map((tile) =>
-        bidBox(tile.title, tile.subtitle, tile.icon, () => open(tile.opens)),
-      )}
+      {MY_BIDS_TILES.map((tile) => (
+        <BidBox
+          key={tile.title}
+          title={tile.title}
+          subtitle={tile.subtitle}
+          icon={tile.icon}
+          onPress={() => open(tile.opens)}
+        />
+      ))}
     </TilePanel>
   );
 }

@@ -1,28 +1,24 @@
-import { memo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiServices } from '@/api/api_service';
-import type { TransactionEntry, TransactionHistory } from '@/api/models/transaction_history_model';
-import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, palette } from '@/theme/theme';
-import { debugLog } from '@/utils/debug_log';
-import {
-  BusyBody,
-  EmptyBody,
-  HistoryPage,
-  HistoryTitleBar,
-  NoticeBody,
-} from '@/screens/history/history_widgets';
+import { readWinHistory } from '@/api/history_requests';
+import type { TransactionEntry } from '@/api/models/transaction_history_model';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import { palette, space, useRoles } from '@/theme/theme';
 import { NO_WINNINGS_TEXT } from '@/utils/messages';
-import { HISTORY_FAILED_TEXT } from '@/utils/messages';
+import { HistoryList } from '@/screens/history/history_list';
+import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
 /** The height of one card, its gap included: the list lays out without measuring. */
 export const WIN_CARD_HEIGHT = 132;
-const CARD_GAP = 12;
+const CARD_GAP = space.md;
+// Off the spacing scale (between two steps); the card offsets are counted with it.
 const LIST_PADDING = 14;
+
+const renderWin = (entry: TransactionEntry) => <WinCard entry={entry} />;
+const winKey = (_entry: TransactionEntry, index: number) => String(index);
 
 /**
  * The player's winnings, one card per entry in the order of the reply: the date, the amount as
@@ -31,74 +27,39 @@ const LIST_PADDING = 14;
  */
 export function WinHistoryScreen() {
   const insets = useSafeAreaInsets();
-  const [history, setHistory] = useState<TransactionHistory | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const { busy } = useRequestStep({
-    name: 'WinHistoryScreen getGame',
-    onOpen: async (step) => {
-      debugLog('WinHistoryScreen', 'getGameData');
-      const saved = await getSavedBodyData();
-      if (saved === null) {
-        debugLog('WinHistoryScreen', 'no saved session');
-        return;
-      }
-      await getGame(step, saved.mobile);
-    },
+  const wins = useScreenRead((saved) => readWinHistory({ mobile: saved.mobile }), {
+    name: 'WinHistoryScreen',
   });
-
-  async function getGame(step: StepContext, mobile: string) {
-    debugLog('WinHistoryScreen getGame mobile', mobile);
-    try {
-      const reply = await ApiServices.fetchWinningData(mobile);
-      if (step.live()) setHistory(reply);
-    } catch (error) {
-      if (step.live()) setFailed(true);
-      throw error;
-    }
-  }
-
-  let body;
-  if (busy) body = <BusyBody small />;
-  else if (failed) body = <NoticeBody text={HISTORY_FAILED_TEXT} testID="win-history-failed" />;
-  else if (history === null || history.data.length === 0) {
-    body = <EmptyBody text={NO_WINNINGS_TEXT} testID="win-history-empty" />;
-  } else {
-    body = (
-      <FlatList
-        data={history.data}
-        keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => <WinCard entry={item} />}
-        getItemLayout={(_data, index) => ({
-          length: WIN_CARD_HEIGHT,
-          offset: LIST_PADDING + WIN_CARD_HEIGHT * index,
-          index,
-        })}
-        contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
-        testID="win-list"
-      />
-    );
-  }
+  const entries = wins.data?.data ?? [];
 
   return (
     <HistoryPage testID="win-history-screen">
       <HistoryTitleBar title="Win History" />
-      {body}
+      <HistoryList
+        busy={wins.busy}
+        busySize="small"
+        // An unreadable reply is no history (the empty view); only a missing reply is a failure.
+        failed={wins.failure?.cause === 'no-reply'}
+        failedTestID="win-history-failed"
+        rows={entries.length === 0 ? null : entries}
+        empty={{ text: NO_WINNINGS_TEXT, testID: 'win-history-empty' }}
+        rowHeight={WIN_CARD_HEIGHT}
+        leading={LIST_PADDING}
+        keyOf={winKey}
+        renderRow={renderWin}
+        contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
+        testID="win-list"
+      />
     </HistoryPage>
   );
 }
 
 const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
   const theme = useTheme();
+  const roles = useRoles();
   const muted = theme.colors.onSurfaceVariant;
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.dark ? theme.colors.elevation.level3 : palette.cardLight },
-      ]}
-      testID="win-card"
-    >
+    <View style={[styles.card, { backgroundColor: roles.card }]} testID="win-card">
       <Text variant="bodyMedium" style={{ color: muted }} numberOfLines={1}>
         {entry.date}
       </Text>
@@ -114,7 +75,7 @@ const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
       <View style={styles.values}>
         <Text
           variant="headlineSmall"
-          style={[styles.amount, { color: palette.winAmount[theme.dark ? 'dark' : 'light'] }]}
+          style={[styles.amount, { color: roles.winAmount }]}
           numberOfLines={1}
           testID="win-amount"
         >
@@ -122,7 +83,7 @@ const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
         </Text>
         <Text
           variant="bodyMedium"
-          style={[styles.remark, { color: theme.dark ? theme.colors.onSurface : MAIN_COLOR }]}
+          style={[styles.remark, { color: roles.strongText }]}
           numberOfLines={2}
         >
           {entry.remark}
@@ -138,17 +99,17 @@ const styles = StyleSheet.create({
     height: WIN_CARD_HEIGHT - CARD_GAP,
     marginBottom: CARD_GAP,
     borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     elevation: 2,
     shadowColor: palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  divider: { marginVertical: 8 },
+  divider: { marginVertical: space.sm },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
-  values: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  amount: { fontWeight: '700', marginRight: 16, maxWidth: '45%' },
+  values: { flexDirection: 'row', alignItems: 'center', marginTop: space.hair },
+  amount: { fontWeight: '700', marginRight: space.lg, maxWidth: '45%' },
   remark: { flex: 1, fontWeight: '700', textAlign: 'right' },
 });

@@ -1,8 +1,12 @@
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { wholeNumber } from '@/screens/wallet/wallet_rules';
-import { ENTER_AMOUNT, ENTER_POINTS_ABOVE } from '@/utils/messages';
-import { PAYMENTS_UNAVAILABLE, WHOLE_NUMBER_NEEDED } from '@/utils/messages';
+import {
+  ENTER_AMOUNT,
+  ENTER_POINTS_ABOVE,
+  PAYMENTS_UNAVAILABLE,
+  WHOLE_NUMBER_NEEDED,
+} from '@/utils/messages';
 
 /** The preset buttons. */
 export const AMOUNT_BUTTONS = [500, 1000, 2000, 5000] as const;

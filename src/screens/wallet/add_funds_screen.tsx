@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
 import type { GetConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
@@ -21,25 +20,19 @@ import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { upiLauncher, type UpiApp } from '@/platform/upi_launcher';
 import { TestPaymentHost } from '@/platform/upi_test_payment';
-import { getSavedBodyData } from '@/state/saved_session';
-import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 import { getRandomString } from '@/utils/app_utils';
-import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
 import {
   addAmount,
   AMOUNT_BUTTONS,
-  checkPayment,
   isUsableApp,
   OutcomeCheck,
-  PAYEE_NAME,
-  payeeFor,
-  paymentType,
   typedAmount,
 } from '@/screens/wallet/add_funds_rules';
+import { runUpiPayment, startRefusal } from '@/screens/wallet/upi_payment_flow';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { replyVerdict } from '@/screens/wallet/wallet_rules';
-import { NO_UPI_APP, PAY_AGAIN_MESSAGE, SERVICE_UNREACHABLE } from '@/utils/messages';
+import { NO_UPI_APP, SERVICE_UNREACHABLE } from '@/utils/messages';
 
 const amountBadge = require('@assets/Icons/addfund.png');
 const gPayTile = require('@assets/Images/addFundGPay.png');
@@ -81,10 +74,10 @@ export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
 
 /**
  * Adding funds: an amount typed or built with the preset buttons, and a UPI payment app to pay
- * in. A payment is announced to the service, paid in the app, and, when the app reports success,
- * confirmed to the service; a new dashboard then opens on top and shows the new balance. Only the
- * first answer of an app in one opening of the screen is read. The service credits the wallet;
- * this screen never changes the balance itself.
+ * in. The payment itself runs in `runUpiPayment` (announced, paid in the app, confirmed on
+ * success); the screen shows how it ended: the service's text for a refusal, the connection
+ * message for a request without a usable reply, and a new dashboard on top, with the new balance,
+ * for a confirmed payment. Only the first answer of an app in one opening of the screen is read.
  */
 export function AddFundsScreen({
   route,
@@ -134,64 +127,23 @@ export function AddFundsScreen({
     const settings: GetConfig | null = config;
     run(
       async (step) => {
-        const saved = await getSavedBodyData();
-        if (!step.live()) return;
-        if (saved === null) {
-          debugLog('AddFundsScreen', 'no saved session');
-          return;
-        }
-        const type = paymentType(app.name);
-        const announced = replyVerdict(
-          await ApiServices.upiTransactionData(typed, hashKey, saved.session, saved.mobile, type),
-        );
-        if (!step.live()) return;
-        // The app of the last announced payment is the chosen one, also after a refusal.
-        const chosen = app.name;
-        if (announced.refused) {
-          showMessage(announced.msg, { floating: true });
-          debugLog('getUpiTransactionData', 'refused');
-          return;
-        }
-        debugLog('printAmount', typed);
-        const payee = payeeFor(chosen, settings) ?? '';
-        debugLog('payee address', payee);
-        const ended = await upiLauncher.startPayment(app, {
-          payeeAddress: payee,
-          payeeName: PAYEE_NAME,
-          transactionRef: buildSettings.paymentReference,
-          note: '',
-          amount: Number(typed),
-          currency: 'INR',
+        const end = await runUpiPayment({
+          app,
+          amount: typed,
+          amountNow: () => amountNow.current,
+          hashKey,
+          config: settings,
+          check: outcome.current,
+          live: step.live,
         });
-        if (!step.live()) return;
-        const status = outcome.current.read(ended);
-        debugLog('payment outcome', 'error' in ended ? ended : (status ?? 'not read'));
-        if (status !== 'success') return;
-        const confirmed = replyVerdict(
-          await ApiServices.getPaymentData(
-            amountNow.current,
-            hashKey,
-            saved.session,
-            saved.mobile,
-            paymentType(chosen),
-          ),
-        );
-        if (!step.live()) return;
-        if (confirmed.refused) {
-          showMessage(confirmed.msg, { floating: true });
-          return;
-        }
-        debugLog('paymentData', 'accepted');
-        open('DashboardScreen');
+        if (end.kind === 'refused') showMessage(end.message, { floating: true });
+        else if (end.kind === 'failed') step.fail(end.failure);
+        else if (end.kind === 'confirmed') open('DashboardScreen');
       },
       () => {
-        if (outcome.current.usedUp) {
-          showMessage(PAY_AGAIN_MESSAGE, { floating: true });
-          return false;
-        }
-        const message = checkPayment(typed, settings, app.name);
-        if (message === null) return true;
-        showMessage(message);
+        const refusal = startRefusal(outcome.current, typed, settings, app.name);
+        if (refusal === null) return true;
+        showMessage(refusal.text, { floating: refusal.floating });
         return false;
       },
     );
@@ -287,10 +239,13 @@ function AppTile({
   );
 }
 
+/** Below the preset buttons: off the spacing scale, kept as it was. */
+const PRESETS_END = 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: space.lg },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
   badge: {
     width: 48,
     height: 48,
@@ -298,11 +253,16 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.md,
   },
   badgeIcon: { width: 26, height: 26, tintColor: ON_MAIN_COLOR },
   amountField: { flex: 1 },
-  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 20 },
+  buttonRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: space.sm,
+    marginBottom: PRESETS_END,
+  },
   amountButton: {
     flex: 1,
     height: 40,
@@ -312,10 +272,10 @@ const styles = StyleSheet.create({
   },
   amountButtonLabel: { color: ON_MAIN_COLOR, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
   heading: { fontWeight: '700' },
-  fixedRow: { flexDirection: 'row', gap: 12 },
-  appGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: { width: 84, alignItems: 'center', paddingVertical: 8, gap: 6 },
+  fixedRow: { flexDirection: 'row', gap: space.md },
+  appGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  tile: { width: 84, alignItems: 'center', paddingVertical: space.sm, gap: space.sm },
   tileImage: { width: 55, height: 55 },
 });

@@ -1,88 +1,60 @@
-import { memo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Surface, Text, useTheme } from 'react-native-paper';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Surface, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
-import type { TransactionEntry, TransactionHistory } from '@/api/models/transaction_history_model';
-import { WalletAppBar } from '@/components/wallet_app_bar';
-import { useRequestStep } from '@/hooks/use_request_step';
-import { getSavedBodyData } from '@/state/saved_session';
-import { palette } from '@/theme/theme';
-import { debugLog } from '@/utils/debug_log';
+import type { TransactionEntry } from '@/api/models/transaction_history_model';
+import { readFundHistory } from '@/api/wallet_requests';
+import { useScreenRead } from '@/hooks/use_screen_read';
+import { space, useRoles } from '@/theme/theme';
+import { NO_TRANSACTIONS, SERVICE_UNREACHABLE } from '@/utils/messages';
+import { HistoryList } from '@/screens/history/history_list';
+import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 import { fundAmount, narration } from '@/screens/wallet/fund_history_rows';
-import { NO_TRANSACTIONS } from '@/utils/messages';
-import { SERVICE_UNREACHABLE } from '@/utils/messages';
-
-const noDataImage = require('@assets/Images/nodatafoundthree.png');
 
 /** One card with its margin: every row has this height, so a long list lays out at once. */
 export const FUND_ROW_HEIGHT = 128;
+// Off the spacing scale (between two steps); the row height is counted with it.
 const ROW_GAP = 10;
+
+const renderFund = (entry: TransactionEntry) => <FundCard entry={entry} />;
+const fundKey = (_entry: TransactionEntry, index: number) => String(index);
 
 /**
  * The player's fund movements, one card each in the order of the reply: the date, the signed
  * amount in red or green, and the narration. Without a record (no saved session, a reply that
  * cannot be read, a failed request) the empty-history view stands; an empty list is an empty
- * body.
+ * body. A request without a reply also says so in a message bar.
  */
 export function FundHistoryScreen() {
-  const theme = useTheme();
-  const [history, setHistory] = useState<TransactionHistory | null>(null);
-  const { busy } = useRequestStep({
-    name: 'FundHistoryScreen getGame',
+  const funds = useScreenRead((saved) => readFundHistory({ mobile: saved.mobile }), {
+    name: 'FundHistoryScreen',
     failureMessage: SERVICE_UNREACHABLE,
-    onOpen: async (step) => {
-      const saved = await getSavedBodyData();
-      if (!step.live()) return;
-      if (saved === null) {
-        debugLog('FundHistoryScreen', 'no saved session');
-        return;
-      }
-      debugLog('FundHistoryScreen mobile', saved.mobile);
-      const reply = await ApiServices.fetchTransactionData(saved.mobile);
-      if (step.live()) setHistory(reply);
-    },
   });
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="fund-history">
-      <WalletAppBar title="Fund History" wallet="" showWallet={false} />
-      {busy ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
-        </View>
-      ) : history === null ? (
-        <View style={styles.centre} testID="fund-history-empty">
-          <Image source={noDataImage} style={styles.noData} resizeMode="contain" />
-          <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
-            {NO_TRANSACTIONS}
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={history.data}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <FundCard entry={item} />}
-          getItemLayout={(_, index) => ({
-            length: FUND_ROW_HEIGHT,
-            offset: FUND_ROW_HEIGHT * index,
-            index,
-          })}
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          contentContainerStyle={styles.list}
-          testID="fund-history-list"
-        />
-      )}
-    </View>
+    <HistoryPage testID="fund-history">
+      <HistoryTitleBar title="Fund History" />
+      <HistoryList
+        busy={funds.busy}
+        rows={funds.data?.data ?? null}
+        empty={{ text: NO_TRANSACTIONS, testID: 'fund-history-empty', tone: 'plain' }}
+        rowHeight={FUND_ROW_HEIGHT}
+        keyOf={fundKey}
+        renderRow={renderFund}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        testID="fund-history-list"
+      />
+    </HistoryPage>
   );
 }
 
 const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) {
   const theme = useTheme();
+  const colours = useRoles().fundAmount;
   const { shown, negative } = fundAmount(entry.amount);
-  const colours = theme.dark ? palette.fundAmountDark : palette.fundAmountLight;
   const muted = { color: theme.colors.onSurfaceVariant };
   return (
     <View style={styles.row}>
@@ -126,14 +98,16 @@ const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  noData: { width: 180, height: 180 },
-  list: { paddingHorizontal: 16, paddingBottom: ROW_GAP },
+  list: { paddingHorizontal: space.lg, paddingBottom: ROW_GAP },
   row: { height: FUND_ROW_HEIGHT, paddingTop: ROW_GAP },
-  card: { flex: 1, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { marginVertical: 8 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  card: { flex: 1, borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space.md },
+  divider: { marginVertical: space.sm },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: space.md,
+  },
   amount: { fontWeight: '700', flexShrink: 0 },
   narration: { flex: 1, textAlign: 'right' },
 });

@@ -1,12 +1,10 @@
-import { useState } from 'react';
-
-import { ApiServices } from '@/api/api_service';
 import type { HomeData } from '@/api/models/home_model';
-import { bidBox, TilePanel } from '@/components/tile';
-import { useRequestStep } from '@/hooks/use_request_step';
+import { accepted, failed } from '@/api/outcome';
+import { BidBox, TilePanel } from '@/components/tile';
+import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import type { WalletParams } from '@/navigation/routes';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readHomeData } from '@/state/home_read';
 import { debugLog } from '@/utils/debug_log';
 
 /** The funds tab's tiles: adding funds, withdrawing and the fund history, in this order. */
@@ -34,28 +32,20 @@ export const FUNDS_TILES = [
  * empty texts. Without a saved session it sends nothing, and those two tiles do nothing.
  */
 export function FundsTab() {
-  // Unknown until read; null when there is none.
-  const [saved, setSaved] = useState<SavedBodyData | null | undefined>(undefined);
-  const [home, setHome] = useState<HomeData | null>(null);
-
-  useRequestStep({
-    name: 'FundsTab getData',
-    onOpen: async (step) => {
-      const found = await getSavedBodyData();
-      if (!step.live()) return;
-      setSaved(found);
-      if (found === null) {
-        debugLog('FundsTab', 'no saved session');
-        return;
-      }
-      debugLog('FundsTab mobile', found.mobile);
-      const reply = await ApiServices.fetchHomedata(found.session, found.mobile);
-      if (step.live()) setHome(reply);
+  // The saved session is known before the home reply: an early tap hands over its mobile.
+  const { data: home, session } = useScreenRead<HomeData>(
+    async (saved) => {
+      debugLog('FundsTab mobile', saved.mobile);
+      const found = await readHomeData({ session: saved.session, mobile: saved.mobile });
+      return found === null ? failed('unreadable', 'no home data') : accepted(found);
     },
-  });
+    { name: 'FundsTab' },
+  );
 
   const wallet = (): WalletParams | null =>
-    saved ? { balance: home?.wallet ?? '', name: home?.name ?? '', mobile: saved.mobile } : null;
+    session === null
+      ? null
+      : { balance: home?.wallet ?? '', name: home?.name ?? '', mobile: session.mobile };
   const taps = [
     () => {
       const params = wallet();
@@ -70,7 +60,15 @@ export function FundsTab() {
 
   return (
     <TilePanel testID="funds-page">
-      {FUNDS_TILES.map((tile, index) => bidBox(tile.title, tile.subtitle, tile.icon, taps[index]))}
+      {FUNDS_TILES.map((tile, index) => (
+        <BidBox
+          key={tile.title}
+          title={tile.title}
+          subtitle={tile.subtitle}
+          icon={tile.icon}
+          onPress={taps[index]}
+        />
+      ))}
     </TilePanel>
   );
 }

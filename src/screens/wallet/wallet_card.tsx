@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
-import { ON_MAIN_COLOR, palette } from '@/theme/theme';
+import { ON_MAIN_COLOR, palette, space } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 const cardImage = require('@assets/Images/mastercard.png');
@@ -58,13 +58,17 @@ export function WalletCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, marginBottom: 16 },
+  card: { borderRadius: 14, marginBottom: space.lg },
   clip: { borderRadius: 14, overflow: 'hidden' },
-  band: { backgroundColor: palette.walletBand, paddingHorizontal: 16, paddingVertical: 10 },
+  band: {
+    backgroundColor: palette.walletBand,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
   bandName: { color: ON_MAIN_COLOR, fontWeight: '700' },
   bandMobile: { color: ON_MAIN_COLOR, opacity: 0.85 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  walletIcon: { width: 40, height: 40, marginRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  walletIcon: { width: 40, height: 40, marginRight: space.md },
   balance: { flex: 1 },
   amount: { fontWeight: '700' },
   cardImage: { width: 64, height: 48 },

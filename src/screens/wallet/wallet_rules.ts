@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/api/models/json_reply';
 
-/** What the wallet screens share: their common messages, whole numbers, and reply verdicts. */
+/** What the wallet screens share: whole numbers, and the text of an accepted reply. */
 
 /**
  * A text read as a signed whole number in decimal digits ("500", "-150", "+20"); null for
@@ -11,10 +11,7 @@ export function wholeNumber(text: string | null | undefined): number | null {
   return Number(text);
 }
 
-/** A wallet reply's verdict: "success" the text "0" is a refusal; "msg" is shown either way. */
-export function replyVerdict(reply: JsonObject): { refused: boolean; msg: string } {
-  return {
-    refused: reply.success === '0',
-    msg: typeof reply.msg === 'string' ? reply.msg : '',
-  };
+/** The "msg" text of an accepted wallet reply; "" when it carries none. */
+export function replyMessage(record: JsonObject): string {
+  return typeof record.msg === 'string' ? record.msg : '';
 }

@@ -1,15 +1,17 @@
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
+import type { WithdrawalRequest } from '@/api/wallet_requests';
 import type { SavedBodyData } from '@/state/saved_session';
 import { formatTime } from '@/utils/app_utils';
 import { wholeNumber } from '@/screens/wallet/wallet_rules';
 import {
-  ENTER_VALUE,
   COINS_MORE_THAN,
-  NOT_ENOUGH_BALANCE,
-  SELECT_VALUE,
+  ENTER_VALUE,
   INVALID_IFSC,
+  NOT_ENOUGH_BALANCE,
+  PAYMENTS_UNAVAILABLE,
+  SELECT_VALUE,
+  WHOLE_NUMBER_NEEDED,
 } from '@/utils/messages';
-import { PAYMENTS_UNAVAILABLE, WHOLE_NUMBER_NEEDED } from '@/utils/messages';
 
 /** The method suggestions, always all three, in this order. */
 export const WITHDRAW_METHODS = ['Paytm', 'Phonepe', 'Bank'] as const;
@@ -120,25 +122,19 @@ export function withdrawPassed(errors: WithdrawErrors): boolean {
   return Object.values(errors).every((message) => message === null);
 }
 
-/**
- * The withdraw request's nine values in wire order: mode, amount, phonepe, ac, session, mobile,
- * paytm, holder, ifsc. All are sent whatever the method.
- */
-export function withdrawArguments(
-  form: WithdrawForm,
-  saved: SavedBodyData,
-): [string, string, string, string, string, string, string, string, string] {
-  return [
-    form.method,
-    form.amount,
-    form.phonepe,
-    form.account,
-    saved.session,
-    saved.mobile,
-    form.paytm,
-    form.holder,
-    form.ifsc,
-  ];
+/** The withdraw request: every field is sent whatever the method ("" for those not typed). */
+export function withdrawalRequest(form: WithdrawForm, saved: SavedBodyData): WithdrawalRequest {
+  return {
+    mode: form.method,
+    amount: form.amount,
+    phonepe: form.phonepe,
+    ac: form.account,
+    session: saved.session,
+    mobile: saved.mobile,
+    paytm: form.paytm,
+    holder: form.holder,
+    ifsc: form.ifsc,
+  };
 }
 
 /** The contact card's hours line: entries 13 and 14 as 12-hour times ("10:00 AM - 06:00 PM"). */

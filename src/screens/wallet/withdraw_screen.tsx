@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { ApiServices } from '@/api/api_service';
 import { configValue, ConfigEntry } from '@/api/models/config_model';
+import { requestWithdrawal } from '@/api/wallet_requests';
 import { BusyButton } from '@/components/busy_button';
 import { FormEntry } from '@/components/form_entry';
 import { showMessage } from '@/components/message_bar';
@@ -14,11 +14,11 @@ import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getSavedBodyData } from '@/state/saved_session';
-import { palette } from '@/theme/theme';
+import { space, useRoles } from '@/theme/theme';
 import { callService } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { replyVerdict } from '@/screens/wallet/wallet_rules';
+import { replyMessage } from '@/screens/wallet/wallet_rules';
 import {
   checkWithdraw,
   EMPTY_WITHDRAW_FORM,
@@ -27,7 +27,7 @@ import {
   NO_WITHDRAW_ERRORS,
   numberFieldOf,
   WITHDRAW_METHODS,
-  withdrawArguments,
+  withdrawalRequest,
   withdrawHours,
   withdrawPassed,
   type WithdrawErrors,
@@ -49,11 +49,12 @@ export function WithdrawScreen({
 }: NativeStackScreenProps<RootStackParamList, 'WithdrawScreen'>) {
   const { balance, name, mobile } = route.params;
   const theme = useTheme();
+  const roles = useRoles();
   const { config, busy: loading } = useConfig();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_WITHDRAW_FORM);
   const [errors, setErrors] = useState<WithdrawErrors>(NO_WITHDRAW_ERRORS);
   const { busy, run } = useRequestStep({
-    name: 'getWithDrawData',
+    name: 'requestWithdrawal',
     failureMessage: SERVICE_UNREACHABLE,
   });
 
@@ -73,12 +74,16 @@ export function WithdrawScreen({
           showMessage(NOT_LOGGED_IN, { floating: true });
           return;
         }
-        const reply = replyVerdict(
-          await ApiServices.withDrawData(...withdrawArguments(sent, saved)),
-        );
+        const outcome = await requestWithdrawal(withdrawalRequest(sent, saved));
+        if (outcome.kind === 'failed') {
+          step.fail(outcome);
+          return;
+        }
         if (!step.live()) return;
-        debugLog(reply.refused ? 'withdraw refused' : 'withdraw accepted', reply.msg);
-        showMessage(reply.msg, { floating: true });
+        // The service's text is shown for a refusal and an acceptance alike.
+        const message = outcome.kind === 'refused' ? outcome.message : replyMessage(outcome.record);
+        debugLog(`withdraw ${outcome.kind}`, message);
+        showMessage(message, { floating: true });
       },
       () => {
         const found = checkWithdraw(sent, balance, config);
@@ -89,8 +94,6 @@ export function WithdrawScreen({
       },
     );
   };
-
-  const green = palette.walletContactGreen[theme.dark ? 'dark' : 'light'];
 
   return (
     <View
@@ -118,7 +121,10 @@ export function WithdrawScreen({
             <View style={styles.contactRow}>
               <Image source={whatsAppImage} style={styles.contactImage} />
               <View>
-                <Text variant="titleMedium" style={[styles.contactNumber, { color: green }]}>
+                <Text
+                  variant="titleMedium"
+                  style={[styles.contactNumber, { color: roles.walletContact }]}
+                >
                   {`+91 ${configValue(config, ConfigEntry.contactNumber) ?? ''}`}
                 </Text>
                 <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
@@ -190,15 +196,25 @@ export function WithdrawScreen({
   );
 }
 
+/** Off the spacing scale, kept as they were: below the form, and below the method field. */
+const FORM_END = 40;
+const METHOD_END = 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: 16, paddingBottom: 40 },
-  contact: { borderRadius: 14, padding: 14, marginBottom: 16, gap: 10 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    padding: space.lg,
+    paddingBottom: FORM_END,
+  },
+  contact: { borderRadius: 14, padding: space.lg, marginBottom: space.lg, gap: space.md },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   contactImage: { width: 40, height: 40 },
   contactNumber: { fontWeight: '700' },
-  label: { fontWeight: '700', marginTop: 4, marginBottom: 8 },
-  method: { marginBottom: 20 },
-  submit: { marginTop: 12 },
+  label: { fontWeight: '700', marginTop: space.xs, marginBottom: space.sm },
+  method: { marginBottom: METHOD_END },
+  submit: { marginTop: space.md },
 });

@@ -7,7 +7,8 @@ import {
 import { gameRatesFromJson, gameRatesToJson } from '@/api/models/game_rates_model';
 import {
   Day,
-  dayValues,
+  dayOf,
+  dayText,
   starlineTimingFromJson,
   starlineTimingToJson,
 } from '@/api/models/starline_timing_model';
@@ -75,9 +76,20 @@ describe('StarlineTiming', () => {
     ]);
   });
 
-  test('dayValues maps texts to members and back, the reverse made afresh each time', () => {
-    expect(dayValues.memberOf('WEDNESDAY')).toBe(Day.WEDNESDAY);
-    expect(dayValues.reverse.get(Day.WEDNESDAY)).toBe('WEDNESDAY');
-    expect(dayValues.reverse).not.toBe(dayValues.reverse);
+  test('dayOf maps texts to members and dayText maps every member back to its text', () => {
+    expect(dayOf('WEDNESDAY')).toBe(Day.WEDNESDAY);
+    expect(dayText(Day.WEDNESDAY)).toBe('WEDNESDAY');
+    for (const day of Object.values(Day)) expect(dayOf(dayText(day))).toBe(day);
+  });
+
+  test.each([
+    ['another weekday', 'MONDAY'],
+    ['another case', 'wednesday'],
+    ['a name of the map object itself', 'constructor'],
+    ['null', null],
+    ['a number', 3],
+    ['the member in an array', [Day.WEDNESDAY]],
+  ])('dayOf gives null for %s', (_, value) => {
+    expect(dayOf(value)).toBeNull();
   });
 });

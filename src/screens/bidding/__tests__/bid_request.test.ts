@@ -1,11 +1,12 @@
 import {
-  betRequestFields,
+  betsRequest,
   calculateTotalPoints,
   effectiveSession,
   exceedsWallet,
   joinListField,
-  sangamRequestFields,
+  sangamBetRequest,
   walletBalance,
+  type BetsRequestDraft,
   type BidEntry,
 } from '@/screens/bidding/bid_request';
 import type { GameSession, PlayGameLabel } from '@/screens/bidding/game_types';
@@ -41,10 +42,12 @@ describe('calculateTotalPoints', () => {
   });
 });
 
-describe('betRequestFields', () => {
+const MARKET = 'KALYAN MORNING';
+
+describe('betsRequest', () => {
   const list = [bid('5', '10'), bid('7', '20'), bid('9', '30', 'CLOSE')];
 
-  test.each<[PlayGameLabel, BidEntry[], ReturnType<typeof betRequestFields>]>([
+  test.each<[PlayGameLabel, BidEntry[], BetsRequestDraft]>([
     [
       'SINGLE DIGIT',
       list,
@@ -54,36 +57,58 @@ describe('betRequestFields', () => {
         total: '60',
         game: 'single',
         types: 'OPEN,OPEN,CLOSE',
+        bazar: MARKET,
       },
     ],
     [
       'JODI DIGIT',
       [bid('05', '10'), bid('50', '15', 'CLOSE')],
-      { number: '05,50', amount: '10,15', total: '25', game: 'jodi', types: '' },
+      { number: '05,50', amount: '10,15', total: '25', game: 'jodi', types: '', bazar: MARKET },
     ],
     [
       'SINGLE PANNA',
       [bid('120', '100', 'CLOSE')],
-      { number: '120', amount: '100', total: '100', game: 'singlepatti', types: 'CLOSE' },
+      {
+        number: '120',
+        amount: '100',
+        total: '100',
+        game: 'singlepatti',
+        types: 'CLOSE',
+        bazar: MARKET,
+      },
     ],
     [
       'DOUBLE PANNA',
       [bid('550', '10'), bid('550', '10')],
-      { number: '550,550', amount: '10,10', total: '20', game: 'doublepatti', types: 'OPEN,OPEN' },
+      {
+        number: '550,550',
+        amount: '10,10',
+        total: '20',
+        game: 'doublepatti',
+        types: 'OPEN,OPEN',
+        bazar: MARKET,
+      },
     ],
     [
       'TRIPLE PANNA',
       [bid('777', '10000')],
-      { number: '777', amount: '10000', total: '10000', game: 'tripepatti', types: 'OPEN' },
+      {
+        number: '777',
+        amount: '10000',
+        total: '10000',
+        game: 'tripepatti',
+        types: 'OPEN',
+        bazar: MARKET,
+      },
     ],
-  ])('%s', (label, bids, fields) => {
-    expect(betRequestFields(label, bids)).toEqual(fields);
+  ])('%s', (label, bids, request) => {
+    expect(betsRequest(label, bids, MARKET)).toEqual(request);
   });
 
-  test('made afresh from the list: the same list gives the same fields again', () => {
-    const first = betRequestFields('SINGLE DIGIT', list);
-    expect(betRequestFields('SINGLE DIGIT', list)).toEqual(first);
-    expect(betRequestFields('SINGLE DIGIT', list.slice(1)).number).toBe('7,9');
+  test('made afresh from the list: the same list gives the same request again', () => {
+    const first = betsRequest('SINGLE DIGIT', list, MARKET);
+    expect(betsRequest('SINGLE DIGIT', list, MARKET)).toEqual(first);
+    expect(betsRequest('SINGLE DIGIT', list.slice(1), MARKET).number).toBe('7,9');
   });
 });
 
@@ -127,7 +152,7 @@ describe('wallet check', () => {
   });
 });
 
-describe('sangamRequestFields', () => {
+describe('sangamBetRequest', () => {
   test.each([
     ['HALF SANGAM', '4', '123', '50', { number: '4 - 123', amount: '50', game: 'halfsangam' }],
     ['HALF SANGAM', '12345', '7', '10', { number: '12345 - 7', amount: '10', game: 'halfsangam' }],
@@ -139,6 +164,9 @@ describe('sangamRequestFields', () => {
       { number: '556 - 128', amount: '10000', game: 'fullsangam' },
     ],
   ] as const)('%s %s / %s for %s points', (label, open, close, points, fields) => {
-    expect(sangamRequestFields(label, open, close, points)).toEqual(fields);
+    expect(sangamBetRequest(label, open, close, points, MARKET)).toEqual({
+      ...fields,
+      bazar: MARKET,
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { accepted, failed, refused, type Outcome } from '@/api/outcome';
+import { currentMessage } from '@/components/message_bar';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
 import type { SavedBodyData } from '@/state/saved_session';
@@ -9,7 +11,7 @@ import { useBidSubmit, type BidSubmitOptions } from '@/screens/bidding/use_bid_s
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 
 const MISSING_LOG = 'saved session incomplete';
-const REQUIRED: BidSubmitOptions<{ success: string }>['required'] = {
+const REQUIRED: BidSubmitOptions['required'] = {
   members: ['mobile', 'session'],
   missingLog: MISSING_LOG,
 };
@@ -28,9 +30,11 @@ afterEach(() => {
   setLogSink(null);
 });
 
-/** A bidding screen's Submit whose request answers with `success` each time. */
-function renderSubmit(required: typeof REQUIRED, success = '1') {
-  const send = jest.fn(async (_saved: SavedBodyData) => ({ success }));
+const PLACED = accepted({ success: '1' });
+
+/** A bidding screen's Submit whose request completes with `outcome` each time. */
+function renderSubmit(required: typeof REQUIRED, outcome: Outcome<unknown> = PLACED) {
+  const send = jest.fn(async (_saved: SavedBodyData) => outcome);
   const { result } = renderHook(() =>
     useBidSubmit({
       name: 'testBid',
@@ -39,7 +43,7 @@ function renderSubmit(required: typeof REQUIRED, success = '1') {
       pointsLabel: 'points',
       balanceDialog: {},
       required,
-      refusalText: () => 'refused',
+      refusalText: (refusal) => `refused: ${refusal.message}`,
     }),
   );
   const submit = () =>
@@ -80,14 +84,24 @@ describe('useBidSubmit', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  test.each([
-    ['a placed bid keeps the step shut for good', '1', 1],
-    ['a refused bid lets the next Submit send again', '0', 2],
-  ])('%s', async (_name, success, sent) => {
+  test.each<[string, Outcome<unknown>, number, string | undefined]>([
+    ['a placed bid keeps the step shut for good', PLACED, 1, undefined],
+    ['a refused bid lets the next Submit send again', refused('closed'), 2, 'refused: closed'],
+    [
+      'a failed request shows the failure message and lets the next Submit send again',
+      failed('no-reply', 'offline'),
+      2,
+      'failed',
+    ],
+  ])('%s', async (_name, outcome, sent, message) => {
     store.items.set('bodydata', JSON.stringify({ mobile: '98', pass: 'p', session: 'K' }));
-    const { send, submit } = renderSubmit(REQUIRED, success);
+    const { send, submit } = renderSubmit(REQUIRED, outcome);
     await submit();
     await submit();
     expect(send).toHaveBeenCalledTimes(sent);
+    if (message !== undefined) {
+      expect(currentMessage()).toMatchObject({ text: message, floating: true });
+    }
+    expect(lines.some((line) => line.startsWith('testBid error'))).toBe(outcome.kind === 'failed');
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetApiUrls } from '@/api/api';
 import { fakeStore } from '@/test_support/app_fakes';
 import { renderRoutes } from '@/test_support/render_app';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import {
   installScriptedFetch,
   json,
@@ -27,6 +28,7 @@ const ALL = json({ result: [bid('1', '45'), bid('2', '7')] });
 const DAY = json({ result: [bid('9', '05', '05/03/2024 11:00 AM')] });
 
 let net: ScriptedFetch;
+let routed: RoutedFetch | null = null;
 
 beforeEach(() => {
   resetApiUrls();
@@ -34,7 +36,11 @@ beforeEach(() => {
   fakeStore.items.set('bodydata', JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'k' }));
 });
 
-afterEach(() => net.restore());
+afterEach(() => {
+  net?.restore();
+  routed?.restore();
+  routed = null;
+});
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -82,6 +88,25 @@ test('a picked day is asked for with "sub" 1 and the date unescaped, and replace
     ['05/03/2024 11:00 AM', 'GALI', 'Jodi Digit', 'Number : 05', 'Amount : 20'],
   ]);
   expect(screen.queryByText('05/03/2024')).toBeNull();
+});
+
+test('a day picked while all bids are still on their way is asked for after them', async () => {
+  const history = 'api/galidisawer_bid_history.php';
+  routed = installRoutedFetch({ [history]: ALL });
+  const first = routed.hold(history);
+  renderRoutes({ name: 'GaliBidHistoryScreen' });
+  await settle();
+  routed.serve(history, DAY);
+  await pickDay('05/03/2024');
+  expect(routed.requests.map((r) => r.method)).toEqual(['GET']);
+  expect(screen.getByTestId('gali-history-busy')).toBeTruthy();
+
+  await act(async () => first.release(ALL));
+  await settle();
+  expect(routed.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+  expect(cards()).toEqual([
+    ['05/03/2024 11:00 AM', 'GALI', 'Jodi Digit', 'Number : 05', 'Amount : 20'],
+  ]);
 });
 
 test('cancelling the picker sends nothing; a failed dated request keeps the list', async () => {

@@ -62,6 +62,16 @@ test('the market list is asked for only once the rates have arrived', async () =
   expect(rateBoxes()).toEqual(['Single Digit 10 - 95', 'Jodi Digit 10 - 950']);
 });
 
+test('a screen left while the rates are on their way asks for no markets', async () => {
+  net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST });
+  const rates = net.hold(RATES);
+  renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
+  await act(async () => undefined);
+  screen.unmount();
+  await act(async () => rates.release());
+  expect(net.requests.map((r) => r.endpoint)).toEqual([RATES]);
+});
+
 test('each card: the name upper-cased, close text, result, the state word', async () => {
   await openList();
   const cards = screen.getAllByTestId('gali-market-card');

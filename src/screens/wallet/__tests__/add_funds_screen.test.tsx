@@ -10,7 +10,7 @@ import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply } from '@/test_support/sample_replies';
-import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
+import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
 import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
 
@@ -265,6 +265,20 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
     json({ success: '1' }),
     'Could not reach the service. Check your connection and try again.',
     false,
+  ],
+  [
+    'a confirmation without a reply ends the step with the connection message',
+    json({ success: '1' }),
+    networkError(),
+    'Could not reach the service. Check your connection and try again.',
+    true,
+  ],
+  [
+    'a confirmation that cannot be read ends the step with the connection message',
+    json({ success: '1' }),
+    html('<html>busy</html>'),
+    'Could not reach the service. Check your connection and try again.',
+    true,
   ],
 ])('%s', async (_name, announce, confirm, message, paid) => {
   launcher.apps = USABLE;

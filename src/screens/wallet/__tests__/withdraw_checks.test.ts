@@ -6,7 +6,7 @@ import {
   EMPTY_WITHDRAW_FORM,
   holderText,
   numberFieldOf,
-  withdrawArguments,
+  withdrawalRequest,
   withdrawHours,
   withdrawPassed,
 } from '@/screens/wallet/withdraw_checks';
@@ -87,7 +87,7 @@ test('the holder keeps only the letters A to Z and a to z', () => {
   expect(holderText("O'Neil-Smith 2 É")).toBe('ONeilSmith');
 });
 
-test('all nine values go out in wire order, whichever the method', () => {
+test('all nine values go out, whichever the method', () => {
   const form = {
     method: 'Bank',
     amount: '600',
@@ -97,17 +97,17 @@ test('all nine values go out in wire order, whichever the method', () => {
     ifsc: 'SBIN0001234',
     holder: 'Ram',
   };
-  expect(withdrawArguments(form, { mobile: '9876543210', pass: 'pw', session: 'KEY' })).toEqual([
-    'Bank',
-    '600',
-    '9222222222',
-    '123456',
-    'KEY',
-    '9876543210',
-    '9111111111',
-    'Ram',
-    'SBIN0001234',
-  ]);
+  expect(withdrawalRequest(form, { mobile: '9876543210', pass: 'pw', session: 'KEY' })).toEqual({
+    mode: 'Bank',
+    amount: '600',
+    phonepe: '9222222222',
+    ac: '123456',
+    session: 'KEY',
+    mobile: '9876543210',
+    paytm: '9111111111',
+    holder: 'Ram',
+    ifsc: 'SBIN0001234',
+  });
 });
 
 test.each<[GetConfig | null, string]>([

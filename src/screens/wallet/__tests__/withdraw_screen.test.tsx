@@ -7,7 +7,7 @@ import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/a
 import { renderRoutes, stackNames } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply } from '@/test_support/sample_replies';
-import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
+import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
   jest.requireActual('@/test_support/stub_dashboard'),
@@ -206,6 +206,11 @@ test.each<[string, ScriptedAnswer, string]>([
     'Withdrawals are closed now',
   ],
   ['no reply', networkError(), 'Could not reach the service. Check your connection and try again.'],
+  [
+    'a reply that cannot be read',
+    html('<html>busy</html>'),
+    'Could not reach the service. Check your connection and try again.',
+  ],
 ])('%s', async (_name, reply, message) => {
   await openWithdraw({ [WITHDRAW]: reply });
   type('withdraw-amount', '500');

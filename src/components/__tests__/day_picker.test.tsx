@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { DayPicker } from '@/components/date_picker';
-import { DayPicker as WebDayPicker } from '@/components/date_picker.web';
+import { DayPicker } from '@/components/day_picker';
+import { DayPicker as WebDayPicker } from '@/components/day_picker.web';
 import { formatDay } from '@/utils/day_format';
 import { settle } from '@/test_support/app_fakes';
 

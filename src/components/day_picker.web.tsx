@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { DayPickerProps } from '@/components/date_picker_modal';
+import type { DayPickerProps } from '@/components/day_picker_modal';
 
-export type { DayPickerProps } from '@/components/date_picker_modal';
+export type { DayPickerProps } from '@/components/day_picker_modal';
 
-type PickerModule = typeof import('@/components/date_picker_modal');
+type PickerModule = typeof import('@/components/day_picker_modal');
 
 let loading: Promise<PickerModule> | null = null;
 let loaded: PickerModule | null = null;
@@ -12,7 +12,7 @@ let loaded: PickerModule | null = null;
 /** Loads the picker's own chunk (once; again after a failed load). */
 function loadPicker(): Promise<PickerModule> {
   if (loading === null) {
-    loading = import('@/components/date_picker_modal').then(
+    loading = import('@/components/day_picker_modal').then(
       (picker) => {
         loaded = picker;
         return picker;

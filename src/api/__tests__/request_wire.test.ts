@@ -19,10 +19,27 @@ import {
   sampleTransactionEntry,
 } from '@/test_support/sample_replies';
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
-import { ApiServices } from '@/api/api_service';
-
-jest.mock('@/navigation/navigation', () => ({ replace: jest.fn() }));
-jest.mock('@/components/message_bar', () => ({ showMessage: jest.fn() }));
+import type { Outcome } from '@/api/outcome';
+import { changePassword, logIn, readConfig, register, updateProfile } from '@/api/account_requests';
+import { readHome } from '@/api/home_requests';
+import { placeBets, placeSangamBet } from '@/api/bid_requests';
+import {
+  addGaliBid,
+  deleteGaliBid,
+  placeGaliSlip,
+  readGaliBidHistory,
+  readGaliMarkets,
+  readGaliRates,
+  readGaliSlip,
+} from '@/api/gali_disawar_requests';
+import {
+  announceUpiPayment,
+  confirmUpiPayment,
+  readFundHistory,
+  requestWithdrawal,
+} from '@/api/wallet_requests';
+import { readBidHistory, readWinHistory } from '@/api/history_requests';
+import { readChartPage, readGameRates, readStarlineTimings } from '@/api/information_requests';
 
 const BASE = 'https://svc.example/admin/';
 let net: ScriptedFetch;
@@ -39,7 +56,7 @@ afterEach(() => {
 type Method = 'GET' | 'POST';
 interface WireCase {
   name: string;
-  call: () => Promise<unknown>;
+  call: () => Promise<Outcome<unknown>>;
   method: Method;
   path: string;
   /** Form fields in wire order; absent for requests without a body. */
@@ -47,6 +64,8 @@ interface WireCase {
   /** The query text as sent; "" for none. */
   query?: string;
   reply: ScriptedAnswer;
+  /** A status other than 200 fails the request whatever the body. */
+  checksStatus?: boolean;
 }
 
 const slip = {
@@ -61,8 +80,8 @@ const market = { close: '5 PM', gameid: '3', name: 'GALI', result: '45', betting
 
 const cases: WireCase[] = [
   {
-    name: 'fetchLogindata',
-    call: () => ApiServices.fetchLogindata('9876543210', 'pw', 'KEY'),
+    name: 'logIn',
+    call: () => logIn({ mobile: '9876543210', pass: 'pw', session: 'KEY' }),
     method: 'POST',
     path: 'api/login.php',
     form: [
@@ -71,10 +90,11 @@ const cases: WireCase[] = [
       ['session', 'KEY'],
     ],
     reply: json(sampleLoginReply()),
+    checksStatus: true,
   },
   {
-    name: 'signupData',
-    call: () => ApiServices.signupData('9876543210', 'Asha Rao', 'pw', 'KEY'),
+    name: 'register',
+    call: () => register({ mobile: '9876543210', name: 'Asha Rao', pass: 'pw', session: 'KEY' }),
     method: 'POST',
     path: 'api/register2.php',
     form: [
@@ -85,10 +105,12 @@ const cases: WireCase[] = [
       ['session', 'KEY'],
     ],
     reply: json({ success: '1', msg: 'Registered' }),
+    checksStatus: true,
   },
   {
-    name: 'profileData',
-    call: () => ApiServices.profileData('Asha', 'a@b.c', '9876543210', 'KEY'),
+    name: 'updateProfile',
+    call: () =>
+      updateProfile({ name: 'Asha', email: 'a@b.c', mobile: '9876543210', session: 'KEY' }),
     method: 'POST',
     path: 'api/profile.php',
     form: [
@@ -101,7 +123,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'changePassword',
-    call: () => ApiServices.changePassword('new & pw', '9876543210', 'KEY'),
+    call: () => changePassword({ pass: 'new & pw', mobile: '9876543210', session: 'KEY' }),
     method: 'POST',
     path: 'api/password.php',
     form: [
@@ -112,15 +134,15 @@ const cases: WireCase[] = [
     reply: json({ success: '1', msg: 'Changed' }),
   },
   {
-    name: 'fetchGetConfigData',
-    call: () => ApiServices.fetchGetConfigData(),
+    name: 'readConfig',
+    call: () => readConfig(),
     method: 'GET',
     path: 'api/get_config.php',
     reply: json(sampleConfigReply()),
   },
   {
-    name: 'fetchHomedata',
-    call: () => ApiServices.fetchHomedata('KEY', '9876543210'),
+    name: 'readHome',
+    call: () => readHome({ session: 'KEY', mobile: '9876543210' }),
     method: 'POST',
     path: 'api/home.php',
     form: [
@@ -131,18 +153,18 @@ const cases: WireCase[] = [
     reply: json(sampleHomeReply()),
   },
   {
-    name: 'betData',
+    name: 'placeBets',
     call: () =>
-      ApiServices.betData(
-        'KEY',
-        '9876543210',
-        'KALYAN MORNING',
-        'OPEN,OPEN,CLOSE',
-        '10,20,30',
-        '60',
-        'single',
-        '5,7,9',
-      ),
+      placeBets({
+        number: '5,7,9',
+        amount: '10,20,30',
+        total: '60',
+        game: 'single',
+        types: 'OPEN,OPEN,CLOSE',
+        session: 'KEY',
+        mobile: '9876543210',
+        bazar: 'KALYAN MORNING',
+      }),
     method: 'POST',
     path: 'api/bet.php',
     form: [
@@ -158,9 +180,16 @@ const cases: WireCase[] = [
     reply: json(sampleBetReply()),
   },
   {
-    name: 'sangamData',
+    name: 'placeSangamBet',
     call: () =>
-      ApiServices.sangamData('4 - 123', '50', 'halfsangam', '9876543210', 'KALYAN MORNING', 'KEY'),
+      placeSangamBet({
+        number: '4 - 123',
+        amount: '50',
+        game: 'halfsangam',
+        mobile: '9876543210',
+        bazar: 'KALYAN MORNING',
+        session: 'KEY',
+      }),
     method: 'POST',
     path: 'api/sangam.php',
     form: [
@@ -175,31 +204,39 @@ const cases: WireCase[] = [
     reply: json({ success: '1' }),
   },
   {
-    name: 'fetchGaliDSGame',
-    call: () => ApiServices.fetchGaliDSGame(),
+    name: 'readGaliMarkets',
+    call: () => readGaliMarkets(),
     method: 'GET',
     path: 'api/get_dissawer_game.php',
     reply: json({ result: [market] }),
   },
   {
-    name: 'fetchGameRateGaliDisawar',
-    call: () => ApiServices.fetchGameRateGaliDisawar(),
+    name: 'readGaliRates',
+    call: () => readGaliRates(),
     method: 'GET',
     path: 'api/get_galidisawer_game_rate.php',
     reply: json({ result: [{ single: '10/95', jodi: '10/950' }] }),
   },
   {
-    name: 'getGaliDisawarBet',
-    call: () => ApiServices.getGaliDisawarBet('9876543210', '3', 'left_digit'),
+    name: 'readGaliSlip',
+    call: () => readGaliSlip({ mobile: '9876543210', gameId: '3', type: 'left_digit' }),
     method: 'GET',
     path: 'api/get_galidisawer_bet.php',
     query: 'mobile=9876543210&game_id=3&type=left_digit',
     reply: json(slip),
   },
   {
-    name: 'addGaliDSbet',
+    name: 'addGaliBid',
     call: () =>
-      ApiServices.addGaliDSbet('9876543210', '45', '10', 'jodi_digit', '3', '9876543210', 'KEY'),
+      addGaliBid({
+        mobile: '9876543210',
+        digit: '45',
+        amount: '10',
+        gameType: 'jodi_digit',
+        gameId: '3',
+        userId: '9876543210',
+        session: 'KEY',
+      }),
     method: 'POST',
     path: 'api/add_galidisawer_bid.php',
     form: [
@@ -215,8 +252,14 @@ const cases: WireCase[] = [
     reply: json(added),
   },
   {
-    name: 'deleteGaliDisawar',
-    call: () => ApiServices.deleteGaliDisawar('11', 'GALI DESAWAR', 'jodi_digit', '9876543210'),
+    name: 'deleteGaliBid',
+    call: () =>
+      deleteGaliBid({
+        deleteId: '11',
+        name: 'GALI DESAWAR',
+        type: 'jodi_digit',
+        mobile: '9876543210',
+      }),
     method: 'GET',
     path: 'api/delete_galidisawer.php',
     query:
@@ -224,9 +267,17 @@ const cases: WireCase[] = [
     reply: json({ status: '1', message: 'Deleted' }),
   },
   {
-    name: 'placeGaliDSbet',
+    name: 'placeGaliSlip',
     call: () =>
-      ApiServices.placeGaliDSbet('9876543210', '3', 'jodi_digit', '9876543210', 'GALI', 120, 'KEY'),
+      placeGaliSlip({
+        id: '9876543210',
+        gameId: '3',
+        type: 'jodi_digit',
+        userId: '9876543210',
+        gameName: 'GALI',
+        total: 120,
+        session: 'KEY',
+      }),
     method: 'POST',
     path: 'api/place_bid_galidsawer.php',
     form: [
@@ -241,40 +292,47 @@ const cases: WireCase[] = [
     reply: json({ status: '1', wallet: '80', message: 'Placed' }),
   },
   {
-    name: 'bidHistoryGaliDisawar',
-    call: () => ApiServices.bidHistoryGaliDisawar('9876543210'),
+    name: 'readGaliBidHistory (all bids)',
+    call: () => readGaliBidHistory({ mobile: '9876543210' }),
     method: 'GET',
     path: 'api/galidisawer_bid_history.php',
     query: 'mobile=9876543210',
     reply: json({ result: [] }),
   },
   {
-    name: 'dateBidHistoryGaliDisawar',
-    call: () => ApiServices.dateBidHistoryGaliDisawar('9876543210', '05/03/2024'),
+    name: "readGaliBidHistory (one day's bids)",
+    call: () => readGaliBidHistory({ mobile: '9876543210', day: '05/03/2024' }),
     method: 'POST',
     path: 'api/galidisawer_bid_history.php',
     query: 'mobile=9876543210&sub=1&date=05/03/2024',
     reply: json({ result: [] }),
   },
   {
-    name: 'fetchTransactionData',
-    call: () => ApiServices.fetchTransactionData('9876543210'),
+    name: 'readFundHistory',
+    call: () => readFundHistory({ mobile: '9876543210' }),
     method: 'GET',
     path: 'api/transaction.php',
     query: 'mobile=9876543210',
     reply: json({ data: [sampleTransactionEntry()] }),
   },
   {
-    name: 'fetchWinningData',
-    call: () => ApiServices.fetchWinningData('9876543210'),
+    name: 'readWinHistory',
+    call: () => readWinHistory({ mobile: '9876543210' }),
     method: 'GET',
     path: 'api/gameledger.php',
     query: 'mobile=9876543210',
     reply: json({ data: [sampleTransactionEntry()] }),
   },
   {
-    name: 'upiTransactionData',
-    call: () => ApiServices.upiTransactionData('500', 'HASHKEY123', 'KEY', '9876543210', 'gpay'),
+    name: 'announceUpiPayment',
+    call: () =>
+      announceUpiPayment({
+        amount: '500',
+        hashKey: 'HASHKEY123',
+        session: 'KEY',
+        mobile: '9876543210',
+        type: 'gpay',
+      }),
     method: 'POST',
     path: 'api/upi_payment.php',
     form: [
@@ -287,8 +345,15 @@ const cases: WireCase[] = [
     reply: json({ success: '1', msg: 'ok' }),
   },
   {
-    name: 'getPaymentData',
-    call: () => ApiServices.getPaymentData('500', 'HASHKEY123', 'KEY', '9876543210', 'phonepe'),
+    name: 'confirmUpiPayment',
+    call: () =>
+      confirmUpiPayment({
+        amount: '500',
+        hashKey: 'HASHKEY123',
+        session: 'KEY',
+        mobile: '9876543210',
+        type: 'phonepe',
+      }),
     method: 'POST',
     path: 'api/get_payment.php',
     form: [
@@ -301,19 +366,19 @@ const cases: WireCase[] = [
     reply: json({ success: '1', msg: 'ok' }),
   },
   {
-    name: 'withDrawData',
+    name: 'requestWithdrawal',
     call: () =>
-      ApiServices.withDrawData(
-        'Bank',
-        '1000',
-        '',
-        '12345678',
-        'KEY',
-        '9876543210',
-        '',
-        'A Rao',
-        'SBIN0001',
-      ),
+      requestWithdrawal({
+        mode: 'Bank',
+        amount: '1000',
+        phonepe: '',
+        ac: '12345678',
+        session: 'KEY',
+        mobile: '9876543210',
+        paytm: '',
+        holder: 'A Rao',
+        ifsc: 'SBIN0001',
+      }),
     method: 'POST',
     path: 'api/withdraw_request.php',
     form: [
@@ -330,31 +395,31 @@ const cases: WireCase[] = [
     reply: json({ success: '1', msg: 'ok' }),
   },
   {
-    name: 'fetchGameData',
-    call: () => ApiServices.fetchGameData('9876543210'),
+    name: 'readBidHistory (all bids)',
+    call: () => readBidHistory({ mobile: '9876543210' }),
     method: 'GET',
     path: 'api/games.php',
     query: 'mobile=9876543210',
     reply: json({ data: [sampleBidEntry()] }),
   },
   {
-    name: 'fetchDateGameData',
-    call: () => ApiServices.fetchDateGameData('9876543210', '05/03/2024'),
+    name: "readBidHistory (one day's bids)",
+    call: () => readBidHistory({ mobile: '9876543210', day: '05/03/2024' }),
     method: 'GET',
     path: 'api/games.php',
     query: 'mobile=9876543210&date=05/03/2024',
     reply: json({ data: [sampleBidEntry()] }),
   },
   {
-    name: 'gameRate',
-    call: () => ApiServices.gameRate(),
+    name: 'readGameRates',
+    call: () => readGameRates(),
     method: 'GET',
     path: 'api/rate.php',
     reply: json(sampleRatesReply()),
   },
   {
-    name: 'starlineTiming',
-    call: () => ApiServices.starlineTiming('KEY'),
+    name: 'readStarlineTimings',
+    call: () => readStarlineTimings({ session: 'KEY' }),
     method: 'POST',
     path: 'api/starline_timings.php',
     form: [
@@ -364,20 +429,21 @@ const cases: WireCase[] = [
     reply: json(sampleStarlineReply()),
   },
   {
-    name: 'fetchMainChartData',
-    call: () => ApiServices.fetchMainChartData('MILAN DAY'),
+    name: 'readChartPage',
+    call: () => readChartPage({ market: 'MILAN DAY' }),
     method: 'POST',
     path: 'api/chart2/getChart.php',
     query: 'market=MILAN%20DAY',
     reply: html('<html><body>chart</body></html>'),
+    checksStatus: true,
   },
 ];
 
 describe.each(cases)('$name', ({ call, method, path, form, query, reply }) => {
   test(`sends ${method} ${path} with its fields in order and reads the reply`, async () => {
     net = installScriptedFetch(reply);
-    const result = await call();
-    expect(result).not.toBeNull();
+    const outcome = await call();
+    expect(outcome.kind).toBe('accepted');
     expect(net.requests).toHaveLength(1);
     const sent = net.request(0);
     expect(sent.method).toBe(method);
@@ -395,31 +461,27 @@ describe.each(cases)('$name', ({ call, method, path, form, query, reply }) => {
   });
 });
 
-/** Operations that complete with nothing on a failed exchange or an unreadable reply. */
-const CATCHING = new Set(['fetchLogindata', 'signupData', 'fetchGetConfigData', 'fetchHomedata']);
-/** Operations whose reader gives nothing for an unreadable reply, but which let a failed exchange through. */
-const READER_CATCHES = new Set(['fetchTransactionData', 'fetchWinningData']);
-
-describe.each(cases)('$name on failure', ({ name, call }) => {
-  const catches = CATCHING.has(name);
-  test(`${catches ? 'completes with nothing' : 'rejects'} when there is no connection`, async () => {
+describe.each(cases)('$name on failure', ({ call, checksStatus }) => {
+  test('fails without a reply when there is no connection, and does not throw', async () => {
     net = installScriptedFetch(networkError());
-    if (catches) await expect(call()).resolves.toBeNull();
-    else await expect(call()).rejects.toThrow('Network request failed');
+    await expect(call()).resolves.toEqual({
+      kind: 'failed',
+      cause: 'no-reply',
+      reason: 'TypeError: Network request failed',
+    });
   });
 
-  const nothing = catches || READER_CATCHES.has(name) || name === 'fetchMainChartData';
-  test(`${nothing ? 'completes with nothing' : 'rejects'} for a 500 error page`, async () => {
+  const cause = checksStatus === true ? 'status' : 'unreadable';
+  test(`fails as ${cause} for a 500 error page`, async () => {
     net = installScriptedFetch(textReply('<html>Internal error</html>', 500));
-    if (nothing) await expect(call()).resolves.toBeNull();
-    else await expect(call()).rejects.toThrow();
+    await expect(call()).resolves.toMatchObject({ kind: 'failed', cause, status: 500 });
   });
 });
 
 describe('query values', () => {
   test('"&", "=", "#", "+" and "%" inside a value cannot add or cut a parameter', async () => {
     net = installScriptedFetch(json({ result: [] }));
-    await ApiServices.dateBidHistoryGaliDisawar('98&sub=2#x', '05/03/2024+1%');
+    await readGaliBidHistory({ mobile: '98&sub=2#x', day: '05/03/2024+1%' });
     expect(net.queryText(0)).toBe('mobile=98%26sub%3D2%23x&sub=1&date=05/03/2024%2B1%25');
     expect(net.queryFields(0)).toEqual([
       ['mobile', '98&sub=2#x'],
@@ -430,7 +492,16 @@ describe('query values', () => {
 
   test('a form value is sent whole, "&" and blanks included', async () => {
     net = installScriptedFetch(json(sampleBetReply()));
-    await ApiServices.betData('K', 'm', 'A & B=1', '', '10', '10', 'jodi', '45');
+    await placeBets({
+      number: '45',
+      amount: '10',
+      total: '10',
+      game: 'jodi',
+      types: '',
+      session: 'K',
+      mobile: 'm',
+      bazar: 'A & B=1',
+    });
     expect(net.formFields(0)).toContainEqual(['bazar', 'A & B=1']);
     expect(net.formFields(0)).toContainEqual(['types', '']);
   });
@@ -439,9 +510,9 @@ describe('query values', () => {
     resetApiUrls();
     setRemoteServiceLink('https://other.example/v2/');
     net = installScriptedFetch(json(sampleRatesReply()), json(sampleRatesReply()));
-    await ApiServices.gameRate();
+    await readGameRates();
     setRemoteServiceLink('https://late.example/');
-    await ApiServices.gameRate();
+    await readGameRates();
     expect(net.requests.map((r) => r.url)).toEqual([
       'https://other.example/v2/api/rate.php',
       'https://other.example/v2/api/rate.php',

@@ -1,4 +1,4 @@
-import { nextTabStop, tabStops } from '@/components/modal_focus';
+import { nextTabStop, tabStops } from '@/components/tab_stops';
 
 interface FakeElement {
   name: string;

@@ -1,0 +1,182 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { accepted, failed, refused, type Outcome } from '@/api/outcome';
+import { currentMessage } from '@/components/message_bar';
+import { useScreenRead, type ScreenReadOptions, type ScreenReader } from '@/hooks/use_screen_read';
+import { BODYDATA_KEY, type SavedBodyData } from '@/state/saved_session';
+import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
+
+const SAVED: SavedBodyData = { mobile: '9876543210', pass: 'p', session: 'KEY30' };
+const NO_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+const TRY_AGAIN = 'Try again';
+
+beforeEach(async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
+});
+
+/** A reader whose reads wait until the test ends them, each with the outcome it is given. */
+function heldReader<T>() {
+  const ends: ((outcome: Outcome<T>) => void)[] = [];
+  const shows: ((part: T) => void)[] = [];
+  const read = jest.fn<Promise<Outcome<T>>, Parameters<ScreenReader<T>>>(
+    (_saved, show) =>
+      new Promise<Outcome<T>>((resolve) => {
+        ends.push(resolve);
+        shows.push(show);
+      }),
+  );
+  return {
+    read,
+    /** Ends the latest read. */
+    end: (outcome: Outcome<T>) => act(async () => ends[ends.length - 1](outcome)),
+    /** Shows a part through the latest read. */
+    show: (part: T) => act(() => shows[shows.length - 1](part)),
+  };
+}
+
+function renderRead<T>(read: ScreenReader<T>, options: Partial<ScreenReadOptions> = {}) {
+  const frames: boolean[] = [];
+  const rendered = renderHook(() => {
+    const screen = useScreenRead(read, { name: 'test', ...options });
+    frames.push(screen.busy);
+    return screen;
+  });
+  return { ...rendered, frames };
+}
+
+test('a read at opening: busy from the first frame, asked with the saved session, its record kept', async () => {
+  const reader = heldReader<string>();
+  const { result, frames } = renderRead(reader.read);
+  expect(frames[0]).toBe(true);
+  await settle();
+  expect(reader.read).toHaveBeenCalledTimes(1);
+  expect(reader.read.mock.calls[0][0]).toEqual(SAVED);
+  expect(result.current.session).toEqual(SAVED);
+  expect(result.current.busy).toBe(true);
+
+  await reader.end(accepted('the record'));
+  expect(result.current).toMatchObject({ data: 'the record', failure: null, busy: false });
+});
+
+test.each<[string, Partial<ScreenReadOptions>, SavedBodyData | null, boolean]>([
+  ['is not sent without a saved session', {}, null, true],
+  ['is sent with empty texts when it does not need one', { needsSession: false }, NO_SESSION, true],
+  ['reads no store when it sends nothing of it', { readsSession: false }, NO_SESSION, false],
+])('a read %s', async (_case, options, askedWith, storeRead) => {
+  fakeStore.items.clear();
+  const looked = jest.spyOn(fakeStore, 'getItem');
+  const read = jest.fn<Promise<Outcome<string>>, Parameters<ScreenReader<string>>>(async () =>
+    accepted('the record'),
+  );
+  const { result } = renderRead(read, options);
+  await settle();
+  expect(looked.mock.calls.length > 0).toBe(storeRead);
+  looked.mockRestore();
+  expect(read.mock.calls.map((call) => call[0])).toEqual(askedWith === null ? [] : [askedWith]);
+  expect(result.current).toMatchObject({
+    data: askedWith === null ? null : 'the record',
+    failure: null,
+    session: null,
+    busy: false,
+  });
+});
+
+test.each<[string, Outcome<string>, string, string | null]>([
+  ['no reply', failed('no-reply', 'TypeError: offline'), 'no-reply', TRY_AGAIN],
+  ['a status other than 200', failed('status', 'status 500', 500), 'status', null],
+  ['an unreadable reply', failed('unreadable', 'SyntaxError'), 'unreadable', null],
+  ['a refusal', refused('Not now'), 'unreadable', null],
+])(
+  'a read that ends with %s keeps its failure; only no reply shows the message',
+  async (_case, outcome, cause, shown) => {
+    const before = currentMessage();
+    const reader = heldReader<string>();
+    const { result } = renderRead(reader.read, { failureMessage: TRY_AGAIN });
+    await settle();
+    await reader.end(outcome);
+    expect(result.current.busy).toBe(false);
+    expect(result.current.data).toBeNull();
+    expect(result.current.failure?.cause).toBe(cause);
+    if (outcome.kind === 'refused') expect(result.current.failure?.reason).toContain('Not now');
+    const after = currentMessage();
+    expect(after === before ? null : after?.text).toBe(shown);
+    if (shown !== null) expect(after?.floating).toBe(true);
+
+    // An accepted read after it clears the failure.
+    act(() => result.current.reload());
+    await settle();
+    await reader.end(accepted('the record'));
+    expect(result.current).toMatchObject({ data: 'the record', failure: null });
+  },
+);
+
+test('reload: only on asking when not read at opening, ignored while a read is out; `next` stays', async () => {
+  const first = heldReader<string>();
+  const next = heldReader<string>();
+  const { result } = renderRead(first.read, { atOpen: false });
+  await settle();
+  expect(first.read).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(false);
+
+  act(() => result.current.reload());
+  await settle();
+  // Ignored while the first read is out, and the read it names is not taken either.
+  act(() => result.current.reload(next.read));
+  await settle();
+  expect(first.read).toHaveBeenCalledTimes(1);
+  expect(next.read).not.toHaveBeenCalled();
+  await first.end(accepted('first'));
+  act(() => result.current.reload());
+  await settle();
+  expect(first.read).toHaveBeenCalledTimes(2);
+  await first.end(accepted('first again'));
+  expect(result.current.data).toBe('first again');
+
+  act(() => result.current.reload(next.read));
+  await settle();
+  await next.end(accepted('next'));
+  act(() => result.current.reload());
+  await settle();
+  await next.end(accepted('next again'));
+  expect(first.read).toHaveBeenCalledTimes(2);
+  expect(next.read).toHaveBeenCalledTimes(2);
+  expect(result.current.data).toBe('next again');
+});
+
+test('a part shown before the read ends is the data, and stays when a later reply fails', async () => {
+  const reader = heldReader<string[]>();
+  const { result } = renderRead(reader.read);
+  await settle();
+  reader.show(['main']);
+  expect(result.current.data).toEqual(['main']);
+  expect(result.current.busy).toBe(true);
+  await reader.end(failed('unreadable', 'ZodError'));
+  expect(result.current.data).toEqual(['main']);
+  expect(result.current.failure?.cause).toBe('unreadable');
+});
+
+test('what arrives after the screen is gone is dropped, and no message is shown', async () => {
+  const before = currentMessage();
+  const reader = heldReader<string>();
+  const { result, unmount } = renderRead(reader.read, { failureMessage: TRY_AGAIN });
+  await settle();
+  const last = result.current;
+  unmount();
+  reader.show('a part');
+  await reader.end(failed('no-reply', 'TypeError: offline'));
+  expect(currentMessage()).toBe(before);
+  expect(result.current).toBe(last);
+});
+
+test('a screen gone while its saved session is read sends nothing', async () => {
+  const store = holdStoreReads();
+  const reader = heldReader<string>();
+  const { unmount } = renderRead(reader.read);
+  await settle();
+  unmount();
+  store.release();
+  await settle();
+  store.restore();
+  expect(reader.read).not.toHaveBeenCalled();
+});

@@ -1,0 +1,101 @@
+import type { PasswordChange, ProfileUpdate } from '@/api/account_requests';
+import type { Failed, Outcome, Refused } from '@/api/outcome';
+import { describeReadError } from '@/api/read_error';
+import { showMessage } from '@/components/message_bar';
+import type { SavedBodyData } from '@/state/saved_session';
+import { debugLog } from '@/utils/debug_log';
+import {
+  LOGIN_FAILED_MESSAGE,
+  SIGNUP_FAILED_MESSAGE,
+  SIGNUP_REFUSED_STATUS_MESSAGE,
+} from '@/utils/messages';
+
+/**
+ * What the account screens send and what they make of the replies, without drawing anything.
+ */
+
+/** The texts of a log-in or registration that brings no account row. */
+export interface AccountFailureTexts {
+  /** A reply with a status other than 200. */
+  status: string;
+  /** No reply, or a reply that cannot be read. */
+  failure: string;
+}
+
+export const LOG_IN_FAILURE_TEXTS: AccountFailureTexts = {
+  status: LOGIN_FAILED_MESSAGE,
+  failure: LOGIN_FAILED_MESSAGE,
+};
+
+export const REGISTER_FAILURE_TEXTS: AccountFailureTexts = {
+  status: SIGNUP_REFUSED_STATUS_MESSAGE,
+  failure: SIGNUP_FAILED_MESSAGE,
+};
+
+export interface AccountMessage {
+  text: string;
+  /** A floating card (true) or a full-width bar. */
+  floating: boolean;
+}
+
+/**
+ * The one message of a log-in or registration that was not accepted: a refusal shows the
+ * service's own text in a full-width bar; a failure shows the screen's text, floating.
+ */
+export function unacceptedMessage(
+  outcome: Refused | Failed,
+  texts: AccountFailureTexts,
+): AccountMessage {
+  if (outcome.kind === 'refused') return { text: outcome.message, floating: false };
+  return { text: outcome.cause === 'status' ? texts.status : texts.failure, floating: true };
+}
+
+function show({ text, floating }: AccountMessage): void {
+  if (floating) showMessage(text, { floating: true });
+  else showMessage(text);
+}
+
+/**
+ * The account row of an accepted log-in or registration, or null after exactly one message for
+ * any other outcome (`unacceptedMessage`; a session that cannot be saved counts as a failure).
+ * The message is shown whether or not the screen that asked is still there.
+ */
+export async function accountRecord<T>(
+  name: string,
+  request: Promise<Outcome<T>>,
+  texts: AccountFailureTexts,
+): Promise<T | null> {
+  let outcome: Outcome<T>;
+  try {
+    outcome = await request;
+  } catch (error) {
+    debugLog(`${name} error`, describeReadError(error));
+    show({ text: texts.failure, floating: true });
+    return null;
+  }
+  if (outcome.kind === 'accepted') return outcome.record;
+  show(unacceptedMessage(outcome, texts));
+  return null;
+}
+
+/**
+ * Whether an accepted log-in or registration lets the player in: its "success" is "1". Any
+ * other accepted verdict only shows the reply's message, and the screen stays.
+ */
+export function letsIn(record: { success: string }): boolean {
+  return record.success === '1';
+}
+
+/** The profile update: the typed name and the e-mail, for the saved account (empty without one). */
+export function profileUpdate(
+  saved: SavedBodyData | null,
+  name: string,
+  email: string,
+): ProfileUpdate {
+  return { name, email, mobile: saved?.mobile ?? '', session: saved?.session ?? '' };
+}
+
+/** The password change: the confirmed password, for the saved account. */
+export function passwordChange(confirmed: string, saved: SavedBodyData): PasswordChange {
+  return { pass: confirmed, mobile: saved.mobile, session: saved.session };
+}

@@ -1,0 +1,167 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Appbar, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { signupDataToJson, type SignupData } from '@/api/models/signup_model';
+import { debugLog } from '@/utils/debug_log';
+import { registerAndSave } from '@/state/account_session';
+import { EMAIL_KEY, preferences, SIGNUP_DATA_KEY } from '@/state/saved_session';
+import { close, replace } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { BusyButton } from '@/components/busy_button';
+import { showMessage } from '@/components/message_bar';
+import {
+  allPassed,
+  checkMobile,
+  checkName,
+  checkPassword,
+  type CheckResults,
+} from '@/screens/account/account_checks';
+import { accountRecord, letsIn, REGISTER_FAILURE_TEXTS } from '@/screens/account/account_steps';
+import { FormEntry } from '@/components/form_entry';
+import { iconTarget } from '@/components/touch_target';
+import { formStyles as styles } from '@/screens/account/form_styles';
+import { useSessionKey } from '@/hooks/use_session_key';
+import { useRequestStep } from '@/hooks/use_request_step';
+import { useRoles } from '@/theme/theme';
+
+const logo = require('@assets/Icons/appstore.png');
+
+/** The screen has no e-mail entry; this is what it keeps under "email" on acceptance. */
+const EMAIL = '';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
+
+/** Keeps the accepted registration's reply and the e-mail in the preferences. */
+async function keepRegistration(result: SignupData): Promise<void> {
+  try {
+    await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signupDataToJson(result)));
+    await preferences.setText(EMAIL_KEY, EMAIL);
+  } catch (error) {
+    // The saved session is already written: the player is registered either way.
+    debugLog('register preferences error', error);
+  }
+}
+
+/**
+ * The registration screen: mobile number, name and password, sent with this screen's own session
+ * key and the build's referral code. An accepted registration counts as a log-in: the dashboard
+ * replaces the screen.
+ */
+export function SignUpScreen(_props: Props) {
+  const theme = useTheme();
+  const roles = useRoles();
+  const sessionKey = useSessionKey();
+  const [mobile, setMobile] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<CheckResults<'mobile' | 'name' | 'password'>>({
+    mobile: null,
+    name: null,
+    password: null,
+  });
+  const { busy, run } = useRequestStep({ name: 'register' });
+
+  const register = () =>
+    run(
+      async (step) => {
+        const result = await accountRecord(
+          'register',
+          registerAndSave({ mobile, name, pass: password, session: sessionKey }),
+          REGISTER_FAILURE_TEXTS,
+        );
+        if (result === null) return;
+        debugLog('register success', result.success);
+        if (!letsIn(result)) {
+          showMessage(result.msg, { floating: true });
+          return;
+        }
+        showMessage(result.msg);
+        // Written even when the screen is gone by then; busy lasts until they are, so that no
+        // second registration can be sent meanwhile.
+        await keepRegistration(result);
+        if (step.live()) replace('DashboardScreen');
+      },
+      () => {
+        const found = {
+          mobile: checkMobile(mobile),
+          name: checkName(name),
+          password: checkPassword(password),
+        };
+        setErrors(found);
+        return allPassed(found);
+      },
+    );
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      edges={['left', 'right', 'bottom']}
+    >
+      <StatusBar style={roles.statusBar} />
+      <Appbar.Header elevated={false} style={{ backgroundColor: theme.colors.background }}>
+        <Appbar.BackAction onPress={close} accessibilityLabel="Back" style={iconTarget} />
+      </Appbar.Header>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        testID="signup-screen"
+      >
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Velmora"
+        />
+        <FormEntry
+          hint="Mobile Number"
+          value={mobile}
+          onChangeText={setMobile}
+          error={errors.mobile}
+          onSubmit={register}
+          keyboardType="number-pad"
+          autoComplete="tel"
+        />
+        <FormEntry
+          hint="Enter Name"
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          onSubmit={register}
+          autoCapitalize="words"
+          autoComplete="name"
+        />
+        <FormEntry
+          hint="Enter Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          onSubmit={register}
+          secret
+          autoComplete="new-password"
+        />
+        <BusyButton
+          label="Signup"
+          busy={busy}
+          onPress={register}
+          style={styles.button}
+          testID="signup-button"
+        />
+        <View style={styles.row}>
+          <Text variant="bodyMedium">{'Already Register? '}</Text>
+          <Text
+            variant="bodyMedium"
+            accessibilityRole="link"
+            style={[styles.link, { color: theme.colors.primary }]}
+            onPress={() => replace('LoginScreen')}
+          >
+            LOGIN
+          </Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

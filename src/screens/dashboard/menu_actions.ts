@@ -1,0 +1,78 @@
+import { Share } from 'react-native';
+
+import { clearAndOpen, close, open } from '@/navigation/navigation';
+import { FUNDS_TAB, MY_BIDS_TAB, type DashboardController } from '@/state/dashboard_controller';
+import { removeSavedBodyData } from '@/state/saved_session';
+import { launchUrl } from '@/utils/contact_links';
+import { debugLog } from '@/utils/debug_log';
+import type { MenuAction } from '@/screens/dashboard/menu_items';
+
+/** What the side menu's items do, one action per item of `menu_items.ts`. */
+
+/** What an action is run with. */
+export interface MenuContext {
+  /** The frame the menu lies over, whose tab an item selects; null when no frame is open. */
+  controller: DashboardController | null;
+  /** The store page of the app: offered by "Share", opened by "Rating". */
+  storeLink: string;
+}
+
+/**
+ * Logs the player out: removes the saved session ("bodydata" only; "email" and "signupData"
+ * stay), then clears the stack to the log-in screen. The removal is awaited, so that no later
+ * read (a restart included) can still find the record; a removal that fails still leads to the
+ * log-in screen.
+ */
+export async function logOut(): Promise<void> {
+  debugLog('logOut');
+  try {
+    await removeSavedBodyData();
+  } catch (error) {
+    debugLog('logOut error', error);
+  }
+  clearAndOpen('LoginScreen');
+}
+
+/** Closes the menu and selects a tab of the frame beneath it. */
+function showTab(controller: DashboardController | null, tab: number): void {
+  close();
+  controller?.selectTab(tab);
+}
+
+/**
+ * The action of each item. A screen opened from the menu lies on top of it, so the menu is seen
+ * again when that screen closes; "Home", "Wallet" and "Game History" close the menu.
+ */
+export const MENU_ACTIONS: Readonly<Record<MenuAction, (context: MenuContext) => void>> = {
+  home: () => close(),
+  editProfile: () => {
+    open('EditProfileScreen');
+  },
+  changePassword: () => {
+    open('ChangePasswordScreen');
+  },
+  wallet: ({ controller }) => showTab(controller, FUNDS_TAB),
+  winHistory: () => {
+    open('WinHistoryScreen');
+  },
+  gameHistory: ({ controller }) => showTab(controller, MY_BIDS_TAB),
+  gameRates: () => {
+    open('GameRatesScreen');
+  },
+  share: ({ storeLink }) => {
+    Share.share({ message: storeLink }).catch((error: unknown) => debugLog('Share error', error));
+  },
+  contactUs: () => {
+    open('ContactUsScreen');
+  },
+  rating: ({ storeLink }) => {
+    debugLog('Rating link', storeLink);
+    void launchUrl(storeLink);
+  },
+  logout: () => void logOut(),
+};
+
+/** Runs the action of a tapped item. */
+export function runMenuAction(action: MenuAction, context: MenuContext): void {
+  MENU_ACTIONS[action](context);
+}

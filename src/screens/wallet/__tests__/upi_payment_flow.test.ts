@@ -1,0 +1,316 @@
+import type { GetConfig } from '@/api/models/config_model';
+import type { JsonObject } from '@/api/models/json_reply';
+import { accepted, failed, refused, type Outcome } from '@/api/outcome';
+import type { UpiPayment } from '@/api/wallet_requests';
+import { createFakeUpiLauncher, fakeUpiApp } from '@/platform/fakes/upi_launcher_fake';
+import type { UpiOutcome } from '@/platform/upi_payment';
+import type { SavedBodyData } from '@/state/saved_session';
+import { sampleConfigReply } from '@/test_support/sample_replies';
+import { buildSettings } from '@/utils/build_settings';
+import { ENTER_AMOUNT, ENTER_POINTS_ABOVE, PAY_AGAIN_MESSAGE } from '@/utils/messages';
+import { OutcomeCheck } from '@/screens/wallet/add_funds_rules';
+import {
+  confirmPayment,
+  runUpiPayment,
+  startRefusal,
+  type PaymentEnd,
+  type PaymentStart,
+  type UpiPaymentServices,
+} from '@/screens/wallet/upi_payment_flow';
+
+const SAVED: SavedBodyData = { mobile: '9876543210', pass: 'pw', session: 'KEY' };
+const CONFIG = sampleConfigReply(21, {
+  0: '100',
+  6: 'velmora@okgpay',
+  8: 'velmora@ybl',
+  10: 'velmora@paytm',
+}) as GetConfig;
+const GPAY = fakeUpiApp('GPay');
+const PAYMENT: UpiPayment = {
+  amount: '500',
+  hashKey: 'HASHKEY123',
+  session: 'KEY',
+  mobile: '9876543210',
+  type: 'gpay',
+};
+
+const ANNOUNCED = accepted({ success: '1', msg: 'Payment started' });
+const CONFIRMED = accepted({ success: '1', msg: 'Points added' });
+const NO_REPLY = failed('no-reply', 'offline');
+const UNREADABLE = failed('unreadable', 'not JSON', 200);
+const SUCCESS: UpiOutcome = { response: { status: 'success', transactionId: 'T1' } };
+
+/** The services of one payment, each answering as the test says, every request recorded. */
+function fakeServices(
+  announce: Outcome<JsonObject> = ANNOUNCED,
+  confirm: Outcome<JsonObject> = CONFIRMED,
+  saved: SavedBodyData | null = SAVED,
+) {
+  const launcher = createFakeUpiLauncher();
+  const announced: UpiPayment[] = [];
+  const confirmed: UpiPayment[] = [];
+  const services: UpiPaymentServices = {
+    savedSession: async () => saved,
+    announce: async (payment) => {
+      announced.push(payment);
+      return announce;
+    },
+    confirm: async (payment) => {
+      confirmed.push(payment);
+      return confirm;
+    },
+    launcher,
+  };
+  return { services, launcher, announced, confirmed };
+}
+
+function paymentStart(overrides: Partial<PaymentStart> = {}): PaymentStart {
+  return {
+    app: GPAY,
+    amount: '500',
+    amountNow: () => '500',
+    hashKey: 'HASHKEY123',
+    config: CONFIG,
+    check: new OutcomeCheck(),
+    live: () => true,
+    ...overrides,
+  };
+}
+
+test.each<
+  [string, Outcome<JsonObject>, UpiOutcome | null, Outcome<JsonObject> | null, PaymentEnd, boolean]
+>([
+  [
+    'a refused announcement starts no payment',
+    refused('Enter points above 100'),
+    null,
+    null,
+    { kind: 'refused', step: 'announce', message: 'Enter points above 100' },
+    false,
+  ],
+  [
+    'an announcement without a reply starts no payment',
+    NO_REPLY,
+    null,
+    null,
+    { kind: 'failed', step: 'announce', failure: NO_REPLY },
+    false,
+  ],
+  [
+    'an unreadable announcement starts no payment',
+    UNREADABLE,
+    null,
+    null,
+    { kind: 'failed', step: 'announce', failure: UNREADABLE },
+    false,
+  ],
+  [
+    'a missing app leaves the answer unread',
+    ANNOUNCED,
+    { error: 'app missing', detail: 'ActivityNotFound' },
+    null,
+    { kind: 'not-paid', outcome: { error: 'app missing', detail: 'ActivityNotFound' } },
+    false,
+  ],
+  [
+    'a payment backed out of leaves the answer unread',
+    ANNOUNCED,
+    { error: 'backed out' },
+    null,
+    { kind: 'not-paid', outcome: { error: 'backed out' } },
+    false,
+  ],
+  [
+    'a failed payment is read and not confirmed',
+    ANNOUNCED,
+    { response: { status: 'failure' } },
+    null,
+    { kind: 'not-paid', outcome: { response: { status: 'failure' } } },
+    true,
+  ],
+  [
+    'a submitted payment is read and not confirmed',
+    ANNOUNCED,
+    { response: { status: 'submitted' } },
+    null,
+    { kind: 'not-paid', outcome: { response: { status: 'submitted' } } },
+    true,
+  ],
+  [
+    'an answer without a status is read and not confirmed',
+    ANNOUNCED,
+    { response: {} },
+    null,
+    { kind: 'not-paid', outcome: { response: {} } },
+    true,
+  ],
+  [
+    'a paid payment whose confirmation is accepted',
+    ANNOUNCED,
+    SUCCESS,
+    CONFIRMED,
+    { kind: 'confirmed' },
+    true,
+  ],
+  [
+    'a paid payment whose confirmation is refused',
+    ANNOUNCED,
+    SUCCESS,
+    refused('This payment is already credited'),
+    { kind: 'refused', step: 'confirm', message: 'This payment is already credited' },
+    true,
+  ],
+  [
+    'a paid payment whose confirmation gets no reply',
+    ANNOUNCED,
+    SUCCESS,
+    NO_REPLY,
+    { kind: 'failed', step: 'confirm', failure: NO_REPLY },
+    true,
+  ],
+  [
+    'a paid payment whose confirmation cannot be read',
+    ANNOUNCED,
+    SUCCESS,
+    UNREADABLE,
+    { kind: 'failed', step: 'confirm', failure: UNREADABLE },
+    true,
+  ],
+])('%s', async (_name, announce, paid, confirm, end, usedUp) => {
+  const { services, launcher, announced, confirmed } = fakeServices(announce, confirm ?? CONFIRMED);
+  if (paid !== null) launcher.outcomes = [paid];
+  const check = new OutcomeCheck();
+  await expect(runUpiPayment(paymentStart({ check }), services)).resolves.toEqual(end);
+  expect(announced).toEqual([PAYMENT]);
+  expect(launcher.started.map((s) => s.app)).toEqual(paid === null ? [] : [GPAY]);
+  expect(confirmed).toEqual(confirm === null ? [] : [PAYMENT]);
+  expect(check.usedUp).toBe(usedUp);
+});
+
+test('the app is started with the chosen app payee, the name, the reference and the amount', async () => {
+  const { services, launcher, announced } = fakeServices();
+  launcher.outcomes = [{ error: 'backed out' }, { error: 'backed out' }];
+  for (const [app, payee] of [
+    ['PhonePe', 'velmora@ybl'],
+    ['Paytm', 'velmora@paytm'],
+  ]) {
+    await runUpiPayment(paymentStart({ app: fakeUpiApp(app), amount: '750' }), services);
+    expect(launcher.started.at(-1)?.request).toEqual({
+      payeeAddress: payee,
+      payeeName: 'Velmora',
+      transactionRef: buildSettings.paymentReference,
+      note: '',
+      amount: 750,
+      currency: 'INR',
+    });
+  }
+  expect(announced.map((p) => [p.amount, p.type])).toEqual([
+    ['750', 'phonepe'],
+    ['750', 'paytm'],
+  ]);
+});
+
+test('the confirmation sends the amount field as it is when the app answers', async () => {
+  const { services, launcher, announced, confirmed } = fakeServices();
+  launcher.outcomes = [SUCCESS];
+  await runUpiPayment(paymentStart({ amount: '500', amountNow: () => '600' }), services);
+  expect(announced.map((p) => p.amount)).toEqual(['500']);
+  expect(launcher.started.map((s) => s.request.amount)).toEqual([500]);
+  expect(confirmed).toEqual([{ ...PAYMENT, amount: '600' }]);
+});
+
+test('without a saved session nothing is sent and nothing started', async () => {
+  const { services, launcher, announced, confirmed } = fakeServices(ANNOUNCED, CONFIRMED, null);
+  await expect(runUpiPayment(paymentStart(), services)).resolves.toEqual({ kind: 'no-session' });
+  expect([announced, launcher.started, confirmed]).toEqual([[], [], []]);
+});
+
+test('an answer after the check is used up is not read, and nothing is confirmed', async () => {
+  const { services, launcher, confirmed } = fakeServices();
+  const check = new OutcomeCheck();
+  check.read({ response: { status: 'failure' } });
+  launcher.outcomes = [SUCCESS];
+  await expect(runUpiPayment(paymentStart({ check }), services)).resolves.toEqual({
+    kind: 'not-paid',
+    outcome: SUCCESS,
+  });
+  expect(confirmed).toEqual([]);
+});
+
+type Stage = 'session' | 'announce' | 'app' | 'confirm';
+
+test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
+  ['session', ANNOUNCED, { kind: 'gone' }, 0, 0, false],
+  ['announce', ANNOUNCED, { kind: 'gone' }, 0, 0, false],
+  ['announce', refused('closed'), { kind: 'gone' }, 0, 0, false],
+  // A request without a reply still ends the step as failed; the screen shows it only if there.
+  ['announce', NO_REPLY, { kind: 'failed', step: 'announce', failure: NO_REPLY }, 0, 0, false],
+  ['app', ANNOUNCED, { kind: 'gone' }, 1, 0, false],
+  ['confirm', ANNOUNCED, { kind: 'gone' }, 1, 1, true],
+])(
+  'a screen gone during the %s step (announced: %j) ends the payment there',
+  async (stage, announce, end, started, confirms, usedUp) => {
+    let live = true;
+    const { services, launcher, confirmed } = fakeServices(announce);
+    launcher.outcomes = [SUCCESS];
+    const goneAfter =
+      <A extends unknown[], R>(at: Stage, run: (...args: A) => Promise<R>) =>
+      async (...args: A) => {
+        const result = await run(...args);
+        if (stage === at) live = false;
+        return result;
+      };
+    const watched: UpiPaymentServices = {
+      savedSession: goneAfter('session', services.savedSession),
+      announce: goneAfter('announce', services.announce),
+      confirm: goneAfter('confirm', services.confirm),
+      launcher: { ...launcher, startPayment: goneAfter('app', launcher.startPayment) },
+    };
+    const check = new OutcomeCheck();
+    await expect(
+      runUpiPayment(paymentStart({ check, live: () => live }), watched),
+    ).resolves.toEqual(end);
+    expect(launcher.started).toHaveLength(started);
+    expect(confirmed).toHaveLength(confirms);
+    expect(check.usedUp).toBe(usedUp);
+  },
+);
+
+test.each<[string, Outcome<JsonObject>, PaymentEnd]>([
+  ['accepted', CONFIRMED, { kind: 'confirmed' }],
+  [
+    'refused',
+    refused('already credited'),
+    { kind: 'refused', step: 'confirm', message: 'already credited' },
+  ],
+  ['without a reply', NO_REPLY, { kind: 'failed', step: 'confirm', failure: NO_REPLY }],
+])('a confirmation on its own: %s', async (_name, answer, end) => {
+  const { services, announced, confirmed, launcher } = fakeServices(ANNOUNCED, answer);
+  await expect(confirmPayment(PAYMENT, services)).resolves.toEqual(end);
+  expect(confirmed).toEqual([PAYMENT]);
+  expect([announced, launcher.started]).toEqual([[], []]);
+});
+
+test.each<[string, boolean, string, string, { text: string; floating: boolean } | null]>([
+  ['an answer already read', true, '500', 'GPay', { text: PAY_AGAIN_MESSAGE, floating: true }],
+  [
+    'an answer already read, whatever the amount',
+    true,
+    '',
+    'GPay',
+    { text: PAY_AGAIN_MESSAGE, floating: true },
+  ],
+  ['an empty amount', false, '', 'GPay', { text: ENTER_AMOUNT, floating: false }],
+  [
+    'an amount below the minimum',
+    false,
+    '99',
+    'PhonePe',
+    { text: `${ENTER_POINTS_ABOVE}100`, floating: false },
+  ],
+  ['a payment that may go', false, '100', 'Paytm', null],
+])('the checks before a payment: %s', (_name, used, amount, app, notice) => {
+  const check = new OutcomeCheck();
+  if (used) check.read({ response: { status: 'success' } });
+  expect(startRefusal(check, amount, CONFIG, app)).toEqual(notice);
+});

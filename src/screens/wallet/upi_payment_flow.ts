@@ -1,0 +1,182 @@
+import type { GetConfig } from '@/api/models/config_model';
+import type { JsonObject } from '@/api/models/json_reply';
+import type { Failed, Outcome } from '@/api/outcome';
+import { announceUpiPayment, confirmUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { upiLauncher, type UpiApp, type UpiLauncher } from '@/platform/upi_launcher';
+import type { UpiOutcome, UpiPaymentRequest } from '@/platform/upi_payment';
+import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { buildSettings } from '@/utils/build_settings';
+import { debugLog } from '@/utils/debug_log';
+import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
+import {
+  checkPayment,
+  PAYEE_NAME,
+  payeeFor,
+  paymentType,
+  type OutcomeCheck,
+} from '@/screens/wallet/add_funds_rules';
+
+/**
+ * One UPI payment of the add-funds screen, from the tap on an app tile to its end: the payment is
+ * announced to the service, paid in the app, and, when the app reports success, confirmed to the
+ * service. The flow draws nothing and shows nothing: it ends with what the screen is to show.
+ * The service credits the wallet; nothing here changes the balance.
+ */
+
+/** What the flow reaches outside itself; the app's own by default, fakes under test. */
+export interface UpiPaymentServices {
+  savedSession(): Promise<SavedBodyData | null>;
+  announce(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  confirm(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  launcher: UpiLauncher;
+}
+
+export const APP_PAYMENT_SERVICES: UpiPaymentServices = {
+  savedSession: getSavedBodyData,
+  announce: announceUpiPayment,
+  confirm: confirmUpiPayment,
+  launcher: upiLauncher,
+};
+
+/** A message to show, in a full-width bar or a floating card. */
+export interface Notice {
+  text: string;
+  floating: boolean;
+}
+
+/**
+ * The checks of a tap on a usable app tile, before anything is sent: once an app has answered in
+ * this opening of the screen no other payment starts (its money would be paid and never
+ * confirmed), then the amount, the minimum and the payee address. Null when the payment may go.
+ */
+export function startRefusal(
+  check: OutcomeCheck,
+  amount: string,
+  config: GetConfig | null,
+  appName: string,
+): Notice | null {
+  if (check.usedUp) return { text: PAY_AGAIN_MESSAGE, floating: true };
+  const text = checkPayment(amount, config, appName);
+  return text === null ? null : { text, floating: false };
+}
+
+/** What the payment app is started with: the chosen app's payee address and the amount. */
+export function paymentRequest(
+  appName: string,
+  amount: string,
+  config: GetConfig | null,
+): UpiPaymentRequest {
+  const payee = payeeFor(appName, config) ?? '';
+  debugLog('payee address', payee);
+  return {
+    payeeAddress: payee,
+    payeeName: PAYEE_NAME,
+    transactionRef: buildSettings.paymentReference,
+    note: '',
+    amount: Number(amount),
+    currency: 'INR',
+  };
+}
+
+/** How the confirmation of a paid payment ended, whether or not anyone still waits for it. */
+export type ConfirmEnd =
+  /** The service took it: the wallet is credited. */
+  | { kind: 'confirmed' }
+  /** The service refused it, with its text. */
+  | { kind: 'refused'; step: 'confirm'; message: string }
+  /** No usable reply (no connection, a reply that cannot be read). */
+  | { kind: 'failed'; step: 'confirm'; failure: Failed };
+
+/**
+ * The confirmation of a payment the app reported as paid: one request, and what it came to. It
+ * needs nothing of the screen, so a confirmation can be sent on its own.
+ */
+export async function confirmPayment(
+  payment: UpiPayment,
+  services: UpiPaymentServices = APP_PAYMENT_SERVICES,
+): Promise<ConfirmEnd> {
+  const outcome = await services.confirm(payment);
+  if (outcome.kind === 'failed') return { kind: 'failed', step: 'confirm', failure: outcome };
+  if (outcome.kind === 'refused') {
+    return { kind: 'refused', step: 'confirm', message: outcome.message };
+  }
+  debugLog('confirmUpiPayment', 'accepted');
+  return { kind: 'confirmed' };
+}
+
+/** How a payment ended, as the screen takes it. */
+export type PaymentEnd =
+  | ConfirmEnd
+  /** No saved session: nothing was sent, nothing is shown. */
+  | { kind: 'no-session' }
+  /** The screen went away: nothing more was done, nothing is shown. */
+  | { kind: 'gone' }
+  /** The service refused the announcement, with its text; no payment was started. */
+  | { kind: 'refused'; step: 'announce'; message: string }
+  /** The announcement brought no usable reply; no payment was started. */
+  | { kind: 'failed'; step: 'announce'; failure: Failed }
+  /**
+   * The app ended without a success to confirm: without an answer (missing, backed out), with
+   * another status, or with an answer that was not read. Nothing is shown.
+   */
+  | { kind: 'not-paid'; outcome: UpiOutcome };
+
+/** What one payment starts from. */
+export interface PaymentStart {
+  app: UpiApp;
+  /** The amount field's text at the tap: announced and paid. */
+  amount: string;
+  /** The amount field's text now: the confirmation sends it as it is when the app answers. */
+  amountNow(): string;
+  /** The payment's own key, made when the screen opens. */
+  hashKey: string;
+  config: GetConfig | null;
+  /** The screen's check of the app's answer, one per opening. */
+  check: OutcomeCheck;
+  /** Whether the screen is still there; once it is gone nothing more is sent or started. */
+  live(): boolean;
+}
+
+/** One payment: announce, pay in the app, read its answer, confirm a success. */
+export async function runUpiPayment(
+  start: PaymentStart,
+  services: UpiPaymentServices = APP_PAYMENT_SERVICES,
+): Promise<PaymentEnd> {
+  const saved = await services.savedSession();
+  if (!start.live()) return { kind: 'gone' };
+  if (saved === null) {
+    debugLog('AddFundsScreen', 'no saved session');
+    return { kind: 'no-session' };
+  }
+  const { app, amount, hashKey } = start;
+  const paying = (payAmount: string): UpiPayment => ({
+    amount: payAmount,
+    hashKey,
+    session: saved.session,
+    mobile: saved.mobile,
+    type: paymentType(app.name),
+  });
+
+  const announced = await services.announce(paying(amount));
+  if (announced.kind === 'failed') return { kind: 'failed', step: 'announce', failure: announced };
+  if (!start.live()) return { kind: 'gone' };
+  if (announced.kind === 'refused') {
+    debugLog('announceUpiPayment', 'refused');
+    return { kind: 'refused', step: 'announce', message: announced.message };
+  }
+
+  debugLog('printAmount', amount);
+  const ended = await services.launcher.startPayment(
+    app,
+    paymentRequest(app.name, amount, start.config),
+  );
+  if (!start.live()) return { kind: 'gone' };
+  const status = start.check.read(ended);
+  debugLog('payment outcome', 'error' in ended ? ended : (status ?? 'not read'));
+  if (status !== 'success') return { kind: 'not-paid', outcome: ended };
+
+  const confirmed = await confirmPayment(paying(start.amountNow()), services);
+  if (confirmed.kind === 'failed') return confirmed;
+  if (!start.live()) return { kind: 'gone' };
+  return confirmed;
+}
