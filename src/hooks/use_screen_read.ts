@@ -9,11 +9,12 @@ import { debugLog } from '@/utils/debug_log';
  * A screen's read: asked with the saved session (empty texts in its place for a read that needs
  * none), it completes with the read's outcome. `show` keeps a part of the record as the screen's
  * data before the read ends, for a page made of several replies read one after the other: a part
- * shown stays when a later reply fails.
+ * shown stays when a later reply fails. It answers whether the screen is still there, so that
+ * a read of several requests sends no more once the screen has gone.
  */
 export type ScreenReader<T> = (
   saved: SavedBodyData,
-  show: (part: T) => void,
+  show: (part: T) => boolean,
 ) => Promise<Outcome<T>>;
 
 export interface ScreenReadOptions {
@@ -78,8 +79,11 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
       }
       // A screen that went while its session was read sends nothing.
       if (!step.live()) return;
-      const show = (part: T) => {
-        if (step.live()) setData(part);
+      // Whether the screen is still there: a read of several requests stops when it is not.
+      const show = (part: T): boolean => {
+        if (!step.live()) return false;
+        setData(part);
+        return true;
       };
       const outcome = await reader.current(saved ?? EMPTY_SESSION, show);
       if (!step.live()) return;

@@ -38,17 +38,18 @@ interface RatePage {
  */
 async function readRatePage(
   saved: SavedBodyData,
-  show: (part: RatePage) => void,
+  show: (part: RatePage) => boolean,
 ): Promise<Outcome<RatePage>> {
   debugLog('GameRatesScreen', 'readGameRates');
   const main = await readGameRates();
   if (main.kind !== 'accepted') return main;
   const withMain: RatePage = { main: main.record, starline: null, gali: null };
-  show(withMain);
+  // A screen that is gone asks for nothing more.
+  if (!show(withMain)) return accepted(withMain);
   const starline = await readStarlineTimings({ session: saved.session });
   if (starline.kind !== 'accepted') return starline;
   const withStarline: RatePage = { ...withMain, starline: starline.record };
-  show(withStarline);
+  if (!show(withStarline)) return accepted(withStarline);
   const gali = await readGaliRates();
   if (gali.kind !== 'accepted') return gali;
   return accepted({ ...withStarline, gali: gali.record });
