@@ -59,8 +59,17 @@ export function registerFields(request: RegisterRequest): Fields {
   ];
 }
 
+/** What the caller does once an account request's verdict accepts, before the row is read. */
+export interface AccountSteps {
+  /** A throw fails the request (cause "unreadable"). */
+  beforeRead?(): Promise<void>;
+}
+
 /** Log-in; the profile screen sends it too, to read the account row. */
-export function logIn(request: LogInRequest): Promise<Outcome<LoginData>> {
+export function logIn(
+  request: LogInRequest,
+  steps: AccountSteps = {},
+): Promise<Outcome<LoginData>> {
   return exchange({
     name: 'logIn',
     path: 'api/login.php',
@@ -68,12 +77,16 @@ export function logIn(request: LogInRequest): Promise<Outcome<LoginData>> {
     fields: logInFields(request),
     read: loginDataFromJson,
     judgeFirst: accountVerdict,
+    beforeRead: steps.beforeRead,
     checksStatus: true,
     logsVerdictOnly: true,
   });
 }
 
-export function register(request: RegisterRequest): Promise<Outcome<SignupData>> {
+export function register(
+  request: RegisterRequest,
+  steps: AccountSteps = {},
+): Promise<Outcome<SignupData>> {
   return exchange({
     name: 'register',
     path: 'api/register2.php',
@@ -81,6 +94,7 @@ export function register(request: RegisterRequest): Promise<Outcome<SignupData>>
     fields: registerFields(request),
     read: signupDataFromJson,
     judgeFirst: accountVerdict,
+    beforeRead: steps.beforeRead,
     checksStatus: true,
     logsVerdictOnly: true,
   });

@@ -49,6 +49,11 @@ export interface ServiceRequest<T> {
    * the record's shape). Throws when the reply is not one the family allows.
    */
   judgeFirst?(reply: JsonObject): Verdict;
+  /**
+   * Runs once the verdict judged first has accepted, before the record is read (the caller's
+   * own step, as saving the session); a throw fails the exchange as an unreadable reply would.
+   */
+  beforeRead?(): Promise<void>;
   /** Whether a status other than 200 is a failure; otherwise the body is read whatever it is. */
   checksStatus?: boolean;
   /** Log the reply's verdict ("success") instead of its body. */
@@ -97,6 +102,7 @@ export async function exchange<T>(request: ServiceRequest<T>): Promise<Outcome<T
       const verdict = request.judgeFirst(decoded);
       if (verdict.refused) return refused(verdict.message);
     }
+    await request.beforeRead?.();
     const record = request.read(reply.body, reply);
     const verdict = request.judge?.(record);
     if (verdict?.refused === true) return refused(verdict.message);

@@ -12,19 +12,20 @@ import type { Outcome } from '@/api/outcome';
 import { writeSavedBodyData } from '@/state/saved_session';
 
 /**
- * Log-in and registration as the account screens run them: an accepted request's fields become
- * the saved session (written before the screen goes on), whatever the screen then makes of the
- * reply.
+ * Log-in and registration as the account screens run them: once the verdict accepts, the
+ * request's fields become the saved session, written before the account row is read (a row that
+ * then cannot be read fails the request with the session saved), and before the screen goes on.
+ * A store that cannot be written fails the request.
  */
 
-export async function logInAndSave(request: LogInRequest): Promise<Outcome<LoginData>> {
-  const outcome = await logIn(request);
-  if (outcome.kind === 'accepted') await writeSavedBodyData(logInFields(request));
-  return outcome;
+export function logInAndSave(request: LogInRequest): Promise<Outcome<LoginData>> {
+  return logIn(request, {
+    beforeRead: () => writeSavedBodyData(logInFields(request)),
+  });
 }
 
-export async function registerAndSave(request: RegisterRequest): Promise<Outcome<SignupData>> {
-  const outcome = await register(request);
-  if (outcome.kind === 'accepted') await writeSavedBodyData(registerFields(request));
-  return outcome;
+export function registerAndSave(request: RegisterRequest): Promise<Outcome<SignupData>> {
+  return register(request, {
+    beforeRead: () => writeSavedBodyData(registerFields(request)),
+  });
 }

@@ -1,9 +1,7 @@
 import type { PasswordChange, ProfileUpdate } from '@/api/account_requests';
 import type { Failed, Outcome, Refused } from '@/api/outcome';
-import { describeReadError } from '@/api/read_error';
 import { showMessage } from '@/components/message_bar';
 import type { SavedBodyData } from '@/state/saved_session';
-import { debugLog } from '@/utils/debug_log';
 import {
   LOGIN_FAILED_MESSAGE,
   SIGNUP_FAILED_MESSAGE,
@@ -50,31 +48,16 @@ export function unacceptedMessage(
   return { text: outcome.cause === 'status' ? texts.status : texts.failure, floating: true };
 }
 
-function show({ text, floating }: AccountMessage): void {
-  if (floating) showMessage(text, { floating: true });
-  else showMessage(text);
-}
-
 /**
  * The account row of an accepted log-in or registration, or null after exactly one message for
- * any other outcome (`unacceptedMessage`; a session that cannot be saved counts as a failure).
- * The message is shown whether or not the screen that asked is still there.
+ * any other outcome (`unacceptedMessage`). The message is shown whether or not the screen that
+ * asked is still there.
  */
-export async function accountRecord<T>(
-  name: string,
-  request: Promise<Outcome<T>>,
-  texts: AccountFailureTexts,
-): Promise<T | null> {
-  let outcome: Outcome<T>;
-  try {
-    outcome = await request;
-  } catch (error) {
-    debugLog(`${name} error`, describeReadError(error));
-    show({ text: texts.failure, floating: true });
-    return null;
-  }
+export function accountRecord<T>(outcome: Outcome<T>, texts: AccountFailureTexts): T | null {
   if (outcome.kind === 'accepted') return outcome.record;
-  show(unacceptedMessage(outcome, texts));
+  const { text, floating } = unacceptedMessage(outcome, texts);
+  if (floating) showMessage(text, { floating: true });
+  else showMessage(text);
   return null;
 }
 

@@ -49,9 +49,8 @@ export function EditProfileScreen() {
       if (!step.live() || data === null) return;
       setSaved(data);
       if (storedEmail !== null) setEmail(storedEmail);
-      const result = await accountRecord(
-        'logIn',
-        logInAndSave({ mobile: data.mobile, pass: data.pass, session: data.session }),
+      const result = accountRecord(
+        await logInAndSave({ mobile: data.mobile, pass: data.pass, session: data.session }),
         LOG_IN_FAILURE_TEXTS,
       );
       if (step.live() && result !== null) {

@@ -52,9 +52,8 @@ export function LoginScreen(_props: Props) {
   const logIn = () =>
     run(
       async (step) => {
-        const result = await accountRecord(
-          'logIn',
-          logInAndSave({ mobile, pass: password, session: sessionKey }),
+        const result = accountRecord(
+          await logInAndSave({ mobile, pass: password, session: sessionKey }),
           LOG_IN_FAILURE_TEXTS,
         );
         if (result === null) return;

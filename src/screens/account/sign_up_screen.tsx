@@ -68,9 +68,8 @@ export function SignUpScreen(_props: Props) {
   const register = () =>
     run(
       async (step) => {
-        const result = await accountRecord(
-          'register',
-          registerAndSave({ mobile, name, pass: password, session: sessionKey }),
+        const result = accountRecord(
+          await registerAndSave({ mobile, name, pass: password, session: sessionKey }),
           REGISTER_FAILURE_TEXTS,
         );
         if (result === null) return;

@@ -100,9 +100,8 @@ describe('logInAndSave', () => {
   });
 
   // The verdict accepts, so the fields are saved before the account row is read; the row then
-  // fails to read. Marked failing while logInAndSave saves only an accepted outcome: it becomes
-  // a plain test again once the session is saved before the row is read.
-  test.failing.each([
+  // fails to read.
+  test.each([
     ['"name": null', sampleLoginReply({ name: null })],
     ['no "msg"', sampleLoginReply({ msg: undefined })],
     ['"success" as a number', sampleLoginReply({ success: 1 })],
@@ -159,8 +158,8 @@ describe('registerAndSave', () => {
     expect(saved()).toBeUndefined();
   });
 
-  // As for the log-in: marked failing while only an accepted outcome is saved.
-  test.failing('an unreadable acceptance fails with the fixed message after the save', async () => {
+  // As for the log-in: the fields are saved before the row fails to read.
+  test('an unreadable acceptance fails with the fixed message after the save', async () => {
     net = installScriptedFetch(json({ success: '1', msg: null }));
     await expect(signup()).resolves.toBeNull();
     expect(shown.mock.calls).toEqual([[SIGNUP_FAILED_MESSAGE, { floating: true }]]);

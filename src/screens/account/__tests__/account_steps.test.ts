@@ -61,12 +61,12 @@ test.each<[string, AccountFailureTexts, Refused | Failed, string, boolean]>([
     SIGNUP_FAILED,
     true,
   ],
-])('%s: one message, floating only for a failure', async (_, texts, outcome, text, floating) => {
+])('%s: one message, floating only for a failure', (_, texts, outcome, text, floating) => {
   expect(unacceptedMessage(outcome, texts)).toEqual({ text, floating });
 
   const shown = jest.spyOn(messageBar, 'showMessage');
   try {
-    expect(await accountRecord('logIn', Promise.resolve(outcome), texts)).toBeNull();
+    expect(accountRecord(outcome, texts)).toBeNull();
     // A full-width bar is asked for without options, as the service's text always was.
     expect(shown.mock.calls).toStrictEqual([floating ? [text, { floating: true }] : [text]]);
   } finally {
@@ -74,21 +74,14 @@ test.each<[string, AccountFailureTexts, Refused | Failed, string, boolean]>([
   }
 });
 
-test.each([
-  ['log-in', LOG_IN_FAILURE_TEXTS, LOGIN_FAILED],
-  ['registration', REGISTER_FAILURE_TEXTS, SIGNUP_FAILED],
-])(
-  '%s: an accepted row comes back without a message; a session not saved is a failure',
-  async (_, texts, failure) => {
+test.each([LOG_IN_FAILURE_TEXTS, REGISTER_FAILURE_TEXTS])(
+  'an accepted row comes back without a message (%o)',
+  (texts) => {
     const shown = jest.spyOn(messageBar, 'showMessage');
     try {
-      const row = { success: '1', msg: 'Welcome' };
-      expect(await accountRecord('register', Promise.resolve(accepted(row)), texts)).toBe(row);
+      const row = { success: '2', msg: 'Verify your number' };
+      expect(accountRecord(accepted(row), texts)).toBe(row);
       expect(shown).not.toHaveBeenCalled();
-
-      const unsaved = Promise.reject(new Error('the storage is full'));
-      expect(await accountRecord('register', unsaved, texts)).toBeNull();
-      expect(shown.mock.calls).toStrictEqual([[failure, { floating: true }]]);
     } finally {
       shown.mockRestore();
     }
