@@ -13,7 +13,7 @@ import { installBrowserBack } from '@/platform/back_action';
 import { currentConnectionKind, type ConnectionKind } from '@/platform/connectivity';
 import { showSystemBars } from '@/platform/system_bars';
 import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
-import { MessageBarHost } from '@/components/message_bar';
+import { MessageBar } from '@/components/message_bar';
 import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme, rolesOf } from '@/theme/theme';
 
 export interface MyAppProps {
@@ -55,7 +55,7 @@ export function MyApp({ initialState }: MyAppProps) {
         >
           <RootNavigator />
         </NavigationContainer>
-        <MessageBarHost />
+        <MessageBar />
       </PaperProvider>
     </SafeAreaProvider>
   );

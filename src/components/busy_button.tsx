@@ -28,9 +28,8 @@ export function BusyButton({ label, busy, onPress, style, testID }: BusyButtonPr
       }}
       style={({ pressed }) => [
         styles.button,
-        // On a dark page the main colour alone hardly stands out: the outline in the strong
-        // colour marks the button there (on a light page it is the button's own colour).
-        { borderColor: roles.strong },
+        // On a dark page the main colour alone hardly stands out: an outline marks the button.
+        roles.buttonOutline,
         pressed && !busy && styles.pressed,
         style,
       ]}
@@ -56,7 +55,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.lg,
-    borderWidth: 1,
   },
   pressed: { opacity: 0.85 },
   label: { color: ON_MAIN_COLOR, fontWeight: 'bold' },

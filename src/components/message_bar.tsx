@@ -89,7 +89,3 @@ const styles = StyleSheet.create({
   fixedWrapper: { left: 0, right: 0, bottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
 });
-
-/** Kept while the screens move over to `MessageBar` and `use_message_bar_clearance`. */
-export const MessageBarHost = MessageBar;
-export { useMessageBarClearance } from '@/components/use_message_bar_clearance';

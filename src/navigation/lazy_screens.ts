@@ -3,7 +3,7 @@
  * then carries only the frame, the splash and the no-connection screen.
  */
 export { LoginScreen } from '@/screens/account/login_screen';
-export { SignUpScreen } from '@/screens/account/signup_screen';
+export { SignUpScreen } from '@/screens/account/sign_up_screen';
 export { BalanceDialog } from '@/screens/bidding/balance_dialog';
 export { MarketClosedDialog } from '@/screens/bidding/market_closed_dialog';
 export { SessionCompletedDialog } from '@/screens/bidding/session_completed_dialog';

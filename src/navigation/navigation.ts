@@ -111,6 +111,3 @@ function routesOf(): StackEntry[] {
 export function close(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
-
-/** Kept while the screens move over to `close`. */
-export const backStep = close;

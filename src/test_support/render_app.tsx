@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/root_navigator';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
-import { MessageBarHost } from '@/components/message_bar';
+import { MessageBar } from '@/components/message_bar';
 import { lightTheme } from '@/theme/theme';
 
 type Entry = { [N in RouteName]: { name: N; params?: RootStackParamList[N] } }[RouteName];
@@ -24,7 +24,7 @@ export function renderRoutes(...routes: Entry[]) {
       <NavigationContainer ref={navigationRef} initialState={initialState}>
         <RootNavigator />
       </NavigationContainer>
-      <MessageBarHost />
+      <MessageBar />
     </PaperProvider>,
   );
 }

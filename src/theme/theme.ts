@@ -167,6 +167,8 @@ export interface Roles {
   walletContact: string;
   /** The status bar's text over the page. */
   statusBar: 'light' | 'dark';
+  /** A filled button's outline: none on a light page, where the main colour stands out. */
+  buttonOutline: { borderWidth: number; borderColor: string };
 }
 
 function rolesFor(theme: MD3Theme): Roles {
@@ -189,6 +191,7 @@ function rolesFor(theme: MD3Theme): Roles {
       fundAmount: palette.fundAmountDark,
       walletContact: palette.walletContactGreen.dark,
       statusBar: 'light',
+      buttonOutline: { borderWidth: 1, borderColor: theme.colors.primary },
     };
   }
   return {
@@ -209,6 +212,7 @@ function rolesFor(theme: MD3Theme): Roles {
     fundAmount: palette.fundAmountLight,
     walletContact: palette.walletContactGreen.light,
     statusBar: 'dark',
+    buttonOutline: { borderWidth: 0, borderColor: MAIN_COLOR },
   };
 }
 

@@ -4,7 +4,7 @@ import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { BusyButton } from '@/components/busy_button';
 import { ScrollingText } from '@/components/scrolling_text';
-import { useMessageBarClearance } from '@/components/message_bar';
+import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import type { PlayParams } from '@/navigation/routes';
 import { space } from '@/theme/theme';

@@ -7,7 +7,7 @@ import { readBidHistory } from '@/api/history_requests';
 import type { GameData, PlacedBid } from '@/api/models/bid_history_model';
 import { failed, type Outcome } from '@/api/outcome';
 import { describeReadError } from '@/api/read_error';
-import type { DayPickerProps } from '@/components/date_picker';
+import type { DayPickerProps } from '@/components/day_picker';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
@@ -19,7 +19,7 @@ import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets'
 
 const calendarIcon = require('@assets/Icons/gameHistoryCalender.png');
 
-type DayPickerModule = typeof import('@/components/date_picker');
+type DayPickerModule = typeof import('@/components/day_picker');
 let dayPicker: DayPickerModule | null = null;
 
 /**
@@ -28,7 +28,7 @@ let dayPicker: DayPickerModule | null = null;
  */
 function CalendarPicker(props: DayPickerProps) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use, on purpose
-  dayPicker ??= require('@/components/date_picker') as DayPickerModule;
+  dayPicker ??= require('@/components/day_picker') as DayPickerModule;
   return createElement(dayPicker.DayPicker, props);
 }
 

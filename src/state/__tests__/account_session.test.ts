@@ -47,9 +47,9 @@ const request = { mobile: '9876543210', pass: 'pw', session: 'KEY30' };
 
 // The account screens take the outcome through `accountRecord`: the row, or null after exactly
 // one message. Saving is all logInAndSave and registerAndSave add to the request itself.
-const login = () => accountRecord('logIn', logInAndSave(request), LOG_IN_FAILURE_TEXTS);
-const signup = () =>
-  accountRecord('register', registerAndSave({ ...request, name: 'Asha' }), REGISTER_FAILURE_TEXTS);
+const login = async () => accountRecord(await logInAndSave(request), LOG_IN_FAILURE_TEXTS);
+const signup = async () =>
+  accountRecord(await registerAndSave({ ...request, name: 'Asha' }), REGISTER_FAILURE_TEXTS);
 
 describe('logInAndSave', () => {
   test('an accepted log-in saves exactly the request fields, then gives the record; no message', async () => {

@@ -39,3 +39,14 @@ test('every folder the layout table names exists', () => {
   });
   expect(absent).toEqual([]);
 });
+
+test('every module the layout table names under src/ exists', () => {
+  const present = new Set(modules(join(root, 'src')));
+  // The modules column: lower snake case names in backticks, past the folder column.
+  const named = layout
+    .split('\n')
+    .filter((line) => line.startsWith('|') && line.includes('`src/'))
+    .flatMap((line) => [...line.split('|')[3].matchAll(/`([a-z][a-z0-9_]*)`/g)].map((m) => m[1]));
+  expect(named.length).toBeGreaterThan(0);
+  expect(named.filter((name) => !present.has(name))).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { backStep, clearAndOpen, clearAndOpenOnce, open, replace } from '@/navigation/navigation';
+import { close, clearAndOpen, clearAndOpenOnce, open, replace } from '@/navigation/navigation';
 import { allowNoInternetClose } from '@/navigation/no_internet_guard';
 import { showMessage } from '@/components/message_bar';
 import { renderRoutes, stackNames } from '@/test_support/render_app';
@@ -28,7 +28,7 @@ test('replace and clear-and-open change the screens beneath a no-connection scre
   act(() => clearAndOpen('DashboardScreen'));
   expect(stackNames()).toEqual(['DashboardScreen', 'NoInternetScreen']);
   act(() => replace('LoginScreen'));
-  act(() => allowNoInternetClose(backStep));
+  act(() => allowNoInternetClose(close));
   expect(stackNames()).toEqual(['LoginScreen']);
 });
 
@@ -52,7 +52,7 @@ test('open under a no-connection screen puts the screen beneath it', () => {
     expect(open('DashboardScreen')).toBe(false);
     expect(open('NoInternetScreen')).toBe(false);
   });
-  act(() => allowNoInternetClose(backStep));
+  act(() => allowNoInternetClose(close));
   expect(stackNames()).toEqual(['DashboardScreen', 'ChangePasswordScreen', 'DashboardScreen']);
 });
 

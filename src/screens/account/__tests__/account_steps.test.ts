@@ -74,19 +74,19 @@ test.each<[string, AccountFailureTexts, Refused | Failed, string, boolean]>([
   }
 });
 
-test.each([LOG_IN_FAILURE_TEXTS, REGISTER_FAILURE_TEXTS])(
-  'an accepted row comes back without a message (%o)',
-  (texts) => {
-    const shown = jest.spyOn(messageBar, 'showMessage');
-    try {
-      const row = { success: '2', msg: 'Verify your number' };
-      expect(accountRecord(accepted(row), texts)).toBe(row);
-      expect(shown).not.toHaveBeenCalled();
-    } finally {
-      shown.mockRestore();
-    }
-  },
-);
+test.each([
+  ['log-in', LOG_IN_FAILURE_TEXTS],
+  ['registration', REGISTER_FAILURE_TEXTS],
+])('%s: an accepted row comes back without a message', (_, texts) => {
+  const shown = jest.spyOn(messageBar, 'showMessage');
+  try {
+    const row = { success: '2', msg: 'Verify your number' };
+    expect(accountRecord(accepted(row), texts)).toBe(row);
+    expect(shown).not.toHaveBeenCalled();
+  } finally {
+    shown.mockRestore();
+  }
+});
 
 test.each([
   ['1', true],

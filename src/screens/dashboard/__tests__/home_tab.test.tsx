@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { resetApiUrls } from '@/api/api';
-import { backStep, navigationRef, open, topRouteName } from '@/navigation/navigation';
+import { close, navigationRef, open, topRouteName } from '@/navigation/navigation';
 import * as backAction from '@/platform/back_action';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
@@ -36,7 +36,7 @@ const CONFIG = 'api/get_config.php';
 function pressBack() {
   act(() => {
     for (let i = backHandlers.length - 1; i >= 0; i -= 1) if (backHandlers[i]()) return;
-    backStep();
+    close();
   });
 }
 

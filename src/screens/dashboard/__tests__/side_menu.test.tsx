@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { resetApiUrls } from '@/api/api';
-import { backStep } from '@/navigation/navigation';
+import { close } from '@/navigation/navigation';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
@@ -95,7 +95,7 @@ test.each([
     'the dimmed area',
     () => fireEvent.press(screen.getByTestId('drawer-scrim', { includeHiddenElements: true })),
   ],
-  ['a back step', () => act(() => backStep())],
+  ['a back step', () => act(() => close())],
   ['"Home"', () => fireEvent.press(screen.getByRole('menuitem', { name: 'Home' }))],
 ])('%s closes the menu and keeps the tab', async (_name, closeIt) => {
   await openMenu();
