@@ -45,7 +45,7 @@ test('every module the layout table names under src/ exists', () => {
   // The modules column: lower snake case names in backticks, past the folder column.
   const named = layout
     .split('\n')
-    .filter((line) => line.startsWith('|') && line.includes('`src/'))
+    .filter((line) => line.startsWith('|') && (line.split('|')[2] ?? '').includes('`src/'))
     .flatMap((line) => [...line.split('|')[3].matchAll(/`([a-z][a-z0-9_]*)`/g)].map((m) => m[1]));
   expect(named.length).toBeGreaterThan(0);
   expect(named.filter((name) => !present.has(name))).toEqual([]);
