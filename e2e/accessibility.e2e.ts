@@ -2,7 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
 import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER, E2E_ORIGIN } from './support/origin';
+import { E2E_ORIGIN } from './support/origin';
+import {
+  DEMO_PLAYER,
+  UNVERIFIED_PLAYER,
+  logIn,
+  openLogInScreen,
+  waitForDashboard,
+  type Player,
+} from './support/player';
 
 /**
  * Every screen and dialog, light and dark, at the phone size: no accessibility fault that axe
@@ -13,24 +21,12 @@ import { DEMO_PLAYER, E2E_ORIGIN } from './support/origin';
  * bids, "DAWN STAR" has ended its open session and "EARLY BIRD" both.
  */
 const MARKET = 'MORNING GOLD';
-const UNVERIFIED = { mobile: '9000000002', password: DEMO_PLAYER.password };
 const MIN_TARGET = 44;
 const SCHEMES = ['light', 'dark'] as const;
 
-type Player = { mobile: string; password: string };
-
-async function openLogin(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, player: Player = DEMO_PLAYER) {
-  await openLogin(page);
-  await page.getByPlaceholder('Enter Mobile Number').fill(player.mobile);
-  await page.getByPlaceholder('Enter Password').fill(player.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+/** Logs the player in; done once the home tab has drawn its buttons. */
+async function logInToHome(page: Page, player?: Player) {
+  await logIn(page, player);
   await expect(page.getByTestId('home-page').getByRole('button').first()).toBeVisible();
 }
 
@@ -121,13 +117,13 @@ function listNotScrollable(testId: string) {
 }
 
 async function openMyBidsTile(page: Page, tile: string) {
-  await logIn(page);
+  await logInToHome(page);
   await page.getByRole('tab', { name: 'My Bids' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
 
 async function openGali(page: Page) {
-  await logIn(page);
+  await logInToHome(page);
   await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
   await expect(
     page.getByTestId('gali-disawar-screen').getByTestId('gali-market-card').first(),
@@ -142,7 +138,7 @@ async function openGaliSlip(page: Page) {
 }
 
 async function openFundsTile(page: Page, tile: string) {
-  await logIn(page);
+  await logInToHome(page);
   await page.getByRole('tab', { name: 'Funds' }).click();
   await page.getByRole('button', { name: tile, exact: true }).click();
 }
@@ -190,11 +186,11 @@ const SCREENS: ScreenCase[] = [
       await expect(page.getByText('Ooops!')).toBeVisible();
     },
   },
-  { name: 'LoginScreen', reach: openLogin },
+  { name: 'LoginScreen', reach: openLogInScreen },
   {
     name: 'LoginScreen, with the checks under the entries',
     reach: async (page) => {
-      await openLogin(page);
+      await openLogInScreen(page);
       await page.getByRole('button', { name: 'Login' }).click();
       await expect(page.getByText('Enter Phone Number')).toBeVisible();
     },
@@ -202,7 +198,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'SignUpScreen',
     reach: async (page) => {
-      await openLogin(page);
+      await openLogInScreen(page);
       await page.getByText('REGISTER', { exact: true }).click();
       await expect(page.getByTestId('signup-screen')).toBeVisible();
     },
@@ -210,25 +206,25 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'DashboardScreen, home tab with the log-in message',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await expect(page.getByText('Login successful')).toBeVisible();
     },
   },
   {
     name: 'DashboardScreen, home tab',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await expect(page.getByText('Login successful')).toBeHidden();
     },
   },
   {
     name: 'DashboardScreen, home tab of a player who is not verified',
-    reach: (page) => logIn(page, UNVERIFIED),
+    reach: (page) => logInToHome(page, UNVERIFIED_PLAYER),
   },
   {
     name: 'DashboardScreen, my-bids tab',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await page.getByRole('tab', { name: 'My Bids' }).click();
       await expect(page.getByRole('button', { name: 'Bid History', exact: true })).toBeVisible();
     },
@@ -236,7 +232,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'DashboardScreen, funds tab',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await page.getByRole('tab', { name: 'Funds' }).click();
       await expect(page.getByTestId('funds-page')).toBeVisible();
     },
@@ -244,7 +240,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'DrawerScreen',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await page.getByLabel('Open menu').click();
       await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
     },
@@ -252,7 +248,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ContactUsScreen',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openMenuItem(page, 'Contact Us');
       await expect(page.getByTestId('contact-us-screen').getByText('Chat On')).toBeVisible();
     },
@@ -260,7 +256,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'EditProfile',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openMenuItem(page, 'Edit Profile');
       await expect(page.getByPlaceholder('Enter Name')).toHaveValue('Demo Player');
     },
@@ -268,7 +264,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ChangePassword, with the checks under the entries',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openMenuItem(page, 'Change Password');
       await page.getByTestId('change-password').getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByText('Enter New Password')).toBeVisible();
@@ -277,16 +273,16 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'BettingCloseDialog',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await marketRow(page, 'EARLY BIRD').click();
       await expect(page.getByTestId('betting-close-dialog')).toBeVisible();
     },
   },
-  { name: 'GameScreen', reach: async (page) => (await logIn(page), openGames(page)) },
+  { name: 'GameScreen', reach: async (page) => (await logInToHome(page), openGames(page)) },
   {
     name: 'SessionCompletedDialog',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Jodi Digit', 'DAWN STAR');
       await expect(page.getByTestId('session-completed-dialog')).toBeVisible();
     },
@@ -294,7 +290,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'PlayScreen, a bid in the list and the suggestions open',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Single Panna');
       await addBid(page, '128', '10');
       await page.getByTestId('play-screen').getByLabel('Enter Digit').fill('2');
@@ -304,7 +300,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'PlayScreen, refused entries',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Jodi Digit');
       await page.getByTestId('play-screen').getByRole('button', { name: 'ADD' }).click();
       await expect(page.getByText('Enter Value').first()).toBeVisible();
@@ -313,7 +309,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'SessionDialog',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Single Digit');
       await page.getByTestId('session-box').click();
       await expect(page.getByTestId('session-dialog')).toBeVisible();
@@ -322,7 +318,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'BalanceDialog, from the digit list',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Single Digit');
       const play = page.getByTestId('play-screen');
       const wallet = await shownWallet(play);
@@ -334,14 +330,14 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'PlayScreen2, half sangam',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await halfSangam(page, '10');
     },
   },
   {
     name: 'PlayScreen2, full sangam with refused entries',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Full Sangam');
       const sangam = page.getByTestId('play-screen2');
       await sangam.getByRole('button', { name: 'Submit' }).click();
@@ -351,7 +347,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'BalanceDialog, from a sangam (with RECHARGE)',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGames(page);
       const wallet = await shownWallet(page.getByTestId('game-screen'));
       expect(wallet).toBeLessThan(10_000);
@@ -539,7 +535,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'WinHistoryScreen',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openMenuItem(page, 'Win History');
       await expect(page.getByTestId('win-card').first()).toBeVisible();
     },
@@ -548,7 +544,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'GameRatesScreen',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openMenuItem(page, 'Game Rates');
       await expect(page.getByTestId('rate-box').first()).toBeVisible();
     },
@@ -557,7 +553,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'ChartScreen',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await page
         .getByTestId('market-row')
         .filter({ has: marketRow(page, MARKET) })
@@ -573,7 +569,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'BackToHome',
     reach: async (page) => {
-      await logIn(page);
+      await logInToHome(page);
       await openGame(page, 'Single Digit');
       await addBid(page, '3', '10');
       await page.getByTestId('play-screen').getByRole('button', { name: 'Submit' }).click();
@@ -713,18 +709,18 @@ async function tabTo(page: Page, name: string, most = 40): Promise<string[]> {
 
 /** Logs the demo player in with the keyboard alone. */
 async function keyboardLogIn(page: Page) {
-  await openLogin(page);
+  await openLogInScreen(page);
   expect(await tabTo(page, 'Enter Mobile Number')).toEqual(['Enter Mobile Number']);
   await page.keyboard.type(DEMO_PLAYER.mobile);
   expect(await tabTo(page, 'Enter Password')).toEqual(['Enter Password']);
   await page.keyboard.type(DEMO_PLAYER.password);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect(marketRow(page, MARKET)).toBeVisible();
 }
 
 test('log-in with the keyboard alone: Tab order of the form, Enter sends it', async ({ page }) => {
-  await openLogin(page);
+  await openLogInScreen(page);
   expect(await tabTo(page, 'Whatsapp Chat')).toEqual([
     'Enter Mobile Number',
     'Enter Password',
@@ -811,7 +807,7 @@ test('a bid with the keyboard alone: market, game type, the play screen, Submit'
   await expect(page.getByTestId('back-to-home')).toBeVisible();
   await tabTo(page, 'Back To Home', 3);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
 });
 
 /** Whether the focus is within the element of `testId`. */

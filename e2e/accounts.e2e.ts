@@ -1,24 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { DEMO_PLAYER, openLogInScreen, sendLogIn, waitForDashboard } from './support/player';
 
 /** A mobile number no other test of the run has registered. */
 function freshMobile(): string {
   const tail = String(Date.now() % 1_000_000_000).padStart(9, '0');
   return `7${tail}`;
-}
-
-async function openLogin(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, mobile: string, password: string) {
-  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Enter Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 async function register(page: Page, mobile: string, name: string, password: string) {
@@ -39,26 +26,26 @@ async function freshPage(browser: Browser): Promise<Page> {
 }
 
 test('a new player registers and lands on the dashboard', async ({ page }) => {
-  await openLogin(page);
+  await openLogInScreen(page);
   await register(page, freshMobile(), 'Ravi Kumar', 'ravi-pass1');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect(page.getByText('Registration successful')).toBeVisible();
   // Replaced: the browser's back button does not bring the forms back.
   await page.goBack().catch(() => undefined);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
 });
 
 test('the seeded player logs in; a wrong password is refused with the service message', async ({
   page,
 }) => {
-  await openLogin(page);
-  await logIn(page, DEMO_PLAYER.mobile, 'wrong-pass');
+  await openLogInScreen(page);
+  await sendLogIn(page, { ...DEMO_PLAYER, password: 'wrong-pass' });
   await expect(page.getByText('Invalid mobile number or password')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
   await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect(page.getByText('Login successful')).toBeVisible();
 });
 
@@ -67,8 +54,8 @@ test('the checks stand under the entries before anything is sent', async ({ page
   page.on('request', (req) => {
     if (req.url().includes('/api/login.php')) sent.push(req.url());
   });
-  await openLogin(page);
-  await logIn(page, '98765', 'abc');
+  await openLogInScreen(page);
+  await sendLogIn(page, { mobile: '98765', password: 'abc' });
   await expect(page.getByText('Mobile Number must be of 10 digit')).toBeVisible();
   await expect(page.getByText('Password shoud minimum 6 characters')).toBeVisible();
   expect(sent).toEqual([]);
@@ -79,9 +66,9 @@ test('a player changes the password from the side menu and logs in with the new 
   browser,
 }) => {
   const mobile = freshMobile();
-  await openLogin(page);
+  await openLogInScreen(page);
   await register(page, mobile, 'Meera Shah', 'first-pass');
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
 
   await page.getByLabel('Open menu').click();
   await page.getByText('Change Password', { exact: true }).click();
@@ -93,12 +80,12 @@ test('a player changes the password from the side menu and logs in with the new 
   await expect(page.getByTestId('dashboard-screen').last()).toBeVisible();
 
   const other = await freshPage(browser);
-  await openLogin(other);
-  await logIn(other, mobile, 'first-pass');
+  await openLogInScreen(other);
+  await sendLogIn(other, { mobile, password: 'first-pass' });
   await expect(other.getByText('Invalid mobile number or password')).toBeVisible();
   await other.getByPlaceholder('Enter Password').fill('second-pass');
   await other.getByRole('button', { name: 'Login' }).click();
-  await expect(other.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(other);
   await other.context().close();
 });
 
@@ -111,8 +98,8 @@ async function shoot(page: Page, name: string) {
 for (const scheme of ['light', 'dark'] as const) {
   test(`the account screens in ${scheme} mode`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await openLogin(page);
-    await logIn(page, '', '');
+    await openLogInScreen(page);
+    await sendLogIn(page, { mobile: '', password: '' });
     await expect(page.getByText('Enter Phone Number')).toBeVisible();
     await shoot(page, `login-${scheme}`);
 
@@ -124,8 +111,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await shoot(page, `signup-${scheme}`);
 
     await page.getByText('LOGIN', { exact: true }).click();
-    await logIn(page, DEMO_PLAYER.mobile, DEMO_PLAYER.password);
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await sendLogIn(page, DEMO_PLAYER);
+    await waitForDashboard(page);
 
     await page.getByLabel('Open menu').click();
     await page.getByText('Edit Profile', { exact: true }).click();

@@ -1,30 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { dashboardWallet, logIn, waitForDashboard } from './support/player';
 
 /**
  * A player's way through market bidding against the local service, whose clock stands at a
  * weekday 10:00 in India: "MORNING GOLD" still takes open bids (they end at 10:15 AM).
  */
 const MARKET = 'MORNING GOLD';
-
-async function logIn(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
-
-/** The wallet balance in the dashboard's title bar, once the home reply has arrived. */
-async function dashboardWallet(page: Page): Promise<number> {
-  const wallet = page.getByTestId('dashboard-screen').getByTestId('app-bar-wallet');
-  await expect(wallet).toHaveText(/^\s*\d+\s*$/);
-  return Number((await wallet.innerText()).trim());
-}
 
 async function openGame(page: Page, tile: string) {
   await page.getByRole('button', { name: MARKET, exact: true }).click();
@@ -97,7 +79,7 @@ for (const scheme of ['light', 'dark'] as const) {
     ).toBeVisible();
     await shot(page, 'confirmation', scheme);
     await done.getByRole('button', { name: 'Back To Home' }).click();
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await waitForDashboard(page);
     expect(await dashboardWallet(page)).toBe(before - 60);
 
     // A half sangam of open digit 4 and close panna 123.
@@ -115,7 +97,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The browser's back button leads to a fresh dashboard as well, never back to the bids.
     await page.goBack();
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await waitForDashboard(page);
     expect(await dashboardWallet(page)).toBe(before - 110);
     await expect(page.getByTestId('play-screen2')).toHaveCount(0);
   });

@@ -1,30 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import {
+  DEMO_PLAYER,
+  DISABLED_PLAYER,
+  UNVERIFIED_PLAYER,
+  logIn,
+  openLogInScreen,
+} from './support/player';
 
 /**
  * The dashboard against the local service, whose clock stands at a weekday 10:00 in India:
  * "EARLY BIRD" has closed both sessions (closed for today), "DAWN STAR" only its open one, and
  * "MORNING GOLD" still takes open bids. The seeded players share the demo password.
  */
-const UNVERIFIED = { mobile: '9000000002', password: DEMO_PLAYER.password };
-const DISABLED = { mobile: '9000000001', password: DEMO_PLAYER.password };
 const NOTICE = 'Demo service: points are play points';
-
-async function openLogin(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function logIn(page: Page, player: { mobile: string; password: string } = DEMO_PLAYER) {
-  await openLogin(page);
-  await page.getByPlaceholder('Enter Mobile Number').fill(player.mobile);
-  await page.getByPlaceholder('Enter Password').fill(player.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
 
 const marketRow = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ has: page.getByText(name) });
@@ -103,7 +92,7 @@ test('log out: the log-in screen, and the next start stays there', async ({ page
 });
 
 test('the unverified player sees no header, no wallet and no bottom bar', async ({ page }) => {
-  await logIn(page, UNVERIFIED);
+  await logIn(page, UNVERIFIED_PLAYER);
   await expect(marketRow(page, 'EARLY BIRD')).toBeVisible();
   await expect(page.getByTestId('home-header')).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
@@ -125,13 +114,13 @@ test('the unverified player sees no header, no wallet and no bottom bar', async 
 });
 
 test('a saved session of a disabled account leads back to the log-in screen', async ({ page }) => {
-  await openLogin(page);
+  await openLogInScreen(page);
   await page.evaluate(
     async (record) => {
       const w = window as unknown as { __velmoraTest: { saveBodyData(t: string): Promise<void> } };
       await w.__velmoraTest.saveBodyData(record);
     },
-    JSON.stringify({ mobile: DISABLED.mobile, pass: DISABLED.password, session: '' }),
+    JSON.stringify({ mobile: DISABLED_PLAYER.mobile, pass: DISABLED_PLAYER.password, session: '' }),
   );
   await page.reload();
   await expect(page.getByText('Your account temporarily disabled by admin')).toBeVisible();

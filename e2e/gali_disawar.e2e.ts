@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { DEMO_PLAYER, dashboardWallet, logIn, waitForDashboard } from './support/player';
 
 /**
  * A player's way through Gali Disawar against the local service, whose clock stands at a
@@ -10,22 +9,6 @@ import { DEMO_PLAYER } from './support/origin';
  */
 const SHOTS = '/work/tmp/shots';
 const SERVICE_DAY = '15/01/2026';
-
-async function logIn(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
-
-async function dashboardWallet(page: Page): Promise<number> {
-  const wallet = page.getByTestId('dashboard-screen').getByTestId('app-bar-wallet');
-  await expect(wallet).toHaveText(/^\s*\d+\s*$/);
-  return Number((await wallet.innerText()).trim());
-}
 
 async function shot(page: Page, name: string) {
   await expect(page.getByText('Login successful')).toBeHidden();
@@ -141,7 +124,7 @@ test('a slip of bids is built, trimmed and placed, and the bids are in the histo
 
   // Back to the dashboard, then the history from the my-bids tab.
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await page.getByRole('tab', { name: 'My Bids' }).click();
   await page.getByRole('button', { name: 'Gali Disawar Bid History' }).click();
   const history = page.getByTestId('gali-history-screen');

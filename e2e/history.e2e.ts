@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { DEMO_PLAYER, logIn } from './support/player';
 
 /**
  * The histories, rates and charts against the local service, whose clock stands at a weekday
@@ -10,14 +9,9 @@ import { DEMO_PLAYER } from './support/origin';
  */
 const MARKET = 'MORNING GOLD';
 
-async function logIn(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+/** Logs the demo player in; done once the market list is drawn. */
+async function logInToMarkets(page: Page) {
+  await logIn(page);
   await expect(page.getByTestId('market-list')).toBeVisible();
 }
 
@@ -53,7 +47,7 @@ async function openMenuItem(page: Page, item: string) {
 
 test('a placed bid is at the top of the bid history', async ({ page }) => {
   test.setTimeout(120_000);
-  await logIn(page);
+  await logInToMarkets(page);
 
   // A single digit 8 for 40 points on the open session.
   await marketRow(page, MARKET).click();
@@ -112,7 +106,7 @@ test('a placed bid is at the top of the bid history', async ({ page }) => {
 });
 
 test('the chart of a market shows its table under a fixed title bar', async ({ page }) => {
-  await logIn(page);
+  await logInToMarkets(page);
   await chartButton(page, MARKET).click();
   const chart = page.getByTestId('chart-screen');
   await expect(chart.getByText(MARKET).first()).toBeVisible();
@@ -130,7 +124,7 @@ test('the chart of a market shows its table under a fixed title bar', async ({ p
 });
 
 test('the game rates page, the win history and the results', async ({ page }) => {
-  await logIn(page);
+  await logInToMarkets(page);
   await openMenuItem(page, 'Game Rates');
   const rates = page.getByTestId('game-rates-screen');
   await expect(rates.getByText('Game Win Ratio for All Bids')).toBeVisible();
@@ -164,7 +158,7 @@ test('a chart page longer than the screen scrolls inside its frame under the tit
       body: `<!DOCTYPE html><html><head><title>long</title></head><body><table>${rows}</table></body></html>`,
     }),
   );
-  await logIn(page);
+  await logInToMarkets(page);
   await chartButton(page, MARKET).click();
   const chart = page.getByTestId('chart-screen');
   const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);

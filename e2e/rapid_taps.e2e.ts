@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { DEMO_PLAYER, fillLogIn, logIn, openLogInScreen, waitForDashboard } from './support/player';
 
 /**
  * Actions that log in, register or spend points, tapped three times within 200 ms as an
@@ -12,20 +11,6 @@ const MARKET = 'MORNING GOLD';
 function freshMobile(): string {
   const tail = String((Date.now() * 13 + Math.floor(Math.random() * 1000)) % 1_000_000_000);
   return `8${tail.padStart(9, '0')}`;
-}
-
-async function openLogin(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function logIn(page: Page) {
-  await openLogin(page);
-  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 
 async function openGame(page: Page, tile: string) {
@@ -88,9 +73,8 @@ export const RAPID_ACTIONS: RapidAction[] = [
     name: 'log-in',
     endpoint: '/api/login.php',
     prepare: async (page) => {
-      await openLogin(page);
-      await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-      await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
+      await openLogInScreen(page);
+      await fillLogIn(page, DEMO_PLAYER);
       return page.getByRole('button', { name: 'Login' });
     },
     // The dashboard comes so fast on loopback that the later taps may land on it.
@@ -100,14 +84,14 @@ export const RAPID_ACTIONS: RapidAction[] = [
     name: 'registration',
     endpoint: '/api/register2.php',
     prepare: async (page) => {
-      await openLogin(page);
+      await openLogInScreen(page);
       await page.getByText('REGISTER', { exact: true }).click();
       await page.getByPlaceholder('Mobile Number', { exact: true }).fill(freshMobile());
       await page.getByPlaceholder('Enter Name').fill('Tara Singh');
       await page.getByPlaceholder('Enter Password').fill('tap-tap-tap');
       return page.getByRole('button', { name: 'Signup' });
     },
-    done: (page) => expect(page.getByTestId('dashboard-screen')).toBeVisible(),
+    done: waitForDashboard,
   },
   {
     name: 'bet',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
+import { openLogInScreen, sendLogIn, waitForDashboard } from './support/player';
 
 /**
  * A player's whole way through the app with the debug log on: the password and the session key
@@ -71,9 +71,7 @@ test('no password or session key in the log, in addresses or in plain storage', 
   const requests: { url: string; body: string }[] = [];
   page.on('request', (r) => requests.push({ url: r.url(), body: r.postData() ?? '' }));
 
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await openLogInScreen(page);
 
   // Register, log out, log in again.
   const mobile = freshMobile();
@@ -82,14 +80,12 @@ test('no password or session key in the log, in addresses or in plain storage', 
   await page.getByPlaceholder('Enter Name').fill('Kiran Rao');
   await page.getByPlaceholder('Enter Password').fill(PASSWORD);
   await page.getByRole('button', { name: 'Signup' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await page.getByLabel('Open menu').click();
   await page.getByRole('menuitem', { name: 'Logout' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Enter Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await sendLogIn(page, { mobile, password: PASSWORD });
+  await waitForDashboard(page);
 
   // A game type, then the password change from the side menu.
   await page.getByRole('button', { name: MARKET, exact: true }).click();

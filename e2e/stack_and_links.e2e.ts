@@ -1,14 +1,20 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { installConnectionSwitch, scriptLinkDocument, setOnline } from './support/app';
-import { DEMO_PLAYER, E2E_ORIGIN } from './support/origin';
+import { E2E_ORIGIN } from './support/origin';
+import {
+  DEMO_PLAYER,
+  DISABLED_PLAYER,
+  logIn,
+  openLogInScreen,
+  sendLogIn,
+  waitForDashboard,
+} from './support/player';
 
 /**
  * The screen stack when the connection drops while a request is out or when an account turns
  * out disabled, links opened from a browser page, and a service link that is no address.
  */
-const DISABLED = { mobile: '9000000001', password: DEMO_PLAYER.password };
-
 function freshMobile(): string {
   const tail = String((Date.now() * 7 + Math.floor(Math.random() * 1000)) % 1_000_000_000);
   return `6${tail.padStart(9, '0')}`;
@@ -29,32 +35,11 @@ async function delay(page: Page, endpoint: string, ms: number): Promise<void> {
   });
 }
 
-async function openLogin(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function fillLogin(page: Page, player: { mobile: string; password: string }) {
-  await page.getByPlaceholder('Enter Mobile Number').fill(player.mobile);
-  await page.getByPlaceholder('Enter Password').fill(player.password);
-}
-
-async function logIn(page: Page, player = DEMO_PLAYER) {
-  await openLogin(page);
-  await fillLogin(page, player);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
-
 const ACCEPTED_DURING_LOSS = [
   {
     name: 'log-in',
     endpoint: 'login.php',
-    send: async (page: Page) => {
-      await fillLogin(page, DEMO_PLAYER);
-      await page.getByRole('button', { name: 'Login' }).click();
-    },
+    send: (page: Page) => sendLogIn(page, DEMO_PLAYER),
   },
   {
     name: 'registration',
@@ -73,7 +58,7 @@ for (const { name, endpoint, send } of ACCEPTED_DURING_LOSS) {
   test(`a ${name} accepted while the connection is lost shows the dashboard once it returns`, async ({
     page,
   }) => {
-    await openLogin(page);
+    await openLogInScreen(page);
     await delay(page, endpoint, 1500);
     await send(page);
     await setOnline(page, false);
@@ -81,7 +66,7 @@ for (const { name, endpoint, send } of ACCEPTED_DURING_LOSS) {
     await expect.poll(() => stackNames(page)).toEqual(['DashboardScreen', 'NoInternetScreen']);
     await expect(page.getByText('Ooops!')).toBeVisible();
     await setOnline(page, true);
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await waitForDashboard(page);
     await expect(page.getByText('Ooops!')).toBeHidden();
     expect(await stackNames(page)).toEqual(['DashboardScreen']);
   });
@@ -90,13 +75,13 @@ for (const { name, endpoint, send } of ACCEPTED_DURING_LOSS) {
 test('a password change saved while the connection is lost leads to the dashboard once it returns', async ({
   page,
 }) => {
-  await openLogin(page);
+  await openLogInScreen(page);
   await page.getByText('REGISTER', { exact: true }).click();
   await page.getByPlaceholder('Mobile Number', { exact: true }).fill(freshMobile());
   await page.getByPlaceholder('Enter Name').fill('Meera Shah');
   await page.getByPlaceholder('Enter Password').fill('first-pass');
   await page.getByRole('button', { name: 'Signup' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
 
   await page.getByLabel('Open menu').click();
   await page.getByText('Change Password', { exact: true }).click();
@@ -125,11 +110,10 @@ test('a password change saved while the connection is lost leads to the dashboar
 test('a disabled account leaves only the log-in screen, whatever was opened meanwhile', async ({
   page,
 }) => {
-  await openLogin(page);
+  await openLogInScreen(page);
   await delay(page, 'home.php', 2500);
-  await fillLogin(page, DISABLED);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await sendLogIn(page, DISABLED_PLAYER);
+  await waitForDashboard(page);
   await page.getByLabel('Open menu').click();
   await page.getByRole('menuitem', { name: 'Contact Us' }).click();
   await expect(page.getByTestId('contact-us-screen')).toBeVisible();
@@ -179,9 +163,8 @@ for (const link of ['not a url', 'ftp://example.com/api/', '//127.0.0.1/admin/',
     await scriptLinkDocument(page, { status: 200, body: JSON.stringify({ APILink: link }) });
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await fillLogin(page, DEMO_PLAYER);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await sendLogIn(page, DEMO_PLAYER);
+    await waitForDashboard(page);
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
     const probe = await page.evaluate(() => {
       const w = window as unknown as { __velmoraTest: { requestUrl(path: string): string } };

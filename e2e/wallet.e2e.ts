@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { installConnectionSwitch } from './support/app';
-import { DEMO_PLAYER } from './support/origin';
+import { logIn, waitForDashboard } from './support/player';
 
 /**
  * The wallet against the local service, with the simulated payment apps of the browser build:
@@ -11,16 +10,6 @@ import { DEMO_PLAYER } from './support/origin';
  */
 
 const SHOTS = '/work/tmp/shots';
-
-async function logIn(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByPlaceholder('Enter Mobile Number').fill(DEMO_PLAYER.mobile);
-  await page.getByPlaceholder('Enter Password').fill(DEMO_PLAYER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-}
 
 /** The balance in the title bar of the dashboard in sight. */
 async function shownBalance(page: Page): Promise<number> {
@@ -89,7 +78,7 @@ test('500 points paid with a successful test payment raise the balance by 500, o
 
   // A fresh start shows the balance raised once, and the history one deposit.
   await page.reload();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before + 500);
   await openFundsTile(page, 'Fund History');
   const cards = await historyCards(page);
@@ -116,7 +105,7 @@ test('a failed test payment changes nothing', async ({ page }) => {
   await expect(visible(page, 'add-funds')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before);
   await openFundsTile(page, 'Fund History');
   const cards = await historyCards(page);
@@ -159,6 +148,6 @@ test('a withdrawal within the limits is accepted and the fund history shows it',
   await shoot(page, 'wallet_fund_history');
 
   await page.reload();
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before - 500);
 });

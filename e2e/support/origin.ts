@@ -5,5 +5,3 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_DIST = E2E_PORT === 18080 ? 'dist-e2e' : `dist-e2e-${E2E_PORT}`;
 /** The service's fixed clock during the browser tests: a weekday morning in India. */
 export const E2E_DEMO_NOW = process.env.E2E_DEMO_NOW ?? '2026-01-15T10:00:00+05:30';
-/** The seeded players of the local service (its seed settings). */
-export const DEMO_PLAYER = { mobile: '9876543210', password: 'demo1234' };
