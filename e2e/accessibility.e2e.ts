@@ -650,7 +650,7 @@ for (const screen of SCREENS) {
       await page.emulateMedia({ colorScheme: scheme });
       await settle(page);
       const slug = `${info.title.split(':')[0].replace(/[^A-Za-z0-9]+/g, '_')}_${scheme}`;
-      await page.screenshot({ path: `/work/tmp/shots/a11y_${slug}.png` });
+      await page.screenshot({ path: info.outputPath(`a11y_${slug}.png`) });
 
       const builder = new AxeBuilder({ page });
       for (const part of screen.exclude ?? []) builder.exclude(part);
@@ -743,7 +743,7 @@ test('a bid with the keyboard alone: market, game type, the play screen, Submit'
   test.setTimeout(90_000);
   await keyboardLogIn(page);
   await tabTo(page, MARKET);
-  await page.screenshot({ path: '/work/tmp/shots/a11y_keyboard_market_focused.png' });
+  await page.screenshot({ path: test.info().outputPath('a11y_keyboard_market_focused.png') });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('game-screen')).toBeVisible();
   expect(await tabTo(page, 'Single Digit')).toEqual(['Back', 'Single Digit']);
@@ -773,7 +773,7 @@ test('a bid with the keyboard alone: market, game type, the play screen, Submit'
   const dialog = page.getByTestId('session-dialog');
   await expect(dialog).toBeVisible();
   expect(await focusedName(page)).toBe('Close');
-  await page.screenshot({ path: '/work/tmp/shots/a11y_keyboard_dialog_focused.png' });
+  await page.screenshot({ path: test.info().outputPath('a11y_keyboard_dialog_focused.png') });
   expect(await tabTo(page, 'CLOSE', 2)).toEqual(['OPEN', 'CLOSE']);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
@@ -896,7 +896,7 @@ test('a payment with the keyboard alone: Add Funds, the amount, a payment app, i
   await expect(dialog.getByText('₹ 700.00')).toBeVisible();
   // Tab reaches the dialog's answers (past what lies beneath it: the simulator keeps no focus).
   await tabTo(page, 'Success');
-  await page.screenshot({ path: '/work/tmp/shots/a11y_keyboard_test_payment.png' });
+  await page.screenshot({ path: test.info().outputPath('a11y_keyboard_test_payment.png') });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('dashboard-screen').filter({ visible: true })).toBeVisible();
   await expect

@@ -92,7 +92,7 @@ test('a player changes the password from the side menu and logs in with the new 
 /** Lets the entry and message animations finish before a screenshot. */
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 for (const scheme of ['light', 'dark'] as const) {

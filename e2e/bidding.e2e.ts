@@ -26,7 +26,7 @@ async function addBid(page: Page, number: string, points: string) {
 async function shot(page: Page, name: string, scheme: string) {
   // The log-in message would stand over the bottom bar.
   await expect(page.getByText('Login successful')).toBeHidden();
-  await page.screenshot({ path: `test-results/screens/bidding-${name}-${scheme}.png` });
+  await page.screenshot({ path: test.info().outputPath(`bidding-${name}-${scheme}.png`) });
 }
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -22,7 +22,7 @@ const marketRow = (page: Page, name: string) =>
 async function shoot(page: Page, name: string) {
   await expect(page.getByText('Login successful')).toBeHidden();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test('the seeded player logs in and sees every market with its state', async ({ page }) => {

@@ -7,13 +7,12 @@ import { DEMO_PLAYER, dashboardWallet, logIn, waitForDashboard } from './support
  * weekday 10:00 in India: "GALI" takes bids (until 11:30 PM), "DISAWAR" has closed (9:45 AM).
  * The service dates the bids placed now on its own day, 15 January 2026.
  */
-const SHOTS = '/work/tmp/shots';
 const SERVICE_DAY = '15/01/2026';
 
 async function shot(page: Page, name: string) {
   await expect(page.getByText('Login successful')).toBeHidden();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/gali_${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`gali_${name}.png`) });
 }
 
 const formOf = (request: Request) => [...new URLSearchParams(request.postData() ?? '').entries()];

@@ -22,7 +22,7 @@ const marketRow = (page: Page, name: string) =>
 async function shoot(page: Page, name: string) {
   await expect(page.getByText('Login successful')).toBeHidden();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `/work/tmp/shots/history_${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`history_${name}.png`) });
 }
 
 /** The picture in light mode, then in dark mode (the app follows the system's scheme as it runs). */

@@ -187,7 +187,7 @@ test('the log-in message sits above the bottom bar, whose tabs take taps meanwhi
   await page.getByRole('tab', { name: 'Funds' }).click();
   await expect(page.getByTestId('funds-page')).toBeVisible();
   await expect(message).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/message-above-bottom-bar.png' });
+  await page.screenshot({ path: test.info().outputPath('message-above-bottom-bar.png') });
 });
 
 test('the market list has a refresh button in a browser', async ({ page }) => {
@@ -203,5 +203,5 @@ test('the market list has a refresh button in a browser', async ({ page }) => {
   await expect.poll(() => homeRequests.length).toBe(before + 1);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   await expect(page.getByTestId('market-list')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/market-list-refresh.png' });
+  await page.screenshot({ path: test.info().outputPath('market-list-refresh.png') });
 });

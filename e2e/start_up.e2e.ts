@@ -32,14 +32,14 @@ test('no saved record: the log-in screen about 2 s after the link fetch', async 
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(Date.now() - linkServedAt).toBeGreaterThanOrEqual(1900);
-  await page.screenshot({ path: 'test-results/screens/login-placeholder.png' });
+  await page.screenshot({ path: test.info().outputPath('login-placeholder.png') });
 });
 
 test('the splash screen', async ({ page }) => {
   await installConnectionSwitch(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
 });
 
 test('the log-in view drawn out of sight during the splash wait takes no keyboard focus', async ({
@@ -110,7 +110,7 @@ test('an offline start shows only "Ooops!" and requests nothing', async ({ page 
   await expect(
     page.getByText('No internet connection was found. Please check your connection'),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/no-internet.png' });
+  await page.screenshot({ path: test.info().outputPath('no-internet.png') });
   await page.goBack();
   await expect(page.getByText('Ooops!')).toBeVisible();
   await setOnline(page, true);

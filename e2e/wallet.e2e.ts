@@ -9,8 +9,6 @@ import { logIn, waitForDashboard } from './support/player';
  * the fund history. The tests share one service, so each reads the balance it starts from.
  */
 
-const SHOTS = '/work/tmp/shots';
-
 /** The balance in the title bar of the dashboard in sight. */
 async function shownBalance(page: Page): Promise<number> {
   const wallet = page.getByTestId('app-bar-wallet').filter({ visible: true });
@@ -22,7 +20,7 @@ async function shownBalance(page: Page): Promise<number> {
 async function shoot(page: Page, name: string) {
   await expect(page.getByText('Login successful')).toBeHidden({ timeout: 8000 });
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import { installConnectionSwitch } from './support/app';
 import { E2E_ORIGIN } from './support/origin';
@@ -9,11 +8,8 @@ import { E2E_ORIGIN } from './support/origin';
  * has run, the app takes over without a jump, and an installed app starts offline.
  */
 
-const SHOTS = '/work/tmp/shots';
 const MAIN_SCRIPT = '**/_expo/static/js/web/index-*.js';
 const LINK = `${E2E_ORIGIN}/link.json`;
-
-mkdirSync(SHOTS, { recursive: true });
 
 /** The box of the splash logo, in the page's own splash or in the app's. */
 async function logoBox(page: Page, within: string) {
@@ -32,7 +28,7 @@ test('the page draws the splash screen and sends the link request before any scr
   await page.goto('/');
   await expect(page.locator('#page-splash')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Velmora' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/web-start-page-splash.png` });
+  await page.screenshot({ path: test.info().outputPath('web-start-page-splash.png') });
   // The logo as the app draws it: 300 × 300 in the middle of the screen.
   expect(await logoBox(page, '#page-splash')).toEqual({ x: 45, y: 272, width: 300, height: 300 });
   // Without the app's script the link document was asked for, once.
@@ -72,7 +68,7 @@ test("the app's splash screen takes over from the page's without a jump", async 
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.locator('#page-splash')).toHaveCount(0);
-  const after = await page.screenshot({ path: `${SHOTS}/web-start-app-splash.png` });
+  const after = await page.screenshot({ path: test.info().outputPath('web-start-app-splash.png') });
   expect(await logoBox(page, '[data-testid="splash-screen"]')).toEqual({
     x: 45,
     y: 272,
@@ -163,5 +159,5 @@ test('an installed app started offline shows "Ooops!", and its cache holds only 
   await expect(
     page.getByText('No internet connection was found. Please check your connection'),
   ).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/web-start-offline-installed.png` });
+  await page.screenshot({ path: test.info().outputPath('web-start-offline-installed.png') });
 });

@@ -128,15 +128,17 @@ export const busyIndicators = (page: Page) =>
 
 /**
  * What the screen looks like after the first fault of its row, for a look at it: saved into the
- * folder FAULT_MATRIX_SHOTS names, when it names one.
+ * test's output folder, or into the folder FAULT_MATRIX_SHOTS names when it names one.
  */
 async function shoot(page: Page, row: MatrixRow): Promise<void> {
-  const folder = process.env.FAULT_MATRIX_SHOTS;
-  if (folder === undefined || folder === '') return;
   const name = rowName(row)
     .replace(/[^a-z0-9]+/gi, '-')
     .toLowerCase();
-  await page.screenshot({ path: `${folder}/fault-${name}.png` });
+  const file = `fault-${name}.png`;
+  const folder = process.env.FAULT_MATRIX_SHOTS;
+  const path =
+    folder === undefined || folder === '' ? test.info().outputPath(file) : `${folder}/${file}`;
+  await page.screenshot({ path });
 }
 
 async function runCell(row: MatrixRow, cell: Cell, fresh: boolean): Promise<void> {
