@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './support/origin';
 
@@ -187,68 +187,6 @@ async function notAsked(cell: Cell, endpoint: string): Promise<void> {
   expect(asked(cell, endpoint), `${endpoint} not asked for`).toBe(0);
 }
 
-/**
- * A screen that sends its request when it opens, from a place it is opened from: a fresh page
- * starts the app with the saved session and goes there; afterwards the back arrow leads there
- * again. The screen works again when opened anew.
- */
-interface OpenedScreen {
-  screen: string;
-  request: string;
-  wrongShape: WrongShape;
-  /** From the market list to where the screen is opened. */
-  reach(page: Page): Promise<void>;
-  /** The route on top there. */
-  from: string;
-  /** The tap that opens the screen. */
-  opening(page: Page): Promise<void>;
-  /** The screen's route. */
-  route: string;
-  message?: (fault: Fault) => string | null;
-  failed(cell: Cell): Promise<void>;
-  loading(cell: Cell): Promise<void>;
-  loaded(cell: Cell): Promise<void>;
-}
-
-function opened(entry: OpenedScreen): MatrixRow {
-  return {
-    screen: entry.screen,
-    request: entry.request,
-    url: apiUrl(entry.request),
-    wrongShape: entry.wrongShape,
-    arrive: async ({ page, saved }, fresh) => {
-      if (fresh) {
-        await startApp(page, saved);
-        await marketList(page);
-        await entry.reach(page);
-      } else {
-        await back(page);
-      }
-      await expectTop(page, entry.from);
-    },
-    send: ({ page }) => entry.opening(page),
-    message: entry.message ?? always(null),
-    failed: async (cell) => {
-      await expectTop(cell.page, entry.route);
-      await entry.failed(cell);
-    },
-    waiting: async (cell) => {
-      await expectTop(cell.page, entry.route);
-      await entry.loading(cell);
-    },
-    arrived: entry.loaded,
-    usable: async (cell) => {
-      await back(cell.page);
-      await expectTop(cell.page, entry.from);
-      await entry.opening(cell.page);
-      await expectTop(cell.page, entry.route);
-      await entry.loaded(cell);
-    },
-  };
-}
-
-const noReach = async () => {};
-
 async function openTab(page: Page, tab: 'My Bids' | 'Funds' | 'Home'): Promise<void> {
   await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
 }
@@ -288,8 +226,8 @@ async function addToSlip(page: Page): Promise<void> {
     .toBe(before + 1);
 }
 
-/** The slip screen of the player with at least one bid in the slip. */
-async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+/** The slip screen of the player: opened after a fresh start, else the one in view. */
+async function slipOpened(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
   if (fresh) {
     await startApp(page, saved);
     await marketList(page);
@@ -297,6 +235,11 @@ async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Pro
     await button(page, 'Jodi Digit').click();
   }
   await slipShown(page);
+}
+
+/** The slip screen of the player with at least one bid in the slip. */
+async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+  await slipOpened(page, saved, fresh);
   if ((await slipCount(page)) === 0) await addToSlip(page);
 }
 
@@ -337,6 +280,166 @@ async function rateShown(page: Page, label: string, shown: boolean): Promise<voi
     .first();
   const text = ((await card.textContent()) ?? '').replace(label, '').trim();
   expect(text !== '', `${label.trim()} ${shown ? 'shows its rate' : 'shows no rate'}`).toBe(shown);
+}
+
+// Row factories ----------------------------------------------------------------------------
+
+/** A wrong shape made of the service's real reply with these fields set. */
+const withFields = (fields: Record<string, unknown>): WrongShape => ({
+  change: (real) => ({ ...(real as object), ...fields }),
+});
+
+/** A wrong shape made of the service's real reply with the first entry of its `list` changed. */
+const withFirstEntry = (list: string, change: Record<string, unknown>): WrongShape => ({
+  change: (real) => withFirst(real, list, change),
+});
+
+/** The busy indicator of `testId` (the top-most) is in view. */
+const busyShown =
+  (testId: string, message: string) =>
+  async ({ page }: Cell): Promise<void> => {
+    await expect(screen(page, testId), message).toBeVisible();
+  };
+
+/** A progress bar is in view on the (top-most) screen of `testId`. */
+const progressShown =
+  (testId: string, message?: string) =>
+  async ({ page }: Cell): Promise<void> => {
+    await expect(screen(page, testId).getByRole('progressbar'), message).toBeVisible();
+  };
+
+/** Sends with a tap on `control`; the same tap again while busy is forced (it may be disabled). */
+const tapsOn = (control: (page: Page) => Locator) => ({
+  send: ({ page }: Cell) => control(page).click(),
+  tapAgain: ({ page }: Cell) => control(page).click({ force: true }),
+});
+
+/** The side menu: opened after a fresh start, else the back arrow leads to it again. */
+async function menuAgain({ page, saved }: Cell, fresh: boolean): Promise<void> {
+  if (fresh) {
+    await startApp(page, saved);
+    await marketList(page);
+    await openMenu(page);
+  } else {
+    await back(page);
+    await expectTop(page, 'DrawerScreen');
+  }
+}
+
+/** The slip with at least one bid, its count noted for the later steps. */
+async function slipWithBidNoted({ page, saved, notes }: Cell, fresh: boolean): Promise<void> {
+  await slipWithBid(page, saved, fresh);
+  notes.count = String(await slipCount(page));
+}
+
+/**
+ * A row whose request one tap sends: once the service answers again, the same tap does the
+ * work, and the screen ends where it ends after a slow reply.
+ */
+function tapped(entry: Omit<MatrixRow, 'url' | 'usable'>): MatrixRow {
+  return {
+    ...entry,
+    url: apiUrl(entry.request),
+    usable: async (cell) => {
+      await entry.send(cell);
+      await entry.arrived(cell);
+    },
+  };
+}
+
+/** Where a screen is opened from. */
+interface Opener {
+  /** From the market list to where the screen is opened. */
+  reach(page: Page): Promise<void>;
+  /** The route on top there. */
+  from: string;
+  /** The tap that opens the screen. */
+  opening(page: Page): Promise<void>;
+}
+
+const noReach = async () => {};
+
+/** Opened from the market list itself. */
+const fromHome = (opening: (page: Page) => Promise<void>): Opener => ({
+  reach: noReach,
+  from: 'DashboardScreen',
+  opening,
+});
+
+/** Opened by a tile of a dashboard tab. */
+const fromTab = (tab: 'My Bids' | 'Funds', tile: string): Opener => ({
+  reach: (page) => openTab(page, tab),
+  from: 'DashboardScreen',
+  opening: tap(tile),
+});
+
+/** Opened by an item of the side menu. */
+const fromMenu = (item: string): Opener => ({
+  reach: openMenu,
+  from: 'DrawerScreen',
+  opening: (page) => menuItem(page, item).click(),
+});
+
+/** Opened by a game type of the GALI market. */
+const fromGaliGames = (tile: string): Opener => ({
+  reach: galiGames,
+  from: 'GaliDisawarGames',
+  opening: tap(tile),
+});
+
+/**
+ * A screen that sends its request when it opens, from a place it is opened from: a fresh page
+ * starts the app with the saved session and goes there; afterwards the back arrow leads there
+ * again. The screen works again when opened anew.
+ */
+interface OpenedScreen {
+  screen: string;
+  request: string;
+  wrongShape: WrongShape;
+  opener: Opener;
+  /** The screen's route. */
+  route: string;
+  message?: (fault: Fault) => string | null;
+  failed(cell: Cell): Promise<void>;
+  loading(cell: Cell): Promise<void>;
+  loaded(cell: Cell): Promise<void>;
+}
+
+function opened(entry: OpenedScreen): MatrixRow {
+  return {
+    screen: entry.screen,
+    request: entry.request,
+    url: apiUrl(entry.request),
+    wrongShape: entry.wrongShape,
+    arrive: async ({ page, saved }, fresh) => {
+      if (fresh) {
+        await startApp(page, saved);
+        await marketList(page);
+        await entry.opener.reach(page);
+      } else {
+        await back(page);
+      }
+      await expectTop(page, entry.opener.from);
+    },
+    send: ({ page }) => entry.opener.opening(page),
+    message: entry.message ?? always(null),
+    failed: async (cell) => {
+      await expectTop(cell.page, entry.route);
+      await entry.failed(cell);
+    },
+    waiting: async (cell) => {
+      await expectTop(cell.page, entry.route);
+      await entry.loading(cell);
+    },
+    arrived: entry.loaded,
+    usable: async (cell) => {
+      await back(cell.page);
+      await expectTop(cell.page, entry.opener.from);
+      await entry.opener.opening(cell.page);
+      await expectTop(cell.page, entry.route);
+      await entry.loaded(cell);
+    },
+  };
 }
 
 // The table --------------------------------------------------------------------------------
@@ -394,18 +497,16 @@ const ROWS: MatrixRow[] = [
       await opensChat(page, () => button(page, 'Whatsapp Chat').click());
     },
   },
-  {
+  tapped({
     screen: 'log-in',
     request: 'login.php',
-    url: apiUrl('login.php'),
     wrongShape: { body: '{"success":"1","msg":"Login successful","name":null}' },
     arrive: async ({ page, player }, fresh) => {
       if (fresh) await startApp(page, null);
       else await logOut(page);
       await fillLogIn(page, player);
     },
-    send: ({ page }) => button(page, 'Login').click(),
-    tapAgain: ({ page }) => button(page, 'Login').click({ force: true }),
+    ...tapsOn((page) => button(page, 'Login')),
     message: always(LOGIN_FAILED),
     failed: async ({ page, player }) => {
       await expectTop(page, 'LoginScreen');
@@ -419,15 +520,10 @@ const ROWS: MatrixRow[] = [
     arrived: async ({ page }) => {
       await marketList(page);
     },
-    usable: async ({ page }) => {
-      await button(page, 'Login').click();
-      await marketList(page);
-    },
-  },
-  {
+  }),
+  tapped({
     screen: 'sign-up',
     request: 'register2.php',
-    url: apiUrl('register2.php'),
     wrongShape: { body: '{"success":"1"}' },
     arrive: async ({ page }, fresh) => {
       if (fresh) await startApp(page, null);
@@ -439,8 +535,7 @@ const ROWS: MatrixRow[] = [
       await form.getByPlaceholder('Enter Name').fill('Fault Newcomer');
       await form.getByPlaceholder('Enter Password').fill('fault-pass1');
     },
-    send: ({ page }) => button(page, 'Signup').click(),
-    tapAgain: ({ page }) => button(page, 'Signup').click({ force: true }),
+    ...tapsOn((page) => button(page, 'Signup')),
     message: withStatus(SIGNUP_REFUSED_STATUS, SIGNUP_FAILED),
     failed: async ({ page }) => {
       await expectTop(page, 'SignUpScreen');
@@ -454,11 +549,7 @@ const ROWS: MatrixRow[] = [
     arrived: async ({ page }) => {
       await marketList(page);
     },
-    usable: async ({ page }) => {
-      await button(page, 'Signup').click();
-      await marketList(page);
-    },
-  },
+  }),
   {
     screen: 'dashboard and home list',
     request: 'home.php',
@@ -529,16 +620,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_config.php',
     url: apiUrl('get_config.php'),
     wrongShape: { change: breakConfigRow },
-    arrive: async ({ page, saved }, fresh) => {
-      if (fresh) {
-        await startApp(page, saved);
-        await marketList(page);
-        await openMenu(page);
-      } else {
-        await back(page);
-        await expectTop(page, 'DrawerScreen');
-      }
-    },
+    arrive: menuAgain,
     send: ({ page }) => menuItem(page, 'Contact Us').click(),
     message: always(null),
     failed: async ({ page }) => {
@@ -572,16 +654,7 @@ const ROWS: MatrixRow[] = [
     request: 'login.php',
     url: apiUrl('login.php'),
     wrongShape: { body: '{"success":"1","msg":"Login successful","name":null}' },
-    arrive: async ({ page, saved }, fresh) => {
-      if (fresh) {
-        await startApp(page, saved);
-        await marketList(page);
-        await openMenu(page);
-      } else {
-        await back(page);
-        await expectTop(page, 'DrawerScreen');
-      }
-    },
+    arrive: menuAgain,
     send: ({ page }) => menuItem(page, 'Edit Profile').click(),
     message: always(LOGIN_FAILED),
     failed: async ({ page, player }) => {
@@ -591,12 +664,7 @@ const ROWS: MatrixRow[] = [
       await expect(profile.getByTestId('profile-mobile')).toHaveText(player.mobile);
       await expect(profile.getByTestId('profile-submit')).toBeVisible();
     },
-    waiting: async ({ page }) => {
-      await expect(
-        screen(page, 'edit-profile').getByRole('progressbar'),
-        'the profile loads',
-      ).toBeVisible();
-    },
+    waiting: progressShown('edit-profile', 'the profile loads'),
     arrived: async ({ page, player }) => {
       await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
         player.name,
@@ -610,10 +678,9 @@ const ROWS: MatrixRow[] = [
       );
     },
   },
-  {
+  tapped({
     screen: 'profile',
     request: 'profile.php',
-    url: apiUrl('profile.php'),
     wrongShape: { body: '[{"success":"1","msg":"Profile updated"}]' },
     arrive: async ({ page, saved, player }, fresh) => {
       if (fresh) {
@@ -626,8 +693,7 @@ const ROWS: MatrixRow[] = [
         player.name,
       );
     },
-    send: ({ page }) => screen(page, 'profile-submit').click(),
-    tapAgain: ({ page }) => screen(page, 'profile-submit').click({ force: true }),
+    ...tapsOn((page) => screen(page, 'profile-submit')),
     message: always(REQUEST_FAILED),
     failed: async ({ page, player }) => {
       await expectTop(page, 'EditProfile');
@@ -635,23 +701,15 @@ const ROWS: MatrixRow[] = [
         player.name,
       );
     },
-    waiting: async ({ page }) => {
-      await expect(screen(page, 'profile-submit-busy'), 'Submit busy').toBeVisible();
-    },
+    waiting: busyShown('profile-submit-busy', 'Submit busy'),
     arrived: async ({ page, watch }) => {
       await expectTop(page, 'DashboardScreen');
       expect(await watch.messages()).toContain('Profile Edited....!!!!');
     },
-    usable: async ({ page, watch }) => {
-      await screen(page, 'profile-submit').click();
-      await expectTop(page, 'DashboardScreen');
-      expect(await watch.messages()).toContain('Profile Edited....!!!!');
-    },
-  },
-  {
+  }),
+  tapped({
     screen: 'password',
     request: 'password.php',
-    url: apiUrl('password.php'),
     wrongShape: { body: '[{"success":"1","msg":"Password updated"}]' },
     arrive: async ({ page, saved, player }, fresh) => {
       if (fresh) {
@@ -665,8 +723,7 @@ const ROWS: MatrixRow[] = [
       await form.getByPlaceholder('New Password').fill(player.password);
       await form.getByPlaceholder('Confirm Password').fill(player.password);
     },
-    send: ({ page }) => screen(page, 'password-submit').click(),
-    tapAgain: ({ page }) => screen(page, 'password-submit').click({ force: true }),
+    ...tapsOn((page) => screen(page, 'password-submit')),
     message: always(REQUEST_FAILED),
     failed: async ({ page, player }) => {
       await expectTop(page, 'ChangePassword');
@@ -674,23 +731,15 @@ const ROWS: MatrixRow[] = [
         player.password,
       );
     },
-    waiting: async ({ page }) => {
-      await expect(screen(page, 'password-submit-busy'), 'Submit busy').toBeVisible();
-    },
+    waiting: busyShown('password-submit-busy', 'Submit busy'),
     arrived: async ({ page, watch }) => {
       await expectTop(page, 'DashboardScreen');
       expect(await watch.messages()).toContain('Password Updated Successfully...!!');
     },
-    usable: async ({ page, watch }) => {
-      await screen(page, 'password-submit').click();
-      await expectTop(page, 'DashboardScreen');
-      expect(await watch.messages()).toContain('Password Updated Successfully...!!');
-    },
-  },
-  {
+  }),
+  tapped({
     screen: 'digit bids',
     request: 'bet.php',
-    url: apiUrl('bet.php'),
     wrongShape: { body: '{"success":"1","msg":"Bid placed"}' },
     arrive: async ({ page, saved }, fresh) => {
       if (fresh) await startApp(page, saved);
@@ -707,20 +756,11 @@ const ROWS: MatrixRow[] = [
         1,
       );
     },
-    waiting: async ({ page }) => {
-      await expect(
-        screen(page, 'play-screen').getByRole('progressbar'),
-        'Submit busy',
-      ).toBeVisible();
-    },
+    waiting: progressShown('play-screen', 'Submit busy'),
     arrived: async ({ page }) => {
       await expectTop(page, 'BackToHome');
     },
-    usable: async ({ page }) => {
-      await button(page, 'Submit').click();
-      await expectTop(page, 'BackToHome');
-    },
-  },
+  }),
   {
     screen: 'sangam bids',
     request: 'get_config.php',
@@ -754,10 +794,9 @@ const ROWS: MatrixRow[] = [
       await recharge(page, true);
     },
   },
-  {
+  tapped({
     screen: 'sangam bids',
     request: 'sangam.php',
-    url: apiUrl('sangam.php'),
     wrongShape: { body: '{"success":1}' },
     arrive: async ({ page, saved }, fresh) => {
       if (fresh) await startApp(page, saved);
@@ -773,31 +812,18 @@ const ROWS: MatrixRow[] = [
       await expectTop(page, 'PlayScreen2');
       await expect(screen(page, 'play-screen2').getByLabel('Enter Points')).toHaveValue('10');
     },
-    waiting: async ({ page }) => {
-      await expect(
-        screen(page, 'play-screen2').getByRole('progressbar'),
-        'Submit busy',
-      ).toBeVisible();
-    },
+    waiting: progressShown('play-screen2', 'Submit busy'),
     arrived: async ({ page }) => {
       await expectTop(page, 'BackToHome');
     },
-    usable: async ({ page }) => {
-      await button(page, 'Submit').click();
-      await expectTop(page, 'BackToHome');
-    },
-  },
+  }),
 
   // Gali Disawar ---------------------------------------------------------------------------
   opened({
     screen: 'gali markets',
     request: 'get_galidisawer_game_rate.php',
-    wrongShape: {
-      change: (real) => ({ ...(real as object), result: [{ single: 10, jodi: '10/950' }] }),
-    },
-    reach: noReach,
-    from: 'DashboardScreen',
-    opening: tap('Gali Disawar'),
+    wrongShape: withFields({ result: [{ single: 10, jodi: '10/950' }] }),
+    opener: fromHome(tap('Gali Disawar')),
     route: 'GaliDisawar',
     failed: async (cell) => {
       const list = screen(cell.page, 'gali-disawar-screen');
@@ -805,9 +831,7 @@ const ROWS: MatrixRow[] = [
       await expect(list.getByTestId('gali-market-card'), 'no markets').toHaveCount(0);
       await notAsked(cell, 'get_dissawer_game.php');
     },
-    loading: async ({ page }) => {
-      await expect(page.getByTestId('gali-disawar-busy').last(), 'the markets load').toBeVisible();
-    },
+    loading: busyShown('gali-disawar-busy', 'the markets load'),
     loaded: async ({ page }) => {
       const list = screen(page, 'gali-disawar-screen');
       await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
@@ -817,19 +841,15 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'gali markets',
     request: 'get_dissawer_game.php',
-    wrongShape: { change: (real) => withFirst(real, 'result', { betting: 0 }) },
-    reach: noReach,
-    from: 'DashboardScreen',
-    opening: tap('Gali Disawar'),
+    wrongShape: withFirstEntry('result', { betting: 0 }),
+    opener: fromHome(tap('Gali Disawar')),
     route: 'GaliDisawar',
     failed: async ({ page }) => {
       const list = screen(page, 'gali-disawar-screen');
       await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
       await expect(list.getByTestId('gali-market-card'), 'no markets').toHaveCount(0);
     },
-    loading: async ({ page }) => {
-      await expect(page.getByTestId('gali-disawar-busy').last(), 'the markets load').toBeVisible();
-    },
+    loading: busyShown('gali-disawar-busy', 'the markets load'),
     loaded: async ({ page }) => {
       await expect(
         screen(page, 'gali-disawar-screen').getByTestId('gali-market-card').first(),
@@ -840,9 +860,7 @@ const ROWS: MatrixRow[] = [
     screen: 'gali slip',
     request: 'home.php',
     wrongShape: { change: breakMarket },
-    reach: galiGames,
-    from: 'GaliDisawarGames',
-    opening: tap('Jodi Digit'),
+    opener: fromGaliGames('Jodi Digit'),
     route: 'GaliDisawarPlayScreen',
     failed: async ({ page }) => {
       await slipShown(page);
@@ -860,10 +878,8 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'gali slip',
     request: 'get_galidisawer_bet.php',
-    wrongShape: { change: (real) => ({ ...(real as object), total: '0' }) },
-    reach: galiGames,
-    from: 'GaliDisawarGames',
-    opening: tap('Jodi Digit'),
+    wrongShape: withFields({ total: '0' }),
+    opener: fromGaliGames('Jodi Digit'),
     route: 'GaliDisawarPlayScreen',
     failed: async (cell) => {
       await slipShown(cell.page);
@@ -873,9 +889,7 @@ const ROWS: MatrixRow[] = [
       await slip(cell.page).getByRole('button', { name: 'Submit' }).click();
       await notAsked(cell, 'place_bid_galidsawer.php');
     },
-    loading: async ({ page }) => {
-      await expect(page.getByTestId('slip-busy').last(), 'the slip loads').toBeVisible();
-    },
+    loading: busyShown('slip-busy', 'the slip loads'),
     loaded: async ({ page }) => {
       await slipShown(page);
       await expect(slip(page).getByTestId('slip-row')).toHaveCount(await slipCount(page));
@@ -887,13 +901,7 @@ const ROWS: MatrixRow[] = [
     url: apiUrl('add_galidisawer_bid.php'),
     wrongShape: { body: '{"result":[],"total":"0"}' },
     arrive: async ({ page, saved, notes }, fresh) => {
-      if (fresh) {
-        await startApp(page, saved);
-        await marketList(page);
-        await galiGames(page);
-        await button(page, 'Jodi Digit').click();
-      }
-      await slipShown(page);
+      await slipOpened(page, saved, fresh);
       notes.count = String(await slipCount(page));
       await slip(page).getByLabel('Enter Digit').fill('12');
       await slip(page).getByLabel('Enter Points').fill('10');
@@ -908,9 +916,7 @@ const ROWS: MatrixRow[] = [
       await expect(slip(page).getByTestId('bid-count')).toHaveText(notes.count!);
       await notAsked(cell, 'get_galidisawer_bet.php');
     },
-    waiting: async ({ page }) => {
-      await expect(page.getByTestId('add-busy').last(), 'ADD busy').toBeVisible();
-    },
+    waiting: busyShown('add-busy', 'ADD busy'),
     arrived: async ({ page, notes }) => {
       await expect(slip(page).getByTestId('bid-count'), 'the slip read again').toHaveText(
         String(Number(notes.count) + 1),
@@ -925,12 +931,8 @@ const ROWS: MatrixRow[] = [
     request: 'delete_galidisawer.php',
     url: apiUrl('delete_galidisawer.php'),
     wrongShape: { body: '{"status":1,"message":"Deleted"}' },
-    arrive: async ({ page, saved, notes }, fresh) => {
-      await slipWithBid(page, saved, fresh);
-      notes.count = String(await slipCount(page));
-    },
-    send: ({ page }) => slip(page).getByTestId('slip-delete').first().click(),
-    tapAgain: ({ page }) => slip(page).getByTestId('slip-delete').first().click({ force: true }),
+    arrive: slipWithBidNoted,
+    ...tapsOn((page) => slip(page).getByTestId('slip-delete').first()),
     message: always(null),
     failed: async (cell) => {
       await slipShown(cell.page);
@@ -952,50 +954,34 @@ const ROWS: MatrixRow[] = [
       );
     },
   },
-  {
+  tapped({
     screen: 'gali slip',
     request: 'place_bid_galidsawer.php',
-    url: apiUrl('place_bid_galidsawer.php'),
     wrongShape: { body: '{"status":"1","wallet":"100"}' },
-    arrive: async ({ page, saved, notes }, fresh) => {
-      await slipWithBid(page, saved, fresh);
-      notes.count = String(await slipCount(page));
-    },
-    send: ({ page }) => slip(page).getByRole('button', { name: 'Submit' }).click(),
-    tapAgain: ({ page }) =>
-      slip(page).getByRole('button', { name: 'Submit' }).click({ force: true }),
+    arrive: slipWithBidNoted,
+    ...tapsOn((page) => slip(page).getByRole('button', { name: 'Submit' })),
     message: always('Could not place the bids. Check your connection and try again.'),
     failed: async ({ page, notes }) => {
       await slipShown(page);
       await expect(slip(page).getByTestId('bid-count'), 'the slip kept').toHaveText(notes.count!);
     },
-    waiting: async ({ page }) => {
-      await expect(slip(page).getByRole('progressbar'), 'Submit busy').toBeVisible();
-    },
+    waiting: progressShown('gali-play-screen', 'Submit busy'),
     arrived: async ({ page }) => {
       await expect(slip(page).getByTestId('bid-count'), 'the slip placed').toHaveText('0');
     },
-    usable: async ({ page }) => {
-      await slip(page).getByRole('button', { name: 'Submit' }).click();
-      await expect(slip(page).getByTestId('bid-count'), 'the slip placed').toHaveText('0');
-    },
-  },
+  }),
   opened({
     screen: 'gali bid history',
     request: 'galidisawer_bid_history.php',
-    wrongShape: { change: (real) => withFirst(real, 'result', { amount: 10 }) },
-    reach: (page) => openTab(page, 'My Bids'),
-    from: 'DashboardScreen',
-    opening: tap('Gali Disawar Bid History'),
+    wrongShape: withFirstEntry('result', { amount: 10 }),
+    opener: fromTab('My Bids', 'Gali Disawar Bid History'),
     route: 'GameHistoryGaliDS',
     failed: async ({ page }) => {
       await expect(
         screen(page, 'gali-history-screen').getByText('Bid History Not Available'),
       ).toBeVisible();
     },
-    loading: async ({ page }) => {
-      await expect(page.getByTestId('gali-history-busy').last(), 'the history loads').toBeVisible();
-    },
+    loading: busyShown('gali-history-busy', 'the history loads'),
     loaded: async ({ page }) => {
       // The slip placed above is in it.
       await expect(
@@ -1006,19 +992,15 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'gali results',
     request: 'get_dissawer_game.php',
-    wrongShape: { change: (real) => withFirst(real, 'result', { betting: 0 }) },
-    reach: (page) => openTab(page, 'My Bids'),
-    from: 'DashboardScreen',
-    opening: tap('Gali Disawar Result History'),
+    wrongShape: withFirstEntry('result', { betting: 0 }),
+    opener: fromTab('My Bids', 'Gali Disawar Result History'),
     route: 'GaliDisawarResult',
     failed: async ({ page }) => {
       await expect(screen(page, 'gali-result-screen').getByTestId('gali-result-row')).toHaveCount(
         0,
       );
     },
-    loading: async ({ page }) => {
-      await expect(page.getByTestId('gali-result-busy').last(), 'the results load').toBeVisible();
-    },
+    loading: busyShown('gali-result-busy', 'the results load'),
     loaded: async ({ page }) => {
       await expect(
         screen(page, 'gali-result-screen').getByTestId('gali-result-row').first(),
@@ -1075,9 +1057,7 @@ const ROWS: MatrixRow[] = [
     screen: 'add funds',
     request: 'get_config.php',
     wrongShape: { change: breakConfigRow },
-    reach: (page) => openTab(page, 'Funds'),
-    from: 'DashboardScreen',
-    opening: tap('Add Fund'),
+    opener: fromTab('Funds', 'Add Fund'),
     route: 'AddPoints',
     message: always(PAYMENTS_UNAVAILABLE),
     failed: async (cell) => {
@@ -1113,9 +1093,7 @@ const ROWS: MatrixRow[] = [
       await expectTop(page, 'AddPoints');
       await expect(paymentDialog(page), 'no payment started').toHaveCount(0);
     },
-    waiting: async ({ page }) => {
-      await expect(page.getByTestId('payment-busy').last(), 'the payment waits').toBeVisible();
-    },
+    waiting: busyShown('payment-busy', 'the payment waits'),
     arrived: async ({ page }) => {
       await expect(paymentDialog(page).getByText('Test payment')).toBeVisible();
       await paymentDialog(page).getByRole('button', { name: 'Back out' }).click();
@@ -1145,9 +1123,7 @@ const ROWS: MatrixRow[] = [
     failed: async ({ page }) => {
       await expectTop(page, 'AddPoints');
     },
-    waiting: async ({ page }) => {
-      await expect(page.getByTestId('payment-busy').last(), 'the confirmation waits').toBeVisible();
-    },
+    waiting: busyShown('payment-busy', 'the confirmation waits'),
     arrived: async ({ page }) => {
       await expectTop(page, 'DashboardScreen');
     },
@@ -1164,9 +1140,7 @@ const ROWS: MatrixRow[] = [
     screen: 'withdraw',
     request: 'get_config.php',
     wrongShape: { change: breakConfigRow },
-    reach: (page) => openTab(page, 'Funds'),
-    from: 'DashboardScreen',
-    opening: tap('Withdraw Fund'),
+    opener: fromTab('Funds', 'Withdraw Fund'),
     route: 'WithdrawScreen',
     failed: async (cell) => {
       const form = withdrawForm(cell.page);
@@ -1176,17 +1150,14 @@ const ROWS: MatrixRow[] = [
       await expect(form.getByText(PAYMENTS_UNAVAILABLE), 'no minimum, nothing sent').toBeVisible();
       await notAsked(cell, 'withdraw_request.php');
     },
-    loading: async ({ page }) => {
-      await expect(withdrawForm(page).getByRole('progressbar'), 'the form loads').toBeVisible();
-    },
+    loading: progressShown('withdraw-screen', 'the form loads'),
     loaded: async ({ page }) => {
       await expect(withdrawForm(page).getByText(`+91 ${CONTACT_NUMBER}`)).toBeVisible();
     },
   }),
-  {
+  tapped({
     screen: 'withdraw',
     request: 'withdraw_request.php',
-    url: apiUrl('withdraw_request.php'),
     wrongShape: { body: '["Withdraw request submitted"]' },
     arrive: async ({ page, saved }, fresh) => {
       if (fresh) {
@@ -1205,24 +1176,16 @@ const ROWS: MatrixRow[] = [
       await expectTop(page, 'WithdrawScreen');
       await expect(withdrawForm(page).getByPlaceholder('Enter Amount')).toHaveValue('500');
     },
-    waiting: async ({ page }) => {
-      await expect(page.getByTestId('withdraw-submit-busy').last(), 'Submit busy').toBeVisible();
-    },
+    waiting: busyShown('withdraw-submit-busy', 'Submit busy'),
     arrived: async ({ watch }) => {
       await expect.poll(() => watch.messages()).toContain('Withdraw request submitted');
     },
-    usable: async ({ page, watch }) => {
-      await withdrawForm(page).getByRole('button', { name: 'Submit' }).click();
-      await expect.poll(() => watch.messages()).toContain('Withdraw request submitted');
-    },
-  },
+  }),
   opened({
     screen: 'fund history',
     request: 'transaction.php',
-    wrongShape: { change: (real) => withFirst(real, 'data', { amount: 100 }) },
-    reach: (page) => openTab(page, 'Funds'),
-    from: 'DashboardScreen',
-    opening: tap('Fund History'),
+    wrongShape: withFirstEntry('data', { amount: 100 }),
+    opener: fromTab('Funds', 'Fund History'),
     route: 'FundHistory',
     // An unreadable history is no history; only a lost connection reaches the screen.
     message: (fault) => (fault === 'no connection' ? SERVICE_UNREACHABLE : null),
@@ -1231,9 +1194,7 @@ const ROWS: MatrixRow[] = [
         screen(page, 'fund-history').getByText('Transaction Not Available'),
       ).toBeVisible();
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'fund-history').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('fund-history'),
     loaded: async ({ page }) => {
       await expect(screen(page, 'fund-history').getByTestId('fund-card').first()).toBeVisible();
     },
@@ -1243,16 +1204,12 @@ const ROWS: MatrixRow[] = [
     screen: 'results',
     request: 'home.php',
     wrongShape: { change: breakMarket },
-    reach: (page) => openTab(page, 'My Bids'),
-    from: 'DashboardScreen',
-    opening: tap('Game Result'),
+    opener: fromTab('My Bids', 'Game Result'),
     route: 'GameResult',
     failed: async ({ page }) => {
       await expect(screen(page, 'game-result-screen').getByTestId('result-row')).toHaveCount(0);
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'game-result-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('game-result-screen'),
     loaded: async ({ page }) => {
       await expect(
         screen(page, 'game-result-screen').getByTestId('result-row').first(),
@@ -1262,17 +1219,13 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'bid history',
     request: 'games.php',
-    wrongShape: { change: (real) => ({ ...(real as object), data: [{ sn: '1' }] }) },
-    reach: (page) => openTab(page, 'My Bids'),
-    from: 'DashboardScreen',
-    opening: tap('Bid History'),
+    wrongShape: withFields({ data: [{ sn: '1' }] }),
+    opener: fromTab('My Bids', 'Bid History'),
     route: 'BidHistory',
     failed: async ({ page }) => {
       await expect(screen(page, 'bid-history-screen').getByText(HISTORY_FAILED)).toBeVisible();
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'bid-history-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('bid-history-screen'),
     loaded: async ({ page }) => {
       // The bids placed above are in it.
       await expect(
@@ -1283,10 +1236,8 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'win history',
     request: 'gameledger.php',
-    wrongShape: { change: (real) => ({ ...(real as object), data: [{ sn: '1' }] }) },
-    reach: openMenu,
-    from: 'DrawerScreen',
-    opening: (page) => menuItem(page, 'Win History').click(),
+    wrongShape: withFields({ data: [{ sn: '1' }] }),
+    opener: fromMenu('Win History'),
     route: 'WinHistoryScreen',
     failed: async ({ page, fault }) => {
       // An unreadable history is no history; only a lost connection says more.
@@ -1296,9 +1247,7 @@ const ROWS: MatrixRow[] = [
         ),
       ).toBeVisible();
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'win-history-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('win-history-screen'),
     loaded: async ({ page }) => {
       const history = screen(page, 'win-history-screen');
       await expect(history.getByRole('progressbar')).toHaveCount(0);
@@ -1308,19 +1257,15 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'game rates',
     request: 'rate.php',
-    wrongShape: { change: (real) => ({ ...(real as object), single: 10 }) },
-    reach: openMenu,
-    from: 'DrawerScreen',
-    opening: (page) => menuItem(page, 'Game Rates').click(),
+    wrongShape: withFields({ single: 10 }),
+    opener: fromMenu('Game Rates'),
     route: 'GameRatesScreen',
     failed: async (cell) => {
       await rateShown(cell.page, 'SINGLE DIGIT :- ', false);
       await notAsked(cell, 'starline_timings.php');
       await notAsked(cell, 'get_galidisawer_game_rate.php');
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('game-rates-screen'),
     loaded: async ({ page }) => {
       await rateShown(page, 'SINGLE DIGIT :- ', true);
       await rateShown(page, 'Single Panna :- ', true);
@@ -1329,19 +1274,15 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'game rates',
     request: 'starline_timings.php',
-    wrongShape: { change: (real) => ({ ...(real as object), data: null }) },
-    reach: openMenu,
-    from: 'DrawerScreen',
-    opening: (page) => menuItem(page, 'Game Rates').click(),
+    wrongShape: withFields({ data: null }),
+    opener: fromMenu('Game Rates'),
     route: 'GameRatesScreen',
     failed: async (cell) => {
       await rateShown(cell.page, 'SINGLE DIGIT :- ', true);
       await rateShown(cell.page, 'Single Panna :- ', false);
       await notAsked(cell, 'get_galidisawer_game_rate.php');
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('game-rates-screen'),
     loaded: async ({ page }) => {
       await rateShown(page, 'Single Panna :- ', true);
     },
@@ -1349,20 +1290,14 @@ const ROWS: MatrixRow[] = [
   opened({
     screen: 'game rates',
     request: 'get_galidisawer_game_rate.php',
-    wrongShape: {
-      change: (real) => ({ ...(real as object), result: [{ single: 10, jodi: '10/950' }] }),
-    },
-    reach: openMenu,
-    from: 'DrawerScreen',
-    opening: (page) => menuItem(page, 'Game Rates').click(),
+    wrongShape: withFields({ result: [{ single: 10, jodi: '10/950' }] }),
+    opener: fromMenu('Game Rates'),
     route: 'GameRatesScreen',
     failed: async ({ page }) => {
       await rateShown(page, 'Single Panna :- ', true);
       await rateShown(page, 'Jodi Digit :- ', false);
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'game-rates-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('game-rates-screen'),
     loaded: async ({ page }) => {
       await rateShown(page, 'Jodi Digit :- ', true);
     },
@@ -1371,23 +1306,20 @@ const ROWS: MatrixRow[] = [
     screen: 'chart',
     request: 'chart2/getChart.php',
     wrongShape: { body: '{"page":"<table><tr><td>1</td></tr></table>"}' },
-    reach: noReach,
-    from: 'DashboardScreen',
-    opening: (page) =>
+    opener: fromHome((page) =>
       // The chart button stands beside the row's own button.
       page
         .locator(`div:has(> [role="button"][aria-label="${MARKET}"])`)
         .getByRole('button', { name: 'Chart', exact: true })
         .click(),
+    ),
     route: 'ChartScreen',
     failed: async ({ page }) => {
       const chart = screen(page, 'chart-screen');
       await expect(chart.getByTestId('chart-page'), 'the page drawn').toBeAttached();
       await expect(chart.locator('iframe'), 'an empty page').toHaveCount(0);
     },
-    loading: async ({ page }) => {
-      await expect(screen(page, 'chart-screen').getByRole('progressbar')).toBeVisible();
-    },
+    loading: progressShown('chart-screen'),
     loaded: async ({ page }) => {
       const frame = screen(page, 'chart-screen').frameLocator('iframe');
       await expect(frame.locator('table').first(), 'the chart table').toBeVisible();
