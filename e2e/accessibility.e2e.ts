@@ -238,7 +238,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'DrawerScreen',
+    name: 'SideMenu',
     reach: async (page) => {
       await logInToHome(page);
       await page.getByLabel('Open menu').click();
@@ -254,7 +254,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'EditProfile',
+    name: 'EditProfileScreen',
     reach: async (page) => {
       await logInToHome(page);
       await openMenuItem(page, 'Edit Profile');
@@ -262,7 +262,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'ChangePassword, with the checks under the entries',
+    name: 'ChangePasswordScreen, with the checks under the entries',
     reach: async (page) => {
       await logInToHome(page);
       await openMenuItem(page, 'Change Password');
@@ -271,14 +271,14 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'BettingCloseDialog',
+    name: 'MarketClosedDialog',
     reach: async (page) => {
       await logInToHome(page);
       await marketRow(page, 'EARLY BIRD').click();
       await expect(page.getByTestId('betting-close-dialog')).toBeVisible();
     },
   },
-  { name: 'GameScreen', reach: async (page) => (await logInToHome(page), openGames(page)) },
+  { name: 'GameTypesScreen', reach: async (page) => (await logInToHome(page), openGames(page)) },
   {
     name: 'SessionCompletedDialog',
     reach: async (page) => {
@@ -288,7 +288,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'PlayScreen, a bid in the list and the suggestions open',
+    name: 'NumberBidScreen, a bid in the list and the suggestions open',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Single Panna');
@@ -298,7 +298,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'PlayScreen, refused entries',
+    name: 'NumberBidScreen, refused entries',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Jodi Digit');
@@ -328,14 +328,14 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'PlayScreen2, half sangam',
+    name: 'SangamScreen, half sangam',
     reach: async (page) => {
       await logInToHome(page);
       await halfSangam(page, '10');
     },
   },
   {
-    name: 'PlayScreen2, full sangam with refused entries',
+    name: 'SangamScreen, full sangam with refused entries',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Full Sangam');
@@ -359,11 +359,11 @@ const SCREENS: ScreenCase[] = [
   },
   // Gali Disawar
   {
-    name: 'GaliDisawar',
+    name: 'GaliMarketsScreen',
     reach: openGali,
   },
   {
-    name: 'BettingCloseDialog, from a closed Gali Disawar market',
+    name: 'MarketClosedDialog, from a closed Gali Disawar market',
     reach: async (page) => {
       await openGali(page);
       await page.getByRole('button', { name: 'DISAWAR', exact: true }).click();
@@ -371,7 +371,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'GaliDisawarGames',
+    name: 'GaliGamesScreen',
     reach: async (page) => {
       await openGali(page);
       await page.getByRole('button', { name: 'GALI', exact: true }).click();
@@ -381,7 +381,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'GaliDisawarPlayScreen, an entry in the slip and the suggestions open',
+    name: 'GaliSlipScreen, an entry in the slip and the suggestions open',
     reach: async (page) => {
       await openGaliSlip(page);
       const slip = page.getByTestId('gali-play-screen');
@@ -406,7 +406,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'GameHistoryGaliDS',
+    name: 'GaliBidHistoryScreen',
     reach: async (page) => {
       await openMyBidsTile(page, 'Gali Disawar Bid History');
       await expect(page.getByTestId('gali-history-screen')).toBeVisible();
@@ -414,7 +414,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'GameHistoryGaliDS, its day picker',
+    name: 'GaliBidHistoryScreen, its day picker',
     reach: async (page) => {
       await openMyBidsTile(page, 'Gali Disawar Bid History');
       await page.getByRole('button', { name: 'Choose a date' }).click();
@@ -423,7 +423,7 @@ const SCREENS: ScreenCase[] = [
     known: CALENDAR_LIBRARY,
   },
   {
-    name: 'GaliDisawarResult',
+    name: 'GaliResultsScreen',
     reach: async (page) => {
       await openMyBidsTile(page, 'Gali Disawar Result History');
       await expect(page.getByTestId('gali-result-row').first()).toBeVisible();
@@ -431,7 +431,7 @@ const SCREENS: ScreenCase[] = [
   },
   // Wallet
   {
-    name: 'AddPoints, an amount chosen',
+    name: 'AddFundsScreen, an amount chosen',
     reach: async (page) => {
       await openAddFunds(page);
       const addFunds = inView(page, 'add-funds');
@@ -441,7 +441,7 @@ const SCREENS: ScreenCase[] = [
     known: [AMOUNT_BUTTONS_40],
   },
   {
-    name: 'AddPoints, the test payment of the browser build',
+    name: 'AddFundsScreen, the test payment of the browser build',
     reach: async (page) => {
       await openAddFunds(page);
       const addFunds = inView(page, 'add-funds');
@@ -495,7 +495,7 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'FundHistory',
+    name: 'FundHistoryScreen',
     reach: async (page) => {
       await openFundsTile(page, 'Fund History');
       await expect(inView(page, 'fund-card').first()).toBeVisible();
@@ -509,7 +509,7 @@ const SCREENS: ScreenCase[] = [
   },
   // Histories and information
   {
-    name: 'BidHistory',
+    name: 'BidHistoryScreen',
     reach: async (page) => {
       await openMyBidsTile(page, 'Bid History');
       await expect(page.getByTestId('bid-card').first()).toBeVisible();
@@ -517,7 +517,7 @@ const SCREENS: ScreenCase[] = [
     known: [listNotScrollable('bid-list')],
   },
   {
-    name: 'BidHistory, its day picker',
+    name: 'BidHistoryScreen, its day picker',
     reach: async (page) => {
       await openMyBidsTile(page, 'Bid History');
       await page.getByTestId('calendar-button').click();
@@ -526,7 +526,7 @@ const SCREENS: ScreenCase[] = [
     known: [...CALENDAR_LIBRARY, listNotScrollable('bid-list')],
   },
   {
-    name: 'GameResult',
+    name: 'MarketResultsScreen',
     reach: async (page) => {
       await openMyBidsTile(page, 'Game Result');
       await expect(page.getByTestId('result-row').first()).toBeVisible();
@@ -567,7 +567,7 @@ const SCREENS: ScreenCase[] = [
     exclude: ['iframe'],
   },
   {
-    name: 'BackToHome',
+    name: 'BidPlacedScreen',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Single Digit');

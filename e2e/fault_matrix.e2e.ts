@@ -81,7 +81,7 @@ async function fillLogIn(page: Page, player: Player): Promise<void> {
 async function openMenu(page: Page): Promise<void> {
   await expectTop(page, 'DashboardScreen');
   await page.getByLabel('Open menu').filter({ visible: true }).last().click();
-  await expectTop(page, 'DrawerScreen');
+  await expectTop(page, 'SideMenu');
 }
 
 const menuItem = (page: Page, name: string) =>
@@ -113,7 +113,7 @@ async function marketList(page: Page): Promise<void> {
 async function openMarketGame(page: Page, tile: string): Promise<void> {
   await marketList(page);
   await page.getByRole('button', { name: MARKET, exact: true }).last().click();
-  await expectTop(page, 'GameScreen');
+  await expectTop(page, 'GameTypesScreen');
   if (tile !== '') await button(page, tile).click();
 }
 
@@ -158,7 +158,7 @@ async function sangamReady(page: Page, points: string): Promise<void> {
 
 /** From the confirmation screen back to the market list. */
 async function backHome(page: Page): Promise<void> {
-  await expectTop(page, 'BackToHome');
+  await expectTop(page, 'BidPlacedScreen');
   await button(page, 'Back To Home').click();
 }
 
@@ -171,7 +171,7 @@ async function recharge(page: Page, expectChat: boolean): Promise<void> {
   const tap = () => dialog.getByRole('button', { name: 'RECHARGE' }).click();
   await (expectChat ? opensChat(page, tap) : opensNothing(page, tap));
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
-  await expectTop(page, 'PlayScreen2');
+  await expectTop(page, 'SangamScreen');
 }
 
 const withStatus = (status: string, other: string) => (fault: Fault) =>
@@ -197,16 +197,16 @@ const tap = (title: string) => (page: Page) => button(page, title).click();
 /** The Gali Disawar market "GALI" (it takes bids at the service's 10:00) and its game types. */
 async function galiGames(page: Page): Promise<void> {
   await button(page, 'Gali Disawar').click();
-  await expectTop(page, 'GaliDisawar');
+  await expectTop(page, 'GaliMarketsScreen');
   await button(page, 'GALI').click();
-  await expectTop(page, 'GaliDisawarGames');
+  await expectTop(page, 'GaliGamesScreen');
 }
 
 const slip = (page: Page) => screen(page, 'gali-play-screen');
 
 /** The slip screen once its slip has been read. */
 async function slipShown(page: Page): Promise<void> {
-  await expectTop(page, 'GaliDisawarPlayScreen');
+  await expectTop(page, 'GaliSlipScreen');
   await expect(slip(page).getByLabel('Enter Digit'), 'the slip form').toBeVisible();
 }
 
@@ -247,7 +247,7 @@ async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Pro
 async function addFundsReady(page: Page): Promise<void> {
   await openTab(page, 'Funds');
   await button(page, 'Add Fund').click();
-  await expectTop(page, 'AddPoints');
+  await expectTop(page, 'AddFundsScreen');
   await screen(page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
 }
 
@@ -260,7 +260,7 @@ async function payThenBackOut(page: Page): Promise<void> {
   await expect(paymentDialog(page).getByText('Test payment'), 'the payment app asks').toBeVisible();
   await paymentDialog(page).getByRole('button', { name: 'Back out' }).click();
   await expect(paymentDialog(page)).toHaveCount(0);
-  await expectTop(page, 'AddPoints');
+  await expectTop(page, 'AddFundsScreen');
 }
 
 const withdrawForm = (page: Page) => screen(page, 'withdraw-screen');
@@ -322,7 +322,7 @@ async function menuAgain({ page, saved }: Cell, fresh: boolean): Promise<void> {
     await openMenu(page);
   } else {
     await back(page);
-    await expectTop(page, 'DrawerScreen');
+    await expectTop(page, 'SideMenu');
   }
 }
 
@@ -376,14 +376,14 @@ const fromTab = (tab: 'My Bids' | 'Funds', tile: string): Opener => ({
 /** Opened by an item of the side menu. */
 const fromMenu = (item: string): Opener => ({
   reach: openMenu,
-  from: 'DrawerScreen',
+  from: 'SideMenu',
   opening: (page) => menuItem(page, item).click(),
 });
 
 /** Opened by a game type of the GALI market. */
 const fromGaliGames = (tile: string): Opener => ({
   reach: galiGames,
-  from: 'GaliDisawarGames',
+  from: 'GaliGamesScreen',
   opening: tap(tile),
 });
 
@@ -658,7 +658,7 @@ const ROWS: MatrixRow[] = [
     send: ({ page }) => menuItem(page, 'Edit Profile').click(),
     message: always(LOGIN_FAILED),
     failed: async ({ page, player }) => {
-      await expectTop(page, 'EditProfile');
+      await expectTop(page, 'EditProfileScreen');
       const profile = screen(page, 'edit-profile');
       await expect(profile.getByPlaceholder('Enter Name'), 'the name entry empty').toHaveValue('');
       await expect(profile.getByTestId('profile-mobile')).toHaveText(player.mobile);
@@ -696,7 +696,7 @@ const ROWS: MatrixRow[] = [
     ...tapsOn((page) => screen(page, 'profile-submit')),
     message: always(REQUEST_FAILED),
     failed: async ({ page, player }) => {
-      await expectTop(page, 'EditProfile');
+      await expectTop(page, 'EditProfileScreen');
       await expect(screen(page, 'edit-profile').getByPlaceholder('Enter Name')).toHaveValue(
         player.name,
       );
@@ -726,7 +726,7 @@ const ROWS: MatrixRow[] = [
     ...tapsOn((page) => screen(page, 'password-submit')),
     message: always(REQUEST_FAILED),
     failed: async ({ page, player }) => {
-      await expectTop(page, 'ChangePassword');
+      await expectTop(page, 'ChangePasswordScreen');
       await expect(screen(page, 'change-password').getByPlaceholder('New Password')).toHaveValue(
         player.password,
       );
@@ -751,14 +751,14 @@ const ROWS: MatrixRow[] = [
       screen(page, 'play-screen').getByRole('button', { name: 'Submit' }).click({ force: true }),
     message: always(BID_FAILED),
     failed: async ({ page }) => {
-      await expectTop(page, 'PlayScreen');
+      await expectTop(page, 'NumberBidScreen');
       await expect(screen(page, 'play-screen').getByTestId('bid-row'), 'the list kept').toHaveCount(
         1,
       );
     },
     waiting: progressShown('play-screen', 'Submit busy'),
     arrived: async ({ page }) => {
-      await expectTop(page, 'BackToHome');
+      await expectTop(page, 'BidPlacedScreen');
     },
   }),
   {
@@ -772,17 +772,17 @@ const ROWS: MatrixRow[] = [
         await openMarketGame(page, '');
       } else {
         await back(page);
-        await expectTop(page, 'GameScreen');
+        await expectTop(page, 'GameTypesScreen');
       }
     },
     send: ({ page }) => button(page, 'Half Sangam').click(),
     message: always(null),
     failed: async ({ page }) => {
-      await expectTop(page, 'PlayScreen2');
+      await expectTop(page, 'SangamScreen');
       await recharge(page, false);
     },
     waiting: async ({ page }) => {
-      await expectTop(page, 'PlayScreen2');
+      await expectTop(page, 'SangamScreen');
       await sangamReady(page, '10');
     },
     arrived: async ({ page }) => {
@@ -809,12 +809,12 @@ const ROWS: MatrixRow[] = [
       screen(page, 'play-screen2').getByRole('button', { name: 'Submit' }).click({ force: true }),
     message: always(BID_FAILED),
     failed: async ({ page }) => {
-      await expectTop(page, 'PlayScreen2');
+      await expectTop(page, 'SangamScreen');
       await expect(screen(page, 'play-screen2').getByLabel('Enter Points')).toHaveValue('10');
     },
     waiting: progressShown('play-screen2', 'Submit busy'),
     arrived: async ({ page }) => {
-      await expectTop(page, 'BackToHome');
+      await expectTop(page, 'BidPlacedScreen');
     },
   }),
 
@@ -824,7 +824,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_galidisawer_game_rate.php',
     wrongShape: withFields({ result: [{ single: 10, jodi: '10/950' }] }),
     opener: fromHome(tap('Gali Disawar')),
-    route: 'GaliDisawar',
+    route: 'GaliMarketsScreen',
     failed: async (cell) => {
       const list = screen(cell.page, 'gali-disawar-screen');
       await expect(list.getByTestId('rate-box').first(), 'no rate').toHaveText('Single Digit');
@@ -843,7 +843,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_dissawer_game.php',
     wrongShape: withFirstEntry('result', { betting: 0 }),
     opener: fromHome(tap('Gali Disawar')),
-    route: 'GaliDisawar',
+    route: 'GaliMarketsScreen',
     failed: async ({ page }) => {
       const list = screen(page, 'gali-disawar-screen');
       await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
@@ -861,7 +861,7 @@ const ROWS: MatrixRow[] = [
     request: 'home.php',
     wrongShape: { change: breakMarket },
     opener: fromGaliGames('Jodi Digit'),
-    route: 'GaliDisawarPlayScreen',
+    route: 'GaliSlipScreen',
     failed: async ({ page }) => {
       await slipShown(page);
       await expect(slip(page).getByTestId('app-bar-wallet-text'), 'no wallet').toHaveText('');
@@ -880,7 +880,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_galidisawer_bet.php',
     wrongShape: withFields({ total: '0' }),
     opener: fromGaliGames('Jodi Digit'),
-    route: 'GaliDisawarPlayScreen',
+    route: 'GaliSlipScreen',
     failed: async (cell) => {
       await slipShown(cell.page);
       await expect(slip(cell.page).getByTestId('slip-row'), 'no slip rows').toHaveCount(0);
@@ -975,7 +975,7 @@ const ROWS: MatrixRow[] = [
     request: 'galidisawer_bid_history.php',
     wrongShape: withFirstEntry('result', { amount: 10 }),
     opener: fromTab('My Bids', 'Gali Disawar Bid History'),
-    route: 'GameHistoryGaliDS',
+    route: 'GaliBidHistoryScreen',
     failed: async ({ page }) => {
       await expect(
         screen(page, 'gali-history-screen').getByText('Bid History Not Available'),
@@ -994,7 +994,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_dissawer_game.php',
     wrongShape: withFirstEntry('result', { betting: 0 }),
     opener: fromTab('My Bids', 'Gali Disawar Result History'),
-    route: 'GaliDisawarResult',
+    route: 'GaliResultsScreen',
     failed: async ({ page }) => {
       await expect(screen(page, 'gali-result-screen').getByTestId('gali-result-row')).toHaveCount(
         0,
@@ -1025,7 +1025,7 @@ const ROWS: MatrixRow[] = [
       await expect(screen(page, 'funds-page'), 'the tiles').toBeVisible();
       // The add-funds screen opens without a balance.
       await button(page, 'Add Fund').click();
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
       await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText('');
       await back(page);
       await expectTop(page, 'DashboardScreen');
@@ -1035,7 +1035,7 @@ const ROWS: MatrixRow[] = [
     },
     arrived: async ({ page }) => {
       await button(page, 'Add Fund').click();
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
       await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
         /^\d+$/,
       );
@@ -1058,7 +1058,7 @@ const ROWS: MatrixRow[] = [
     request: 'get_config.php',
     wrongShape: { change: breakConfigRow },
     opener: fromTab('Funds', 'Add Fund'),
-    route: 'AddPoints',
+    route: 'AddFundsScreen',
     message: always(PAYMENTS_UNAVAILABLE),
     failed: async (cell) => {
       await screen(cell.page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
@@ -1083,21 +1083,21 @@ const ROWS: MatrixRow[] = [
         await marketList(page);
         await addFundsReady(page);
       }
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
     },
     send: ({ page }) => button(page, 'GPay').click(),
     tapAgain: ({ page }) =>
       screen(page, 'add-funds').getByRole('button', { name: 'GPay' }).click({ force: true }),
     message: always(SERVICE_UNREACHABLE),
     failed: async ({ page }) => {
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
       await expect(paymentDialog(page), 'no payment started').toHaveCount(0);
     },
     waiting: busyShown('payment-busy', 'the payment waits'),
     arrived: async ({ page }) => {
       await expect(paymentDialog(page).getByText('Test payment')).toBeVisible();
       await paymentDialog(page).getByRole('button', { name: 'Back out' }).click();
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
     },
     usable: async ({ page }) => {
       await payThenBackOut(page);
@@ -1121,7 +1121,7 @@ const ROWS: MatrixRow[] = [
     send: ({ page }) => paymentDialog(page).getByRole('button', { name: 'Success' }).click(),
     message: always(SERVICE_UNREACHABLE),
     failed: async ({ page }) => {
-      await expectTop(page, 'AddPoints');
+      await expectTop(page, 'AddFundsScreen');
     },
     waiting: busyShown('payment-busy', 'the confirmation waits'),
     arrived: async ({ page }) => {
@@ -1186,7 +1186,7 @@ const ROWS: MatrixRow[] = [
     request: 'transaction.php',
     wrongShape: withFirstEntry('data', { amount: 100 }),
     opener: fromTab('Funds', 'Fund History'),
-    route: 'FundHistory',
+    route: 'FundHistoryScreen',
     // An unreadable history is no history; only a lost connection reaches the screen.
     message: (fault) => (fault === 'no connection' ? SERVICE_UNREACHABLE : null),
     failed: async ({ page }) => {
@@ -1205,7 +1205,7 @@ const ROWS: MatrixRow[] = [
     request: 'home.php',
     wrongShape: { change: breakMarket },
     opener: fromTab('My Bids', 'Game Result'),
-    route: 'GameResult',
+    route: 'MarketResultsScreen',
     failed: async ({ page }) => {
       await expect(screen(page, 'game-result-screen').getByTestId('result-row')).toHaveCount(0);
     },
@@ -1221,7 +1221,7 @@ const ROWS: MatrixRow[] = [
     request: 'games.php',
     wrongShape: withFields({ data: [{ sn: '1' }] }),
     opener: fromTab('My Bids', 'Bid History'),
-    route: 'BidHistory',
+    route: 'BidHistoryScreen',
     failed: async ({ page }) => {
       await expect(screen(page, 'bid-history-screen').getByText(HISTORY_FAILED)).toBeVisible();
     },

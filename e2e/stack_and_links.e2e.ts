@@ -96,8 +96,8 @@ test('a password change saved while the connection is lost leads to the dashboar
     .poll(() => stackNames(page))
     .toEqual([
       'DashboardScreen',
-      'DrawerScreen',
-      'ChangePassword',
+      'SideMenu',
+      'ChangePasswordScreen',
       'DashboardScreen',
       'NoInternetScreen',
     ]);
