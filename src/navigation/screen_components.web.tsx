@@ -6,6 +6,7 @@ import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
 import { SplashScreen } from '@/screens/start_up/splash_screen';
 import type { RouteName } from '@/navigation/routes';
 import { LATER_ROUTES, type LaterRouteName } from '@/navigation/screen_registry';
+import { space } from '@/theme/theme';
 
 type Screens = typeof import('@/navigation/lazy_screens');
 
@@ -88,7 +89,13 @@ function later(name: LaterRouteName): ComponentType<any> {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+  },
 });
 
 /** The component of every route: the start-up screens at once, the others from their chunk. */

@@ -9,6 +9,7 @@ import {
   TEST_ANSWERS,
   type TestPayment,
 } from '@/platform/upi_simulator';
+import { space } from '@/theme/theme';
 
 /**
  * The simulated payment app: while a payment waits, a dialog titled "Test payment" with the
@@ -67,16 +68,20 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
+/** Room below the answers and between their rows (off the spacing scale, kept as drawn). */
+const ANSWERS_END = 20;
+const ANSWER_GAP = 10;
+
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: space.xs },
   label: { width: 72, opacity: 0.7 },
   answers: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingBottom: 20,
-    rowGap: 10,
+    paddingHorizontal: space.xl,
+    paddingBottom: ANSWERS_END,
+    rowGap: ANSWER_GAP,
   },
   answer: { width: '48%' },
 });

@@ -8,6 +8,7 @@ import { noInternetCloseAllowed } from '@/navigation/no_internet_guard';
 import { onBackAction } from '@/platform/back_action';
 import { subscribeConnectionKind } from '@/platform/connectivity';
 import { endPageSplash } from '@/screens/start_up/page_start';
+import { space } from '@/theme/theme';
 
 const image = require('@assets/Images/nointernet.png');
 
@@ -71,8 +72,8 @@ export function NoInternetFrameScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  image: { width: 220, height: 220, marginBottom: 24 },
-  heading: { fontWeight: 'bold', marginBottom: 12 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
+  image: { width: 220, height: 220, marginBottom: space.xl },
+  heading: { fontWeight: 'bold', marginBottom: space.md },
   text: { textAlign: 'center', maxWidth: 320 },
 });

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { fakeStore, holdStoreReads, settle } from '@/test_support/app_fakes';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
 import {
-  installScriptedFetch,
   json,
   networkError,
   textReply,
@@ -25,9 +24,7 @@ const SAVED = '{"mobile":"9876543210","pass":"old-pass","session":"KEY30"}';
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetAppState();
-  store.items.set(BODYDATA_KEY, SAVED);
+beforeEach(() => {
   shown = jest.spyOn(messageBar, 'showMessage');
 });
 
@@ -38,10 +35,14 @@ afterEach(() => {
 
 const passwordRequests = () => net.requests.filter((r) => r.url.endsWith('/api/password.php'));
 
+/** The password screen on top of a dashboard, with the saved session. */
+const PASSWORD: ScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }, { name: 'ChangePasswordScreen' }],
+  session: SAVED,
+};
+
 async function openPassword(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'ChangePasswordScreen' });
-  await settle();
+  net = await openScreen({ ...PASSWORD, replies: answers });
 }
 
 function fill(newPassword: string, confirm: string) {
@@ -110,8 +111,7 @@ test.each<[string, ScriptedAnswer]>([
 });
 
 test('without a saved session nothing is sent and nothing shown', async () => {
-  store.items.clear();
-  await openPassword();
+  net = await openScreen({ ...PASSWORD, session: undefined });
   fill('new-secret', 'new-secret');
   await submit();
   expect(net.requests).toHaveLength(0);

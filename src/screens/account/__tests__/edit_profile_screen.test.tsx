@@ -1,10 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type ScreenFixture,
+} from '@/test_support/render_app';
 import { sampleLoginReply } from '@/test_support/sample_replies';
 import {
   installScriptedFetch,
@@ -27,8 +31,7 @@ const SAVED = '{"mobile":"9876543210","pass":"old-pass","session":"KEY30"}';
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   shown = jest.spyOn(messageBar, 'showMessage');
 });
 
@@ -40,11 +43,14 @@ afterEach(() => {
 const sent = (path: string) => net.requests.filter((r) => r.url.endsWith(path));
 const fieldsOf = (body: string | null) => [...new URLSearchParams(body ?? '').entries()];
 
-/** The profile screen on top of a dashboard, as the side menu opens it. */
+/** The profile screen on top of a dashboard, as the side menu opens it, with the saved session. */
+const PROFILE: ScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }, { name: 'EditProfileScreen' }],
+  session: SAVED,
+};
+
 async function openProfile(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'EditProfileScreen' });
-  await settle();
+  net = await openScreen({ ...PROFILE, replies: answers });
 }
 
 async function submit() {
@@ -53,12 +59,14 @@ async function submit() {
 }
 
 test('the repeated log-in fills the name; Submit sends it with the e-mail and opens a dashboard on top', async () => {
-  store.items.set(BODYDATA_KEY, SAVED);
-  await AsyncStorage.setItem('email', 'old@example.com');
-  await openProfile(
-    json(sampleLoginReply({ name: 'Asha', email: 'asha@example.com', msg: 'Login successful' })),
-    json({ success: '1', msg: 'Updated' }),
-  );
+  net = await openScreen({
+    ...PROFILE,
+    replies: [
+      json(sampleLoginReply({ name: 'Asha', email: 'asha@example.com', msg: 'Login successful' })),
+      json({ success: '1', msg: 'Updated' }),
+    ],
+    preferences: { email: 'old@example.com' },
+  });
   expect(fieldsOf(sent('/api/login.php')[0].body)).toEqual([
     ['mobile', '9876543210'],
     ['pass', 'old-pass'],
@@ -83,6 +91,7 @@ test('the repeated log-in fills the name; Submit sends it with the e-mail and op
 });
 
 test('a busy indicator in place of the form while the repeated log-in is under way', async () => {
+  await resetAppState();
   store.items.set(BODYDATA_KEY, SAVED);
   net = installScriptedFetch(json(sampleLoginReply({ name: 'Asha' })));
   let release!: () => void;
@@ -111,9 +120,11 @@ test.each<[string, ScriptedAnswer, unknown[]]>([
 ])(
   'repeated log-in %s: its message, an empty name, the e-mail of the preference',
   async (_, answer, message) => {
-    store.items.set(BODYDATA_KEY, SAVED);
-    await AsyncStorage.setItem('email', 'kept@example.com');
-    await openProfile(answer, json({ success: '1', msg: 'Updated' }));
+    net = await openScreen({
+      ...PROFILE,
+      replies: [answer, json({ success: '1', msg: 'Updated' })],
+      preferences: { email: 'kept@example.com' },
+    });
     expect(shown.mock.calls).toEqual([message]);
     expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('');
     await submit();
@@ -125,7 +136,6 @@ test.each<[string, ScriptedAnswer, unknown[]]>([
 );
 
 test('"success" "0" from the update: "Edit Data Properly" and the screen stays', async () => {
-  store.items.set(BODYDATA_KEY, SAVED);
   await openProfile(json(sampleLoginReply()), json({ success: '0', msg: 'Bad name' }));
   await submit();
   expect(shown.mock.calls).toEqual([['Edit Data Properly', { floating: true }]]);
@@ -137,7 +147,6 @@ test.each<[string, ScriptedAnswer]>([
   ['a body that is not JSON', textReply('<html>500</html>', 500)],
   ['a JSON array', textReply('[]')],
 ])('an update with %s: "Something went wrong", and the screen stays usable', async (_, answer) => {
-  store.items.set(BODYDATA_KEY, SAVED);
   await openProfile(json(sampleLoginReply()), answer, json({ success: '1', msg: 'Updated' }));
   await submit();
   expect(shown.mock.calls).toEqual([['Something went wrong', { floating: true }]]);
@@ -148,7 +157,6 @@ test.each<[string, ScriptedAnswer]>([
 });
 
 test('a second tap while the update is under way sends nothing', async () => {
-  store.items.set(BODYDATA_KEY, SAVED);
   await openProfile(json(sampleLoginReply()), json({ success: '0', msg: 'No' }));
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -171,13 +179,14 @@ test('a second tap while the update is under way sends nothing', async () => {
 });
 
 test('without a saved session: the empty form and no log-in request', async () => {
-  await openProfile();
+  net = await openScreen({ ...PROFILE, session: undefined });
   expect(net.requests).toHaveLength(0);
   expect(screen.getByPlaceholderText('Enter Name').props.value).toBe('');
   expect(screen.getByTestId('profile-mobile')).toHaveTextContent('');
 });
 
 test('the busy indicator stands from the first frame until the log-in reply', async () => {
+  await resetAppState();
   store.items.set(BODYDATA_KEY, SAVED);
   net = installScriptedFetch(json(sampleLoginReply({ name: 'Asha' })));
   const reads = holdStoreReads();

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFetch } from '@/api/http';
 import { RANDOM_ALPHABET } from '@/utils/app_utils';
 import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, fakeLauncher, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { fakeStore, fakeLauncher, settle } from '@/test_support/app_fakes';
+import { openScreen, stackNames } from '@/test_support/render_app';
 import { sampleConfigReply, sampleLoginReply } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   textReply,
@@ -28,8 +27,7 @@ const LOGIN_FAILED = "Can't Login Now, Try again Later";
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   launcher.opened = [];
   launcher.installed = true;
   shown = jest.spyOn(messageBar, 'showMessage');
@@ -49,9 +47,7 @@ const loginFields = (index: number) => [
 
 /** Opens the log-in screen; the configuration request is answered first. */
 async function openLogin(loginAnswers: ScriptedAnswer[], config = json(sampleConfigReply())) {
-  net = installScriptedFetch(config, ...loginAnswers);
-  renderRoutes({ name: 'LoginScreen' });
-  await settle();
+  net = await openScreen({ routes: [{ name: 'LoginScreen' }], replies: [config, ...loginAnswers] });
 }
 
 function fill(mobile: string, password: string) {

@@ -4,11 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFetch } from '@/api/http';
 import { buildSettings } from '@/utils/build_settings';
 import { BODYDATA_KEY, preferences } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { fakeStore, settle } from '@/test_support/app_fakes';
+import { openScreen, stackNames } from '@/test_support/render_app';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -26,8 +25,7 @@ const store = fakeStore;
 let net: ScriptedFetch;
 let shown: jest.SpyInstance;
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   shown = jest.spyOn(messageBar, 'showMessage');
 });
 
@@ -43,9 +41,7 @@ const mockStorage = () =>
 const registrations = () => net.requests.filter((r) => r.url.endsWith('/api/register2.php'));
 
 async function openSignUp(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'SignUpScreen' });
-  await settle();
+  net = await openScreen({ routes: [{ name: 'SignUpScreen' }], replies: answers });
 }
 
 function fill(mobile: string, name: string, password: string) {
@@ -180,9 +176,10 @@ test('a second tap while the registration is under way sends nothing', async () 
 });
 
 test('reached from the log-in screen, the back arrow does nothing; LOGIN replaces the screen', async () => {
-  net = installScriptedFetch(json(sampleConfigReply()), json(sampleConfigReply()));
-  renderRoutes({ name: 'LoginScreen' });
-  await settle();
+  net = await openScreen({
+    routes: [{ name: 'LoginScreen' }],
+    replies: [json(sampleConfigReply()), json(sampleConfigReply())],
+  });
   fireEvent.press(screen.getByText('REGISTER'));
   await settle();
   fireEvent.press(screen.getByLabelText('Back'));

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoutes, stackNames } from '@/test_support/render_app';
-import {
-  installScriptedFetch,
-  networkError,
-  type ScriptedFetch,
-} from '@/test_support/scripted_fetch';
+import { openScreen, stackNames } from '@/test_support/render_app';
+import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
 /** The system back action, pressed by the test: the newest handler first. */
 const backHandlers: (() => boolean)[] = [];
@@ -17,12 +13,13 @@ jest.mock('@/platform/back_action', () => ({
   installBrowserBack: () => undefined,
 }));
 
-// The dashboard opened here asks for its data; no request leaves the test.
 let net: ScriptedFetch;
-beforeEach(() => {
-  net = installScriptedFetch().answerAlways(networkError());
-});
 afterEach(() => net.restore());
+
+// The dashboard opened here asks for its data; no request leaves the test.
+async function openPlaced() {
+  net = await openScreen({ routes: [{ name: 'BidPlacedScreen' }], otherwise: networkError() });
+}
 
 const settle = () => act(async () => {});
 
@@ -32,7 +29,7 @@ function pressSystemBack(): boolean {
 
 describe('BidPlacedScreen', () => {
   test('shows the confirmation; "Back To Home" opens a fresh dashboard alone', async () => {
-    renderRoutes({ name: 'BidPlacedScreen' });
+    await openPlaced();
     expect(
       screen.getByText('You bet placed successfully please wait till result will publish'),
     ).toBeTruthy();
@@ -42,7 +39,7 @@ describe('BidPlacedScreen', () => {
   });
 
   test('the system back action opens a fresh dashboard too, and lets go of the screen', async () => {
-    renderRoutes({ name: 'BidPlacedScreen' });
+    await openPlaced();
     let taken = false;
     act(() => {
       taken = pressSystemBack();

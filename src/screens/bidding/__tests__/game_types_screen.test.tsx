@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import type { MarketParams } from '@/navigation/routes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
-import {
-  installScriptedFetch,
-  networkError,
-  type ScriptedFetch,
-} from '@/test_support/scripted_fetch';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
 const MARKET: MarketParams = {
   marketName: 'KALYAN MORNING',
@@ -16,16 +12,17 @@ const MARKET: MarketParams = {
   wallet: '250',
 };
 
-function openGames(flags: Partial<MarketParams> = {}) {
-  renderRoutes({ name: 'GameTypesScreen', params: { ...MARKET, ...flags } });
-}
+let net: ScriptedFetch;
+afterEach(() => net.restore());
 
 // The bidding screens opened here may ask for the configuration; no request leaves the test.
-let net: ScriptedFetch;
-beforeEach(() => {
-  net = installScriptedFetch().answerAlways(networkError());
-});
-afterEach(() => net.restore());
+async function openStack(routes: ScreenFixture['routes']) {
+  net = await openScreen({ routes, otherwise: networkError() });
+}
+
+async function openGames(flags: Partial<MarketParams> = {}) {
+  await openStack([{ name: 'GameTypesScreen', params: { ...MARKET, ...flags } }]);
+}
 
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
@@ -41,8 +38,8 @@ const TILES = [
 const GUARDED = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam']);
 
 describe('GameTypesScreen', () => {
-  test('the title bar and the seven tiles, in order', () => {
-    openGames({ wallet: '1,250.00' });
+  test('the title bar and the seven tiles, in order', async () => {
+    await openGames({ wallet: '1,250.00' });
     expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
     // The wallet text is shown as received.
     expect(screen.getByText('1,250.00')).toBeTruthy();
@@ -61,7 +58,7 @@ describe('GameTypesScreen', () => {
     ['0', '', false],
   ])('open flag %j, close flag %j', (openFlag, closeFlag, ended) => {
     test.each(TILES)('%s', async (tile, routeName, gameLabel) => {
-      openGames({ openFlag, closeFlag });
+      await openGames({ openFlag, closeFlag });
       fireEvent.press(screen.getByLabelText(tile));
       await act(async () => {});
       if (ended && GUARDED.has(tile)) {
@@ -79,23 +76,23 @@ describe('GameTypesScreen', () => {
     });
   });
 
-  test('a tap outside the session-completed dialog closes it', () => {
-    openGames({ openFlag: '0', closeFlag: '1' });
+  test('a tap outside the session-completed dialog closes it', async () => {
+    await openGames({ openFlag: '0', closeFlag: '1' });
     fireEvent.press(screen.getByLabelText('Half Sangam'));
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(stackNames()).toEqual(['GameTypesScreen']);
   });
 
-  test('the back arrow closes the screen', () => {
-    renderRoutes({ name: 'BidPlacedScreen' }, { name: 'GameTypesScreen', params: MARKET });
+  test('the back arrow closes the screen', async () => {
+    await openStack([{ name: 'BidPlacedScreen' }, { name: 'GameTypesScreen', params: MARKET }]);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(stackNames()).toEqual(['BidPlacedScreen']);
   });
 });
 
 describe('MarketClosedDialog', () => {
-  test.each([['OK'], ['a tap outside']])('its texts, closed by %s', (how) => {
-    renderRoutes({ name: 'BidPlacedScreen' }, { name: 'MarketClosedDialog' });
+  test.each([['OK'], ['a tap outside']])('its texts, closed by %s', async (how) => {
+    await openStack([{ name: 'BidPlacedScreen' }, { name: 'MarketClosedDialog' }]);
     expect(screen.getByText('Market Closed')).toBeTruthy();
     expect(screen.getByText('Bidding is closed for today')).toBeTruthy();
     fireEvent.press(how === 'OK' ? screen.getByText('OK') : screen.getByTestId('dialog-backdrop'));

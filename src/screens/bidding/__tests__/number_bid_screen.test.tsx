@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
-import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
-import { protectedStore } from '@/platform/protected_store';
 import type { PlayParams } from '@/navigation/routes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
 import { sampleBetReply } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -17,27 +13,19 @@ import {
 import { currentMessage } from '@/components/message_bar';
 import { BID_FAILED_TEXT } from '@/utils/messages';
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
-
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
 const MARKET = 'KALYAN MORNING';
 
 let net: ScriptedFetch;
 
-beforeEach(() => {
-  resetApiUrls();
-  store.items.clear();
-  store.items.set('bodydata', JSON.stringify({ mobile: MOBILE, pass: 'pw-secret', session: KEY }));
-});
-
 afterEach(() => net?.restore());
 
 /** Lets the saved-session read and any reply settle. */
 const settle = () => act(async () => {});
 
-async function openPlay(overrides: Partial<PlayParams> = {}, ...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
+/** The bid screen over its game types, with the saved session. */
+function playScreen(overrides: Partial<PlayParams> = {}): ScreenFixture {
   const params: PlayParams = {
     wallet: '250',
     gameLabel: 'SINGLE DIGIT',
@@ -46,8 +34,17 @@ async function openPlay(overrides: Partial<PlayParams> = {}, ...answers: Scripte
     closeFlag: '1',
     ...overrides,
   };
-  renderRoutes({ name: 'GameTypesScreen', params }, { name: 'NumberBidScreen', params });
-  await settle();
+  return {
+    routes: [
+      { name: 'GameTypesScreen', params },
+      { name: 'NumberBidScreen', params },
+    ],
+    session: { mobile: MOBILE, pass: 'pw-secret', session: KEY },
+  };
+}
+
+async function openPlay(overrides: Partial<PlayParams> = {}, ...answers: ScriptedAnswer[]) {
+  net = await openScreen({ ...playScreen(overrides), replies: answers });
 }
 
 function addBid(number: string, points: string) {
@@ -283,8 +280,7 @@ describe('NumberBidScreen', () => {
   });
 
   test('without a saved session nothing is sent', async () => {
-    store.items.clear();
-    await openPlay();
+    net = await openScreen({ ...playScreen(), session: undefined });
     addBid('5', '10');
     await submit();
     expect(net.requests).toHaveLength(0);

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
-import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
-import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { PlayParams } from '@/navigation/routes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/render_app';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -18,7 +14,6 @@ import {
 import { currentMessage } from '@/components/message_bar';
 import { BID_FAILED_TEXT } from '@/utils/messages';
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
 const MOBILE = '9876543210';
@@ -29,9 +24,6 @@ const PLACED = json({ success: '1' });
 let net: ScriptedFetch;
 
 beforeEach(() => {
-  resetApiUrls();
-  store.items.clear();
-  store.items.set('bodydata', JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'KEY' }));
   launcher.opened.length = 0;
   launcher.installed = true;
 });
@@ -40,13 +32,12 @@ afterEach(() => net?.restore());
 
 const settle = () => act(async () => {});
 
-/** Opens the sangam screen; the configuration request is answered first. */
+/** Opens the sangam screen with the saved session; the configuration request is answered first. */
 async function openSangam(
   overrides: Partial<PlayParams> = {},
   config: ScriptedAnswer = CONFIG,
   ...answers: ScriptedAnswer[]
 ) {
-  net = installScriptedFetch(config, ...answers);
   const params: PlayParams = {
     wallet: '250',
     gameLabel: 'HALF SANGAM',
@@ -55,8 +46,14 @@ async function openSangam(
     closeFlag: '1',
     ...overrides,
   };
-  renderRoutes({ name: 'GameTypesScreen', params }, { name: 'SangamScreen', params });
-  await settle();
+  net = await openScreen({
+    routes: [
+      { name: 'GameTypesScreen', params },
+      { name: 'SangamScreen', params },
+    ],
+    replies: [config, ...answers],
+    session: { mobile: MOBILE, pass: 'pw', session: 'KEY' },
+  });
 }
 
 function fill(open: string, close: string, points: string) {

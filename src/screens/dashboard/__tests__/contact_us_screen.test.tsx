@@ -1,35 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
-import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
-import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { resetAppState } from '@/test_support/app_fakes';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type ScreenFixture,
+} from '@/test_support/render_app';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
 
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 const CONFIG = json(sampleConfigReply(21, { 1: '9000012345', 18: '1' }));
 
 let net: RoutedFetch;
 
 beforeEach(() => {
-  resetApiUrls();
-  // Without a saved session the dashboard beneath sends nothing.
-  store.items.clear();
   launcher.opened.length = 0;
   launcher.installed = true;
 });
 
 afterEach(() => net.restore());
 
+/** The contact screen on a dashboard; without a saved session the dashboard sends nothing. */
+const CONTACT: ScreenFixture['routes'] = [{ name: 'DashboardScreen' }, { name: 'ContactUsScreen' }];
+
 async function openContact(answer: ScriptedAnswer) {
-  net = installRoutedFetch({ 'api/get_config.php': answer });
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'ContactUsScreen' });
+  net = await openScreen({ routes: CONTACT, repliesByEndpoint: { 'api/get_config.php': answer } });
   await screen.findByText('Call Us');
 }
 
@@ -39,9 +40,10 @@ const press = async (title: string) => {
 };
 
 test('busy while the configuration loads, then both boxes with the number', async () => {
+  await resetAppState();
   net = installRoutedFetch({ 'api/get_config.php': CONFIG });
   const held = net.hold('api/get_config.php');
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'ContactUsScreen' });
+  renderRoutes(...CONTACT);
   expect(screen.getByText('Contact Us')).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => held.release());

@@ -1,42 +1,56 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { resetAppState } from '@/test_support/app_fakes';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type RoutedScreenFixture,
+} from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
-import { json, networkError } from '@/test_support/scripted_fetch';
+import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const SAVED = JSON.stringify({ mobile: '9876543210', pass: 'pw-secret', session: 'KEY30' });
 const HOME = 'api/home.php';
 
+const REPLIES = {
+  [HOME]: json(sampleHomeReply()),
+  'api/get_config.php': json(sampleConfigReply()),
+};
+/** The dashboard alone, with the saved session. */
+const DASHBOARD: RoutedScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }],
+  repliesByEndpoint: REPLIES,
+  session: SAVED,
+};
+
 let net: RoutedFetch;
 
-beforeEach(() => {
-  resetApiUrls();
-  store.items.clear();
-  store.items.set('bodydata', SAVED);
-  net = installRoutedFetch({
-    [HOME]: json(sampleHomeReply()),
-    'api/get_config.php': json(sampleConfigReply()),
-  });
-});
-
 afterEach(() => net.restore());
+
+/** Opens the dashboard, some endpoints answering otherwise than usual. */
+async function openFrame(replies: Record<string, ScriptedAnswer> = {}) {
+  net = await openScreen({ ...DASHBOARD, repliesByEndpoint: { ...REPLIES, ...replies } });
+}
 
 const frame = () => screen.getByTestId('dashboard-screen');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function openDashboard() {
-  renderRoutes({ name: 'DashboardScreen' });
+  await openFrame();
   await screen.findByTestId('bottom-bar');
   await screen.findByText('KALYAN MORNING');
 }
 
 test('first display: home tab, "Velmora", no wallet image and no bottom bar until the reply', async () => {
+  await resetAppState();
+  store.items.set('bodydata', SAVED);
+  net = installRoutedFetch(REPLIES);
   // Both the frame and its home tab ask for the home reply; hold both.
   const first = net.hold(HOME);
   const second = net.hold(HOME);
@@ -63,8 +77,7 @@ test('first display: home tab, "Velmora", no wallet image and no bottom bar unti
 });
 
 test('"verify" "0": no wallet, no bottom bar, no header; rows show no state and lead nowhere', async () => {
-  net.serve(HOME, json(sampleHomeReply({ verify: '0' })));
-  renderRoutes({ name: 'DashboardScreen' });
+  await openFrame({ [HOME]: json(sampleHomeReply({ verify: '0' })) });
   expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
   await waitFor(() => expect(net.count('api/get_config.php')).toBe(1));
   expect(screen.queryByTestId('bottom-bar')).toBeNull();
@@ -102,12 +115,11 @@ test('tabs: only the selected page exists, and a newly selected page starts afre
   expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
 });
 
-test.each([
-  ['no saved session', () => store.items.clear(), 0],
-  ['a failed home request', () => net.serve(HOME, networkError()), 2],
-])('%s: wallet image with an empty text, and the bottom bar', async (_name, arrange, sent) => {
-  arrange();
-  renderRoutes({ name: 'DashboardScreen' });
+test.each<[string, Partial<RoutedScreenFixture>, number]>([
+  ['no saved session', { session: undefined }, 0],
+  ['a failed home request', { repliesByEndpoint: { ...REPLIES, [HOME]: networkError() } }, 2],
+])('%s: wallet image with an empty text, and the bottom bar', async (_name, change, sent) => {
+  net = await openScreen({ ...DASHBOARD, ...change });
   expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
   expect(screen.getByTestId('app-bar-wallet-icon')).toBeTruthy();
   expect(screen.queryByText('250')).toBeNull();
@@ -116,8 +128,7 @@ test.each([
 });
 
 test('"active" "0": the log-in screen replaces the frame, with the message; the session stays', async () => {
-  net.serve(HOME, json({ active: '0' }));
-  renderRoutes({ name: 'DashboardScreen' });
+  await openFrame({ [HOME]: json({ active: '0' }) });
   await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
   expect(currentMessage()?.text).toBe('Your account temporarily disabled by admin');
   expect(await screen.findByText('Your account temporarily disabled by admin')).toBeTruthy();

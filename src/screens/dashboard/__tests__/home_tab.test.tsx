@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { resetApiUrls } from '@/api/api';
 import { close, navigationRef, open, topRouteName } from '@/navigation/navigation';
 import * as backAction from '@/platform/back_action';
-import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
-import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
-import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import type { RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
-import { json, networkError } from '@/test_support/scripted_fetch';
+import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
 
 jest.mock('@/platform/back_action', () => {
@@ -27,7 +24,6 @@ jest.mock('@/platform/back_action', () => {
 });
 
 const backHandlers = (backAction as unknown as { handlers: (() => boolean)[] }).handlers;
-const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 const HOME = 'api/home.php';
 const CONFIG = 'api/get_config.php';
@@ -43,17 +39,8 @@ function pressBack() {
 let net: RoutedFetch;
 
 beforeEach(() => {
-  resetApiUrls();
-  store.items.clear();
-  store.items.set('bodydata', JSON.stringify({ mobile: '9876543210', pass: 'pw', session: 'K' }));
   launcher.opened.length = 0;
   launcher.installed = true;
-  net = installRoutedFetch({
-    [HOME]: json(sampleHomeReply()),
-    [CONFIG]: json(
-      sampleConfigReply(21, { 1: '9000012345', 18: '1', 20: 'Results at 9 PM every day' }),
-    ),
-  });
 });
 
 let exitApp: jest.SpyInstance;
@@ -67,8 +54,30 @@ afterEach(() => {
   exitApp.mockRestore();
 });
 
-async function openHome() {
-  renderRoutes({ name: 'DashboardScreen' });
+/**
+ * Opens the routes (the dashboard alone unless given) with the saved session, some endpoints
+ * answering otherwise than usual.
+ */
+async function openDashboard(
+  replies: Record<string, ScriptedAnswer> = {},
+  routes: ScreenFixture['routes'] = [{ name: 'DashboardScreen' }],
+) {
+  net = await openScreen({
+    routes,
+    repliesByEndpoint: {
+      [HOME]: json(sampleHomeReply()),
+      [CONFIG]: json(
+        sampleConfigReply(21, { 1: '9000012345', 18: '1', 20: 'Results at 9 PM every day' }),
+      ),
+      ...replies,
+    },
+    session: { mobile: '9876543210', pass: 'pw', session: 'K' },
+  });
+}
+
+/** The dashboard with its market list and header loaded. */
+async function openHome(replies: Record<string, ScriptedAnswer> = {}) {
+  await openDashboard(replies);
   await screen.findByTestId('market-list');
   await waitFor(() => expect(net.count(CONFIG)).toBe(1));
 }
@@ -92,8 +101,7 @@ describe('market states', () => {
     ['CLOSE ENDED', 'Running now', 'red', 'GameTypesScreen'],
     ['BOTH ENDED', 'Close for Today', 'red', 'MarketClosedDialog'],
   ])('%s: "%s", %s play button, a tap opens %s', async (name, status, play, opens) => {
-    net.serve(HOME, json(sampleHomeReply({ result: MARKETS, wallet: '730' })));
-    await openHome();
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS, wallet: '730' })) });
     const shown = within(row(name));
     expect(shown.getByTestId('market-status').props.children).toBe(status);
     expect(shown.getByTestId(`play-${play}`)).toBeTruthy();
@@ -116,8 +124,7 @@ describe('market states', () => {
   });
 
   test('status colours: green for running, red for closed for today', async () => {
-    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
-    await openHome();
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS })) });
     const colour = (name: string) => {
       const style = [within(row(name)).getByTestId('market-status').props.style].flat(3);
       return Object.assign({}, ...style).color;
@@ -127,15 +134,13 @@ describe('market states', () => {
   });
 
   test('the chart button of a closed market opens its chart, not the closed dialog', async () => {
-    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
-    await openHome();
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS })) });
     fireEvent.press(within(rowFrame('BOTH ENDED')).getByLabelText('Chart'));
     expect(stackNames()).toEqual(['DashboardScreen', 'ChartScreen']);
   });
 
   test('the chart button is a control of its own, outside the row button', async () => {
-    net.serve(HOME, json(sampleHomeReply({ result: MARKETS })));
-    await openHome();
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS })) });
     for (const market of MARKETS.map((m) => String(m.market))) {
       expect(within(row(market)).queryByLabelText('Chart')).toBeNull();
       expect(within(rowFrame(market)).getAllByLabelText('Chart')).toHaveLength(1);
@@ -144,17 +149,15 @@ describe('market states', () => {
 });
 
 test('a row: name, result line as received, bid times in capitals', async () => {
-  net.serve(
-    HOME,
-    json(
+  await openHome({
+    [HOME]: json(
       sampleHomeReply({
         result: [
           sampleMarket({ open_time: '10:15 am', close_time: '11:45 pm', result: '***-**-***' }),
         ],
       }),
     ),
-  );
-  await openHome();
+  });
   const shown = within(row('KALYAN MORNING'));
   expect(shown.getByText('***-**-***')).toBeTruthy();
   expect(shown.getByText('10:15 AM')).toBeTruthy();
@@ -190,8 +193,7 @@ describe('header', () => {
     ['no configuration', networkError()],
     ['a configuration too short', json(sampleConfigReply(5))],
   ])('%s: the header still draws and the WhatsApp button does nothing', async (_n, reply) => {
-    net.serve(CONFIG, reply);
-    await openHome();
+    await openHome({ [CONFIG]: reply });
     expect(screen.getByTestId('home-header')).toBeTruthy();
     const before = currentMessage();
     fireEvent.press(screen.getByLabelText('WhatsApp'));
@@ -202,8 +204,7 @@ describe('header', () => {
 });
 
 test('no markets: the text without header, and a pull loads again', async () => {
-  net.serve(HOME, json(sampleHomeReply({ result: [] })));
-  renderRoutes({ name: 'DashboardScreen' });
+  await openDashboard({ [HOME]: json(sampleHomeReply({ result: [] })) });
   expect(await screen.findByText('No markets are open right now.')).toBeTruthy();
   expect(screen.queryByTestId('home-header')).toBeNull();
   const before = net.count(HOME);
@@ -215,8 +216,7 @@ test('no markets: the text without header, and a pull loads again', async () => 
 });
 
 test('failed load: the text and "Retry", without header; Retry loads again', async () => {
-  net.serve(HOME, networkError());
-  renderRoutes({ name: 'DashboardScreen' });
+  await openDashboard({ [HOME]: networkError() });
   expect(await screen.findByText('Could not load the markets.')).toBeTruthy();
   expect(screen.queryByTestId('home-header')).toBeNull();
   net.serve(HOME, json(sampleHomeReply()));
@@ -260,8 +260,10 @@ test('the back action on the market list leaves the app, but not while the menu 
 });
 
 test('the back action on the failure view is an ordinary back step', async () => {
-  net.serve(HOME, networkError());
-  renderRoutes({ name: 'LoginScreen' }, { name: 'DashboardScreen' });
+  await openDashboard({ [HOME]: networkError() }, [
+    { name: 'LoginScreen' },
+    { name: 'DashboardScreen' },
+  ]);
   await screen.findByText('Could not load the markets.');
   pressBack();
   expect(exitApp).not.toHaveBeenCalled();

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { resetApiUrls } from '@/api/api';
 import { close } from '@/navigation/navigation';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { resetAppState } from '@/test_support/app_fakes';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json } from '@/test_support/scripted_fetch';
@@ -33,21 +33,18 @@ const ALL_ITEMS = [
   'Logout',
 ];
 
+const REPLIES = {
+  'api/home.php': json(sampleHomeReply({ name: 'asha rao' })),
+  'api/get_config.php': json(sampleConfigReply()),
+};
+
 let net: RoutedFetch;
 
 /** Lets the home list finish its batched layout work (it renders its rows in steps). */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 
-beforeEach(async () => {
-  resetApiUrls();
-  store.items.clear();
-  store.items.set('bodydata', SAVED);
+beforeEach(() => {
   launcher.opened.length = 0;
-  await AsyncStorage.clear();
-  net = installRoutedFetch({
-    'api/home.php': json(sampleHomeReply({ name: 'asha rao' })),
-    'api/get_config.php': json(sampleConfigReply()),
-  });
 });
 
 afterEach(async () => {
@@ -55,9 +52,17 @@ afterEach(async () => {
   net.restore();
 });
 
-async function openMenu(home: Record<string, unknown> = {}) {
-  net.serve('api/home.php', json(sampleHomeReply({ name: 'asha rao', ...home })));
-  renderRoutes({ name: 'DashboardScreen' });
+/** The dashboard with the saved session (and the preferences given), its menu opened. */
+async function openMenu(home: Record<string, unknown> = {}, preferences?: Record<string, string>) {
+  net = await openScreen({
+    routes: [{ name: 'DashboardScreen' }],
+    repliesByEndpoint: {
+      ...REPLIES,
+      'api/home.php': json(sampleHomeReply({ name: 'asha rao', ...home })),
+    },
+    session: SAVED,
+    preferences,
+  });
   await screen.findByText('KALYAN MORNING');
   await settle();
   fireEvent.press(screen.getByLabelText('Open menu'));
@@ -136,10 +141,8 @@ test('"Share" offers the store page link; "Rating" opens it', async () => {
 });
 
 test('"Logout" removes only the saved session and leaves only the log-in screen', async () => {
-  await AsyncStorage.setItem('email', 'asha@example.com');
-  await AsyncStorage.setItem('signupData', '{"success":"1","msg":"ok"}');
+  await openMenu({}, { email: 'asha@example.com', signupData: '{"success":"1","msg":"ok"}' });
   store.items.set('other', 'kept');
-  await openMenu();
   fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
   await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
   expect(store.items.has('bodydata')).toBe(false);
@@ -149,6 +152,9 @@ test('"Logout" removes only the saved session and leaves only the log-in screen'
 });
 
 test('the menu follows the frame: the name arrives while it is open', async () => {
+  await resetAppState();
+  store.items.set('bodydata', SAVED);
+  net = installRoutedFetch(REPLIES);
   // The home tab asks first (its effect runs before the frame's); the frame's reply is held.
   net.hold('api/home.php').release();
   const frameReply = net.hold('api/home.php');

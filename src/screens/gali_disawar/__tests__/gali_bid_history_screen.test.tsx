@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
-import { fakeStore } from '@/test_support/app_fakes';
-import { renderRoutes } from '@/test_support/render_app';
+import { fakeStore, resetAppState } from '@/test_support/app_fakes';
+import { openScreen, renderRoutes, type ScreenFixture } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -30,12 +28,6 @@ const DAY = json({ result: [bid('9', '05', '05/03/2024 11:00 AM')] });
 let net: ScriptedFetch;
 let routed: RoutedFetch | null = null;
 
-beforeEach(() => {
-  resetApiUrls();
-  fakeStore.items.clear();
-  fakeStore.items.set('bodydata', JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'k' }));
-});
-
 afterEach(() => {
   net?.restore();
   routed?.restore();
@@ -44,10 +36,12 @@ afterEach(() => {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
+const SAVED = { mobile: MOBILE, pass: 'pw', session: 'k' };
+/** The history screen alone, with the saved session. */
+const HISTORY: ScreenFixture = { routes: [{ name: 'GaliBidHistoryScreen' }], session: SAVED };
+
 async function openHistory(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'GaliBidHistoryScreen' });
-  await settle();
+  net = await openScreen({ ...HISTORY, replies: answers });
 }
 
 const cards = () =>
@@ -92,6 +86,8 @@ test('a picked day is asked for with "sub" 1 and the date unescaped, and replace
 
 test('a day picked while all bids are still on their way is asked for after them', async () => {
   const history = 'api/galidisawer_bid_history.php';
+  await resetAppState();
+  fakeStore.items.set('bodydata', JSON.stringify(SAVED));
   routed = installRoutedFetch({ [history]: ALL });
   const first = routed.hold(history);
   renderRoutes({ name: 'GaliBidHistoryScreen' });
@@ -126,8 +122,7 @@ test.each<[string, ScriptedAnswer[], boolean]>([
   ['a failed first request', [networkError()], true],
   ['no saved session', [], false],
 ])('%s shows "Bid History Not Available"', async (_name, answers, asked) => {
-  if (!asked) fakeStore.items.clear();
-  await openHistory(...answers);
+  net = await openScreen({ ...HISTORY, replies: answers, session: asked ? SAVED : undefined });
   expect(screen.getByText('Bid History Not Available')).toBeTruthy();
   expect(net.requests).toHaveLength(asked ? 1 : 0);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { resetAppState } from '@/test_support/app_fakes';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { navigationRef } from '@/navigation/navigation';
 
@@ -30,19 +30,20 @@ const RATE_LIST = json({
 
 let net: RoutedFetch;
 
-beforeEach(() => resetApiUrls());
 afterEach(() => net.restore());
 
 async function openList(answers: Record<string, ScriptedAnswer> = {}) {
-  net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST, ...answers });
-  renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
-  await act(async () => undefined);
+  net = await openScreen({
+    routes: [{ name: 'GaliMarketsScreen', params: { wallet: '250' } }],
+    repliesByEndpoint: { [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST, ...answers },
+  });
 }
 
 const rateBoxes = () =>
   screen.getAllByTestId('rate-box').map((box) => box.props.accessibilityLabel as string);
 
 test('the market list is asked for only once the rates have arrived', async () => {
+  await resetAppState();
   net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST });
   const rates = net.hold(RATES);
   renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
@@ -63,6 +64,7 @@ test('the market list is asked for only once the rates have arrived', async () =
 });
 
 test('a screen left while the rates are on their way asks for no markets', async () => {
+  await resetAppState();
   net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST });
   const rates = net.hold(RATES);
   renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
@@ -128,10 +130,11 @@ test.each<[string, Record<string, ScriptedAnswer>, string[], number, number]>([
 
 describe('GaliGamesScreen', () => {
   test('three tiles; each opens the slip of its game type for the market', async () => {
-    net = installRoutedFetch();
     const params = { wallet: '80', marketId: '3', close: '', name: 'GALI' };
-    renderRoutes({ name: 'GaliGamesScreen', params });
-    await act(async () => undefined);
+    net = await openScreen({
+      routes: [{ name: 'GaliGamesScreen', params }],
+      repliesByEndpoint: {},
+    });
     // An empty close text leaves the title's leading blank.
     expect(screen.getByLabelText(' GALI DISAWAR')).toBeTruthy();
     for (const label of ['Left Digit', 'Right Digit', 'Jodi Digit']) {

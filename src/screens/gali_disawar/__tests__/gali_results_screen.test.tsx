@@ -1,9 +1,7 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
-import { renderRoutes } from '@/test_support/render_app';
+import { openScreen } from '@/test_support/render_app';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -12,13 +10,10 @@ import {
 
 let net: ScriptedFetch;
 
-beforeEach(() => resetApiUrls());
 afterEach(() => net.restore());
 
 async function openResults(answer: ScriptedAnswer) {
-  net = installScriptedFetch(answer);
-  renderRoutes({ name: 'GaliResultsScreen' });
-  await act(async () => undefined);
+  net = await openScreen({ routes: [{ name: 'GaliResultsScreen' }], replies: [answer] });
 }
 
 const rows = () =>

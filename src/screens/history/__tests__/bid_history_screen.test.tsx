@@ -3,7 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { setFetch } from '@/api/http';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  TEST_SESSION,
+  type ScreenFixture,
+} from '@/test_support/render_app';
 import { sampleBidEntry } from '@/test_support/sample_replies';
 import {
   installScriptedFetch,
@@ -25,16 +31,16 @@ const FAILED = 'Could not load the history. Check your connection and try again.
 const EMPTY = 'Bid Not Available';
 
 let net: ScriptedFetch;
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p","session":"KEY30"}');
-});
 afterEach(() => net?.restore());
 
+/** The history screen on top of a dashboard, with the saved session. */
+const HISTORY: ScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }, { name: 'BidHistoryScreen' }],
+  session: TEST_SESSION,
+};
+
 async function openHistory(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'BidHistoryScreen' });
-  await settle();
+  net = await openScreen({ ...HISTORY, replies: answers });
 }
 
 /** Each card's texts, top to bottom: date, market, "Bet", number, "Coin", amount. */
@@ -116,6 +122,8 @@ test('closing the picker sends nothing and keeps the list', async () => {
 });
 
 test('a busy indicator while the request runs, and no list', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(TEST_SESSION));
   net = installScriptedFetch();
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));
@@ -164,8 +172,7 @@ test('a failed day can be followed by another day', async () => {
 });
 
 test('without a saved session nothing is asked for, not even for a picked day', async () => {
-  fakeStore.items.clear();
-  await openHistory();
+  net = await openScreen({ ...HISTORY, session: undefined });
   expect(screen.getByText(EMPTY)).toBeTruthy();
   await pickDay('05/03/2024');
   expect(net.requests).toHaveLength(0);

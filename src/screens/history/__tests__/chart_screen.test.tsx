@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
 import {
   html,
   installScriptedFetch,
@@ -28,13 +28,13 @@ jest.mock('@/screens/dashboard/dashboard_screen', () =>
 const PAGE = '<!DOCTYPE html><html><body><table><tr><td>136</td></tr></table></body></html>';
 
 let net: ScriptedFetch;
-beforeEach(() => resetAppState());
 afterEach(() => net?.restore());
 
 async function openChart(marketName: string, answer: ScriptedAnswer) {
-  net = installScriptedFetch(answer);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'ChartScreen', params: { marketName } });
-  await settle();
+  net = await openScreen({
+    routes: [{ name: 'DashboardScreen' }, { name: 'ChartScreen', params: { marketName } }],
+    replies: [answer],
+  });
 }
 
 const shownPage = () => screen.getByTestId('chart-page').props.source?.html ?? null;
@@ -67,6 +67,7 @@ test.each<[string, ScriptedAnswer, string | null]>([
 });
 
 test('a busy indicator in place of the page while the request runs', async () => {
+  await resetAppState();
   net = installScriptedFetch(html(PAGE));
   renderRoutes({ name: 'ChartScreen', params: { marketName: 'MILAN DAY' } });
   expect(screen.getByLabelText('Loading')).toBeTruthy();

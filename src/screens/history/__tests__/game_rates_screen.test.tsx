@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes } from '@/test_support/render_app';
+import { openScreen, TEST_SESSION, type ScreenFixture } from '@/test_support/render_app';
 import {
   sampleRatesReply,
   sampleStarlineReply,
   sampleTimingRow,
 } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   textReply,
@@ -18,10 +15,6 @@ import {
 } from '@/test_support/scripted_fetch';
 
 let net: ScriptedFetch;
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p","session":"KEY30"}');
-});
 afterEach(() => net?.restore());
 
 const MAIN = json(
@@ -51,10 +44,11 @@ const GALI = json({
   ],
 });
 
+/** The rates screen alone, with the saved session. */
+const RATES: ScreenFixture = { routes: [{ name: 'GameRatesScreen' }], session: TEST_SESSION };
+
 async function openRates(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'GameRatesScreen' });
-  await settle();
+  net = await openScreen({ ...RATES, replies: answers });
 }
 
 /** The page's texts from the first heading on: headings, then label and value of each card. */
@@ -135,8 +129,11 @@ test.each<[string, ScriptedAnswer[], number]>([
 );
 
 test('without "session" in the saved session the starline request sends the empty text', async () => {
-  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p"}');
-  await openRates(MAIN, json(sampleStarlineReply({ data: [] })), json({ result: [] }));
+  net = await openScreen({
+    ...RATES,
+    replies: [MAIN, json(sampleStarlineReply({ data: [] })), json({ result: [] })],
+    session: '{"mobile":"9876543210","pass":"p"}',
+  });
   expect(net.formFields(1)).toEqual([
     ['market', 'Main Starline'],
     ['session', ''],
@@ -145,8 +142,7 @@ test('without "session" in the saved session the starline request sends the empt
 });
 
 test('without a saved session nothing is asked for; the page shows every value empty', async () => {
-  fakeStore.items.clear();
-  await openRates();
+  net = await openScreen({ ...RATES, session: undefined });
   expect(net.requests).toHaveLength(0);
   expect(values()).toHaveLength(13);
   expect(values().every((v) => v.endsWith(':- '))).toBe(true);

@@ -1,11 +1,14 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import { settle } from '@/test_support/app_fakes';
+import {
+  openScreen,
+  stackNames,
+  TEST_SESSION,
+  type ScreenFixture,
+} from '@/test_support/render_app';
 import { sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   type ScriptedAnswer,
@@ -17,16 +20,16 @@ jest.mock('@/screens/dashboard/dashboard_screen', () =>
 );
 
 let net: ScriptedFetch;
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p","session":"KEY30"}');
-});
 afterEach(() => net?.restore());
 
+/** The results screen on top of a dashboard, with the saved session. */
+const RESULTS: ScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }, { name: 'MarketResultsScreen' }],
+  session: TEST_SESSION,
+};
+
 async function openResults(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'MarketResultsScreen' });
-  await settle();
+  net = await openScreen({ ...RESULTS, replies: answers });
 }
 
 const rows = () =>
@@ -79,8 +82,7 @@ test('a disabled account is sent back to the log-in screen', async () => {
 });
 
 test('without a saved session nothing is asked for: an empty panel', async () => {
-  fakeStore.items.clear();
-  await openResults();
+  net = await openScreen({ ...RESULTS, session: undefined });
   expect(net.requests).toHaveLength(0);
   expect(rows()).toEqual([]);
 });

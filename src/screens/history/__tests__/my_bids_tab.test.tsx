@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
-import {
-  installScriptedFetch,
-  networkError,
-  type ScriptedFetch,
-} from '@/test_support/scripted_fetch';
+import { openScreen, stackNames } from '@/test_support/render_app';
+import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
+
+let net: ScriptedFetch;
+afterEach(() => net.restore());
 
 // The screens opened here ask the service; no request leaves the test.
-let net: ScriptedFetch;
-beforeEach(() => {
-  net = installScriptedFetch().answerAlways(networkError());
-});
-afterEach(() => net.restore());
+async function openTab() {
+  net = await openScreen({ routes: [{ name: 'DashboardScreen' }], otherwise: networkError() });
+}
 
 // The tab alone, in place of the dashboard frame around it.
 jest.mock('@/screens/dashboard/dashboard_screen', () => ({
@@ -39,8 +36,7 @@ const TILES = [
 ] as const;
 
 test('five tiles, in order, with their subtitles', async () => {
-  renderRoutes({ name: 'DashboardScreen' });
-  await settle();
+  await openTab();
   const tiles = screen.getAllByRole('button');
   expect(tiles.map((t) => [t.props.accessibilityLabel, t.props.accessibilityHint])).toEqual(
     TILES.map(([title, subtitle]) => [title, subtitle]),
@@ -50,8 +46,7 @@ test('five tiles, in order, with their subtitles', async () => {
 test.each(TILES)(
   '"%s" opens its screen on top of the dashboard',
   async (title, _subtitle, route) => {
-    renderRoutes({ name: 'DashboardScreen' });
-    await settle();
+    await openTab();
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(stackNames()).toEqual(['DashboardScreen', route]);
     await settle();

@@ -1,13 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { BODYDATA_KEY } from '@/state/saved_session';
 import { palette } from '@/theme/theme';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  openScreen,
+  stackNames,
+  TEST_SESSION,
+  type ScreenFixture,
+} from '@/test_support/render_app';
 import { sampleTransactionEntry } from '@/test_support/sample_replies';
 import {
-  installScriptedFetch,
   json,
   networkError,
   textReply,
@@ -23,16 +25,16 @@ const FAILED = 'Could not load the history. Check your connection and try again.
 const EMPTY = 'Winning History Not Available';
 
 let net: ScriptedFetch;
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, '{"mobile":"9876543210","pass":"p","session":"KEY30"}');
-});
 afterEach(() => net?.restore());
 
+/** The win history on top of a dashboard, with the saved session. */
+const WINS: ScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }, { name: 'WinHistoryScreen' }],
+  session: TEST_SESSION,
+};
+
 async function openWins(...answers: ScriptedAnswer[]) {
-  net = installScriptedFetch(...answers);
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'WinHistoryScreen' });
-  await settle();
+  net = await openScreen({ ...WINS, replies: answers });
 }
 
 const colorOf = (node: { props: { style: StyleProp<TextStyle> } }) =>
@@ -88,8 +90,7 @@ test.each<[string, ScriptedAnswer, string]>([
 });
 
 test('without a saved session nothing is asked for', async () => {
-  fakeStore.items.clear();
-  await openWins();
+  net = await openScreen({ ...WINS, session: undefined });
   expect(net.requests).toHaveLength(0);
   expect(screen.getByText(EMPTY)).toBeTruthy();
 });

@@ -7,7 +7,12 @@ import { upiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type RoutedScreenFixture,
+} from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -35,26 +40,29 @@ const ANNOUNCE = 'api/upi_payment.php';
 const CONFIRM = 'api/get_payment.php';
 const USABLE = ['GPay', 'PhonePe', 'Paytm', 'BHIM'].map(fakeUpiApp);
 
+const SAVED = { mobile: MOBILE, pass: 'pw', session: KEY };
+const REPLIES = {
+  'api/get_config.php': CONFIG,
+  [ANNOUNCE]: json({ success: '1', msg: 'Payment started' }),
+  [CONFIRM]: json({ success: '1', msg: 'Points added' }),
+};
+/** The add-funds screen alone, with the saved session. */
+const ADD_FUNDS: RoutedScreenFixture = {
+  routes: [{ name: 'AddFundsScreen', params: PARAMS }],
+  repliesByEndpoint: REPLIES,
+  session: SAVED,
+};
+
 let net: RoutedFetch;
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   launcher.reset();
-  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: KEY }));
 });
 
 afterEach(() => net?.restore());
 
 async function openAddFunds(answers: Record<string, ScriptedAnswer> = {}) {
-  net = installRoutedFetch({
-    'api/get_config.php': CONFIG,
-    [ANNOUNCE]: json({ success: '1', msg: 'Payment started' }),
-    [CONFIRM]: json({ success: '1', msg: 'Points added' }),
-    ...answers,
-  });
-  const view = renderRoutes({ name: 'AddFundsScreen', params: PARAMS });
-  await settle();
-  return view;
+  net = await openScreen({ ...ADD_FUNDS, repliesByEndpoint: { ...REPLIES, ...answers } });
 }
 
 const amountField = () => screen.getByTestId('amount-field');
@@ -161,11 +169,15 @@ test('a paid GPay payment is announced, paid to entry 6, confirmed, and a dashbo
 });
 
 test('every opening makes its own hash key', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
   launcher.apps = USABLE;
   launcher.outcomes = [{ error: 'backed out' }, { error: 'backed out' }];
   const keys: string[] = [];
   for (let opening = 0; opening < 2; opening += 1) {
-    const view = await openAddFunds();
+    net = installRoutedFetch(REPLIES);
+    const view = renderRoutes(...ADD_FUNDS.routes);
+    await settle();
     typeAmount('500');
     await tap('PhonePe');
     keys.push(fieldsOf(ANNOUNCE)[0].hash_key);
@@ -293,9 +305,8 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
 });
 
 test('without a saved session a tap sends nothing and shows nothing', async () => {
-  fakeStore.items.clear();
   launcher.apps = USABLE;
-  await openAddFunds();
+  net = await openScreen({ ...ADD_FUNDS, session: undefined });
   typeAmount('500');
   const before = currentMessage();
   await tap('GPay');
@@ -305,9 +316,11 @@ test('without a saved session a tap sends nothing and shows nothing', async () =
 });
 
 test('the back arrow closes the screen', async () => {
-  net = installRoutedFetch({ 'api/get_config.php': CONFIG });
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'AddFundsScreen', params: PARAMS });
-  await settle();
+  net = await openScreen({
+    ...ADD_FUNDS,
+    routes: [{ name: 'DashboardScreen' }, { name: 'AddFundsScreen', params: PARAMS }],
+    repliesByEndpoint: { 'api/get_config.php': CONFIG },
+  });
   fireEvent.press(screen.getByLabelText('Back'));
   await settle();
   expect(stackNames()).toEqual(['DashboardScreen']);

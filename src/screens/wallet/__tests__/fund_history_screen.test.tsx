@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { currentMessage } from '@/components/message_bar';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes } from '@/test_support/render_app';
+import { openScreen, renderRoutes, type RoutedScreenFixture } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleTransactionEntry } from '@/test_support/sample_replies';
 import { json, networkError, textReply, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -12,19 +12,21 @@ import { palette } from '@/theme/theme';
 const MOBILE = '9876543210';
 const HISTORY = 'api/transaction.php';
 
-let net: RoutedFetch;
+const SAVED = { mobile: MOBILE, pass: 'pw', session: 'K' };
 
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'K' }));
-});
+let net: RoutedFetch;
 
 afterEach(() => net?.restore());
 
+/** The fund history alone, with the saved session and the history's answer. */
+const fundHistory = (answer: ScriptedAnswer): RoutedScreenFixture => ({
+  routes: [{ name: 'FundHistoryScreen' }],
+  repliesByEndpoint: { [HISTORY]: answer },
+  session: SAVED,
+});
+
 async function openHistory(answer: ScriptedAnswer) {
-  net = installRoutedFetch({ [HISTORY]: answer });
-  renderRoutes({ name: 'FundHistoryScreen' });
-  await settle();
+  net = await openScreen(fundHistory(answer));
 }
 
 const cards = () =>
@@ -42,6 +44,8 @@ const colourOf = (style: unknown) =>
   }, undefined);
 
 test('busy while the history loads, then one card per entry in the order of the reply', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
   net = installRoutedFetch({
     [HISTORY]: json({
       data: [
@@ -91,8 +95,7 @@ test.each<[string, ScriptedAnswer, boolean]>([
 });
 
 test('without a saved session nothing is asked and the empty-history view stands', async () => {
-  fakeStore.items.clear();
-  await openHistory(json({ data: [] }));
+  net = await openScreen({ ...fundHistory(json({ data: [] })), session: undefined });
   expect(net.requests).toEqual([]);
   expect(screen.getByText('Transaction Not Available')).toBeTruthy();
 });

@@ -1,34 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
-import { BODYDATA_KEY } from '@/state/saved_session';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
-import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
+import { settle } from '@/test_support/app_fakes';
+import { openScreen, stackNames, type RoutedScreenFixture } from '@/test_support/render_app';
+import type { RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json } from '@/test_support/scripted_fetch';
 
 const MOBILE = '9876543210';
 const HOME = 'api/home.php';
 
-let net: RoutedFetch;
-
-beforeEach(async () => {
-  await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: 'KEY' }));
-  net = installRoutedFetch({
+/** The dashboard alone, with the saved session. */
+const DASHBOARD: RoutedScreenFixture = {
+  routes: [{ name: 'DashboardScreen' }],
+  repliesByEndpoint: {
     [HOME]: json(sampleHomeReply({ wallet: '750', name: 'Asha' })),
     'api/get_config.php': json(sampleConfigReply()),
     'api/transaction.php': json({ data: [] }),
-  });
-});
+  },
+  session: { mobile: MOBILE, pass: 'pw', session: 'KEY' },
+};
+
+let net: RoutedFetch;
 
 afterEach(() => net.restore());
 
-/** The dashboard with its funds tab selected. */
-async function openFundsTab() {
-  renderRoutes({ name: 'DashboardScreen' });
-  await settle();
+/** The dashboard (as given) with its funds tab selected. */
+async function openFundsTab(fixture = DASHBOARD) {
+  net = await openScreen(fixture);
   fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
   await settle();
 }
@@ -44,8 +43,7 @@ async function tapTile(title: string) {
 }
 
 test('three tiles in order; each opens its screen, the first two with balance, name and mobile', async () => {
-  renderRoutes({ name: 'DashboardScreen' });
-  await settle();
+  net = await openScreen(DASHBOARD);
   const before = net.count(HOME);
   fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
   await settle();
@@ -82,8 +80,7 @@ test('three tiles in order; each opens its screen, the first two with balance, n
 });
 
 test('a tap before the home reply opens the screen with an empty balance and name', async () => {
-  renderRoutes({ name: 'DashboardScreen' });
-  await settle();
+  net = await openScreen(DASHBOARD);
   const held = net.hold(HOME);
   fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
   await settle();
@@ -96,8 +93,7 @@ test('a tap before the home reply opens the screen with an empty balance and nam
 });
 
 test('without a saved session no home request; the first two tiles do nothing', async () => {
-  fakeStore.items.clear();
-  await openFundsTab();
+  await openFundsTab({ ...DASHBOARD, session: undefined });
   expect(net.count(HOME)).toBe(0);
   await tapTile('Add Fund');
   await tapTile('Withdraw Fund');

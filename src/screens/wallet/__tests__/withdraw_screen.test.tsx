@@ -4,7 +4,12 @@ import { currentMessage } from '@/components/message_bar';
 import type { WalletParams } from '@/navigation/routes';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { renderRoutes, stackNames } from '@/test_support/render_app';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type RoutedScreenFixture,
+} from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -29,24 +34,34 @@ const config = (values: Record<number, string> = {}) =>
   );
 const WITHDRAW = 'api/withdraw_request.php';
 
+const SAVED = { mobile: MOBILE, pass: 'pw', session: KEY };
+
 let net: RoutedFetch;
 
-beforeEach(async () => {
-  await resetAppState();
+beforeEach(() => {
   fakeLauncher.opened.length = 0;
-  fakeStore.items.set(BODYDATA_KEY, JSON.stringify({ mobile: MOBILE, pass: 'pw', session: KEY }));
 });
 
 afterEach(() => net?.restore());
 
+/** The withdraw screen on top of a dashboard, with the saved session. */
+function withdrawScreen(
+  answers: Record<string, ScriptedAnswer> = {},
+  params = PARAMS,
+): RoutedScreenFixture {
+  return {
+    routes: [{ name: 'DashboardScreen' }, { name: 'WithdrawScreen', params }],
+    repliesByEndpoint: {
+      'api/get_config.php': config(),
+      [WITHDRAW]: json({ success: '1', msg: 'Withdraw request submitted' }),
+      ...answers,
+    },
+    session: SAVED,
+  };
+}
+
 async function openWithdraw(answers: Record<string, ScriptedAnswer> = {}, params = PARAMS) {
-  net = installRoutedFetch({
-    'api/get_config.php': config(),
-    [WITHDRAW]: json({ success: '1', msg: 'Withdraw request submitted' }),
-    ...answers,
-  });
-  renderRoutes({ name: 'DashboardScreen' }, { name: 'WithdrawScreen', params });
-  await settle();
+  net = await openScreen(withdrawScreen(answers, params));
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -65,6 +80,8 @@ async function submit() {
 const sent = () => net.requests.filter((r) => r.endpoint === WITHDRAW);
 
 test('busy while the configuration loads; then the card, the contact card and the form', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
   net = installRoutedFetch({ 'api/get_config.php': config() });
   const held = net.hold('api/get_config.php');
   renderRoutes({ name: 'WithdrawScreen', params: PARAMS });
@@ -221,8 +238,7 @@ test.each<[string, ScriptedAnswer, string]>([
 });
 
 test('without a saved session nothing is sent, and the player is told', async () => {
-  fakeStore.items.clear();
-  await openWithdraw();
+  net = await openScreen({ ...withdrawScreen(), session: undefined });
   type('withdraw-amount', '500');
   type('withdraw-number', '9111111111');
   await submit();
