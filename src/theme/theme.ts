@@ -3,6 +3,7 @@ import {
   DefaultTheme as NavLight,
   type Theme as NavTheme,
 } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 /** The main colour: splash background, title bars, buttons and tiles. */
@@ -169,6 +170,8 @@ export interface Roles {
   statusBar: 'light' | 'dark';
   /** A filled button's outline: none on a light page, where the main colour stands out. */
   buttonOutline: { borderWidth: number; borderColor: string };
+  /** A thin outline for the home header's buttons on a dark page; none on a light one. */
+  headerButtonOutline: { borderWidth: number; borderColor: string };
 }
 
 function rolesFor(theme: MD3Theme): Roles {
@@ -192,6 +195,10 @@ function rolesFor(theme: MD3Theme): Roles {
       walletContact: palette.walletContactGreen.dark,
       statusBar: 'light',
       buttonOutline: { borderWidth: 1, borderColor: theme.colors.primary },
+      headerButtonOutline: {
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: theme.colors.outline,
+      },
     };
   }
   return {
@@ -213,6 +220,7 @@ function rolesFor(theme: MD3Theme): Roles {
     walletContact: palette.walletContactGreen.light,
     statusBar: 'dark',
     buttonOutline: { borderWidth: 0, borderColor: MAIN_COLOR },
+    headerButtonOutline: { borderWidth: 0, borderColor: theme.colors.outline },
   };
 }
 

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
@@ -85,7 +85,7 @@ function HeaderButton({
   accessibilityLabel,
   onPress,
 }: HeaderButtonProps) {
-  const theme = useTheme();
+  const roles = useRoles();
   return (
     <Pressable
       onPress={onPress}
@@ -93,7 +93,7 @@ function HeaderButton({
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [
         styles.headerButton,
-        theme.dark && { borderColor: theme.colors.outline, borderWidth: StyleSheet.hairlineWidth },
+        roles.headerButtonOutline,
         pressed && styles.pressed,
       ]}
     >
