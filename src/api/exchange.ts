@@ -125,8 +125,8 @@ export function orEmptyHistory<T>(
   };
 }
 
-/** A reader that gives nothing for a reply it cannot read, as one that refuses it instead. */
-export function orRefuse<T>(read: (body: string) => T | null): (body: string) => T {
+/** A reader that gives nothing for a reply it cannot read, made one that throws instead. */
+export function throwingOnNull<T>(read: (body: string) => T | null): (body: string) => T {
   return (body) => {
     const record = read(body);
     if (record === null) throw new TypeError('the reply cannot be read');

@@ -3,7 +3,7 @@ import {
   transactionHistoryFromJson,
   type TransactionHistory,
 } from '@/api/models/transaction_history_model';
-import { exchange, orEmptyHistory, orRefuse } from '@/api/exchange';
+import { exchange, orEmptyHistory, throwingOnNull } from '@/api/exchange';
 import type { Outcome } from '@/api/outcome';
 
 /** History requests: the win history and the bid history of the main markets. */
@@ -15,7 +15,7 @@ export function readWinHistory(request: { mobile: string }): Promise<Outcome<Tra
     path: 'api/gameledger.php',
     method: 'get',
     query: [['mobile', request.mobile]],
-    read: orEmptyHistory(orRefuse(transactionHistoryFromJson)),
+    read: orEmptyHistory(throwingOnNull(transactionHistoryFromJson)),
   });
 }
 

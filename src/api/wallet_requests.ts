@@ -3,7 +3,7 @@ import {
   transactionHistoryFromJson,
   type TransactionHistory,
 } from '@/api/models/transaction_history_model';
-import { exchange, orEmptyHistory, orRefuse } from '@/api/exchange';
+import { exchange, orEmptyHistory, throwingOnNull } from '@/api/exchange';
 import { successVerdict, type Outcome } from '@/api/outcome';
 
 /** Wallet requests: the fund history, the two requests of a UPI payment, and withdraw requests. */
@@ -15,7 +15,7 @@ export function readFundHistory(request: { mobile: string }): Promise<Outcome<Tr
     path: 'api/transaction.php',
     method: 'get',
     query: [['mobile', request.mobile]],
-    read: orEmptyHistory(orRefuse(transactionHistoryFromJson)),
+    read: orEmptyHistory(throwingOnNull(transactionHistoryFromJson)),
   });
 }
 
