@@ -13,13 +13,32 @@ module.exports = defineConfig([
     rules: { 'velmora/file-names': 'error' },
   },
   {
+    // Browser tests run on their worker's own service: `test` comes from the fixtures.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message:
+                "Take test and expect from './support/fixtures' (each worker has its own service).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-e2e*/*',
       'dist-bench/*',
       '.expo/*',
-      'test-results/*',
-      'playwright-report/*',
+      'test-results/',
+      'playwright-report/',
       'bench/out/*',
       'demo-service/data/*',
       'coverage/*',

@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-
-import { E2E_ORIGIN, E2E_PORT } from './e2e/support/origin';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium (or CHROMIUM_PATH); never a downloaded browser. */
 function chromiumPath(): string {
@@ -15,18 +14,29 @@ function chromiumPath(): string {
   }
 }
 
+/**
+ * Workers run side by side, each with its own local service: about half the cores (the tests
+ * mostly wait for the page), at most 8; E2E_WORKERS sets the number.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, Math.max(1, Math.round(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
+  // The web export is built once, before the workers start their services.
+  globalSetup: './e2e/support/build_export.ts',
   // One more try on CI, so that a loaded machine's hiccup does not fail a run; a real fault fails twice.
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: E2E_ORIGIN,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     launchOptions: {
@@ -41,12 +51,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx e2e/support/e2e_server.ts`,
-    url: `${E2E_ORIGIN}/link.json`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { E2E_PORT: String(E2E_PORT) },
   },
 });

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { installConnectionSwitch } from './support/app';
 import { E2E_ORIGIN } from './support/origin';
 import {

@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, openLogInScreen, sendLogIn, waitForDashboard } from './support/player';
 
 /** A mobile number no other test of the run has registered. */

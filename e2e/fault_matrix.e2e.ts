@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { E2E_ORIGIN } from './support/origin';
 
 import {
@@ -396,6 +397,7 @@ interface OpenedScreen {
   screen: string;
   request: string;
   wrongShape: WrongShape;
+  prepare?: MatrixRow['prepare'];
   opener: Opener;
   /** The screen's route. */
   route: string;
@@ -411,6 +413,7 @@ function opened(entry: OpenedScreen): MatrixRow {
     request: entry.request,
     url: apiUrl(entry.request),
     wrongShape: entry.wrongShape,
+    prepare: entry.prepare,
     arrive: async ({ page, saved }, fresh) => {
       if (fresh) {
         await startApp(page, saved);
@@ -974,6 +977,7 @@ const ROWS: MatrixRow[] = [
     screen: 'gali bid history',
     request: 'galidisawer_bid_history.php',
     wrongShape: withFirstEntry('result', { amount: 10 }),
+    prepare: (service, saved) => service.placeGaliBid(saved),
     opener: fromTab('My Bids', 'Gali Disawar Bid History'),
     route: 'GaliBidHistoryScreen',
     failed: async ({ page }) => {
@@ -983,7 +987,7 @@ const ROWS: MatrixRow[] = [
     },
     loading: busyShown('gali-history-busy', 'the history loads'),
     loaded: async ({ page }) => {
-      // The slip placed above is in it.
+      // The slip placed for this row is in it.
       await expect(
         screen(page, 'gali-history-screen').getByTestId('gali-bid-card').first(),
       ).toBeVisible();
@@ -1220,6 +1224,7 @@ const ROWS: MatrixRow[] = [
     screen: 'bid history',
     request: 'games.php',
     wrongShape: withFields({ data: [{ sn: '1' }] }),
+    prepare: (service, saved) => service.placeBid(saved),
     opener: fromTab('My Bids', 'Bid History'),
     route: 'BidHistoryScreen',
     failed: async ({ page }) => {
@@ -1227,7 +1232,7 @@ const ROWS: MatrixRow[] = [
     },
     loading: progressShown('bid-history-screen'),
     loaded: async ({ page }) => {
-      // The bids placed above are in it.
+      // The bid placed for this row is in it.
       await expect(
         screen(page, 'bid-history-screen').getByTestId('bid-card').first(),
       ).toBeVisible();
@@ -1397,6 +1402,7 @@ for (const row of ROWS) {
         service.logIn(player),
         service.logIn(slowPlayer),
       ]);
+      await Promise.all([row.prepare?.(service, saved), row.prepare?.(service, slowSaved)]);
       await runRow(
         row,
         { page, watch: await watchPage(page), player, saved },

@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, dashboardWallet, logIn, waitForDashboard } from './support/player';
 
 /**

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, fillLogIn, logIn, openLogInScreen, waitForDashboard } from './support/player';
 
 /**

@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { installConnectionSwitch, scriptLinkDocument, setOnline } from './support/app';
 import { E2E_ORIGIN } from './support/origin';
 import {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './support/fixtures';
 import {
   installConnectionSwitch,
   recordServiceRequests,
@@ -46,6 +45,13 @@ test('the log-in view drawn out of sight during the splash wait takes no keyboar
   page,
 }) => {
   await installConnectionSwitch(page);
+  // The view is drawn when the later screens have come during the wait: the link reply (and so
+  // the wait) is held until they have, which a loaded machine might otherwise reverse.
+  const laterScreens = page.waitForResponse(/lazy_screens-[0-9a-f]+\.js$/);
+  await page.route('**/link.json', async (route) => {
+    await laterScreens;
+    await route.continue();
+  });
   await page.goto('/');
   await page.getByTestId('login-warm-up').waitFor({ state: 'attached' });
   for (let i = 0; i < 6; i += 1) await page.keyboard.press('Tab');

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { logIn, waitForDashboard } from './support/player';
 
 /**
@@ -90,6 +91,15 @@ test('500 points paid with a successful test payment raise the balance by 500, o
 test('a failed test payment changes nothing', async ({ page }) => {
   await logIn(page);
   const before = await shownBalance(page);
+  // Other tests on this service may have paid 700 too: the count must not change.
+  const deposits = async () => {
+    await openFundsTile(page, 'Fund History');
+    const cards = await historyCards(page);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    return cards.filter(([amount]) => amount === '700').length;
+  };
+  const depositsBefore = await deposits();
   await page.getByRole('button', { name: 'Add Funds' }).click();
   const addFunds = visible(page, 'add-funds');
   await expect(addFunds.getByTestId('app-tiles')).toBeVisible();
@@ -105,9 +115,7 @@ test('a failed test payment changes nothing', async ({ page }) => {
   await page.reload();
   await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before);
-  await openFundsTile(page, 'Fund History');
-  const cards = await historyCards(page);
-  expect(cards.some(([amount]) => amount === '700')).toBe(false);
+  expect(await deposits()).toBe(depositsBefore);
 });
 
 test('a withdrawal within the limits is accepted and the fund history shows it', async ({

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './support/fixtures';
 import { installConnectionSwitch } from './support/app';
 import { E2E_ORIGIN } from './support/origin';
 

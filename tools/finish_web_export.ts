@@ -22,7 +22,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
 import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/page_start';
-import { buildSettings } from '../src/utils/build_settings';
+import { linkDocumentSetting } from '../src/utils/build_settings';
 
 const SCRIPTS = '_expo/static/js/web';
 /** The later screens' chunk, preloaded as soon as the app's script runs. */
@@ -143,7 +143,7 @@ export async function finishWebExport(dir: string, linkDocumentUrl: string): Pro
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  finishWebExport(dir, buildSettings.linkDocumentUrl).catch((error: unknown) => {
+  finishWebExport(dir, linkDocumentSetting).catch((error: unknown) => {
     console.error(`finish_web_export: ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);
   });

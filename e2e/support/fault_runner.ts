@@ -9,6 +9,7 @@ import {
   type PageWatch,
   type Player,
   type SavedSession,
+  type ServiceClient,
   type WrongShape,
 } from './fault_service';
 
@@ -39,6 +40,8 @@ export interface MatrixRow {
   url: string;
   /** Refused by the request's reader although it is JSON. */
   wrongShape: WrongShape;
+  /** What the service must hold for the player before the row starts (bids to list). */
+  prepare?(service: ServiceClient, saved: SavedSession): Promise<void>;
   /**
    * To where the request is sent next, without sending it: from a page that has nothing yet
    * (`fresh`), or from where `usable` (or `arrived`) left the screen.

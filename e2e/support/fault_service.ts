@@ -245,6 +245,47 @@ export class ServiceClient {
     return player;
   }
 
+  /** A single-digit bid of 10 points on "MORNING GOLD"'s open session (open at the tests' hour). */
+  async placeBid(saved: SavedSession): Promise<void> {
+    await this.call('bet.php', {
+      number: '5',
+      amount: '10',
+      total: '10',
+      game: 'single',
+      types: 'OPEN',
+      session: saved.session,
+      mobile: saved.mobile,
+      bazar: 'MORNING GOLD',
+    });
+  }
+
+  /** A left-digit bid of 10 points on "GALI", put in the slip and placed. */
+  async placeGaliBid(saved: SavedSession): Promise<void> {
+    const market = { gameid: '1', type: 'left_digit', gname: 'GALI' };
+    const slipped = (await this.call('add_galidisawer_bid.php', {
+      mobile: saved.mobile,
+      digit: '5',
+      amount: '10',
+      gametype: market.type,
+      gameid: market.gameid,
+      userid: saved.mobile,
+      openclo: 'open',
+      session: saved.session,
+    })) as { result?: unknown; message?: string };
+    if (!Array.isArray(slipped.result))
+      throw new Error(`the slip refused the bid: ${slipped.message}`);
+    const placed = (await this.call('place_bid_galidsawer.php', {
+      id: saved.mobile,
+      gameid: market.gameid,
+      type: market.type,
+      userid: saved.mobile,
+      gname: market.gname,
+      bida: '10',
+      session: saved.session,
+    })) as { status?: string; message?: string };
+    if (placed.status !== '1') throw new Error(`the slip was not placed: ${placed.message}`);
+  }
+
   /** Logs the player in with a new session key; the saved session of that log-in. */
   async logIn(player: Player): Promise<SavedSession> {
     const session = randomKey();

@@ -12,16 +12,43 @@ function withoutTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
 
+/**
+ * The service origin "page" stands for the origin the web page was served from, so that one web
+ * export can be served by several services (the browser tests run one per worker). Only a web
+ * build served over http(s) has one; elsewhere the local development service stands in.
+ */
+export const PAGE_ORIGIN = 'page';
+
+/** The origin the web page was served from, or null off the web. */
+function pageOrigin(): string | null {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
+/** The service origin as configured: an origin, or "page". */
+const configuredOrigin = text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://127.0.0.1:8080');
+
 const serviceOrigin = withoutTrailingSlash(
-  text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://127.0.0.1:8080'),
+  configuredOrigin === PAGE_ORIGIN ? (pageOrigin() ?? 'http://127.0.0.1:8080') : configuredOrigin,
 );
+
+/**
+ * The link document's address as configured: an absolute address, or a path ("/link.json") on
+ * the service origin. The web page's head sends this very text (a path resolves against the page).
+ */
+export const linkDocumentSetting = text(
+  process.env.EXPO_PUBLIC_LINK_DOCUMENT_URL,
+  'http://127.0.0.1:8080/link.json',
+);
+
+/** The setting as an address: a path is taken on the service origin. */
+export function linkDocumentAddress(setting: string, origin: string): string {
+  return setting.startsWith('/') ? `${origin}${setting}` : setting;
+}
 
 export const buildSettings = {
   /** Address of the link document whose "APILink" may move the service for the run. */
-  linkDocumentUrl: text(
-    process.env.EXPO_PUBLIC_LINK_DOCUMENT_URL,
-    'http://127.0.0.1:8080/link.json',
-  ),
+  linkDocumentUrl: linkDocumentAddress(linkDocumentSetting, serviceOrigin),
   /** Scheme and host of the default service. */
   serviceOrigin,
   /** The built-in default base URL: the service's admin root. */

@@ -31,8 +31,9 @@ export interface EarlyLinkRequest {
  * Plain old JavaScript, since it runs before anything else of the app.
  */
 export function earlyLinkScript(url: string): string {
-  // A "<" in the address could end the script element early.
-  const address = JSON.stringify(url).replace(/</g, '\\u003c');
+  // A "<" in the address could end the script element early. A path is on the page's origin.
+  const text = JSON.stringify(url).replace(/</g, '\\u003c');
+  const address = url.startsWith('/') ? `location.origin + ${text}` : text;
   return `(function () {
   try {
     if (navigator.onLine === false || typeof fetch !== 'function') return;

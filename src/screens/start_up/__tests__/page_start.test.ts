@@ -15,12 +15,14 @@ function runHeadScript(
   url: string,
   online: boolean,
   fetch: (input: string, init?: RequestInit) => Promise<Response>,
+  location = { origin: 'https://page.example' },
 ) {
   const window: Record<string, unknown> = {};
-  new Function('window', 'navigator', 'fetch', earlyLinkScript(url))(
+  new Function('window', 'navigator', 'fetch', 'location', earlyLinkScript(url))(
     window,
     { onLine: online },
     fetch,
+    location,
   );
   return window[EARLY_LINK_MEMBER] as EarlyLinkRequest | undefined;
 }
@@ -48,6 +50,13 @@ test('the head sends the request at once and keeps its reply and when it ended',
     body: '{"APILink":"https://moved.example/admin/"}',
   });
   expect(early!.endedAt).toBeGreaterThanOrEqual(before);
+});
+
+test('an address that is a path is asked of the origin the page came from', () => {
+  const fetch = jest.fn(async () => new Response('{}', { status: 200 }));
+  const early = runHeadScript('/link.json', true, fetch, { origin: 'http://127.0.0.1:18081' });
+  expect(fetch).toHaveBeenCalledWith('http://127.0.0.1:18081/link.json', { method: 'GET' });
+  expect(early?.url).toBe('http://127.0.0.1:18081/link.json');
 });
 
 test('a request without a reply: the failure is kept, and is not unhandled meanwhile', async () => {
