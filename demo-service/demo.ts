@@ -1,6 +1,7 @@
 /**
  * `npm run demo`: builds the web export when it is missing or older than the app's sources, then
- * starts the demo service with it. Takes the same settings and arguments as main.ts.
+ * starts the demo service with it. Takes the same settings and arguments as main.ts (`--lan`:
+ * on this machine's network address, for a phone).
  */
 import { join } from 'node:path';
 

@@ -1,7 +1,8 @@
 /**
  * The Velmora demo service.
- *   npx tsx demo-service/main.ts [--reset] [--quiet]
- * Settings: HOST (loopback only, default 127.0.0.1), PORT (default 8080), DEMO_NOW (an ISO
+ *   npx tsx demo-service/main.ts [--reset] [--quiet] [--lan]
+ * Settings: HOST (loopback only, default 127.0.0.1; with --lan one of this machine's network
+ * addresses, by default the first private one), PORT (default 8080), DEMO_NOW (an ISO
  * date-time that fixes the clock), DEMO_MOBILE and DEMO_PASSWORD (the seeded demo player),
  * DEMO_DB (the SQLite file), WEB_ROOT (the web export, default dist/).
  */

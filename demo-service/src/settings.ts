@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { fixedClock, parseMoment, systemClock, type Clock } from './clock';
+import { lanAddress, systemInterfaces, type Interfaces } from './lan_address';
 import { SEED_PLAYERS } from './seed';
 
 /** The service's settings, from the environment and the command line. */
@@ -10,7 +11,10 @@ export const DEFAULT_DB_PATH = resolve(PROJECT_ROOT, 'demo-service', 'data', 've
 export const DEFAULT_WEB_ROOT = resolve(PROJECT_ROOT, 'dist');
 
 export interface Settings {
+  /** The address listened on: loopback, or with --lan this machine's network address. */
   host: string;
+  /** Started with --lan: phones on this machine's network may reach the service at `host`. */
+  lan: boolean;
   port: number;
   dbPath: string;
   webRoot: string;
@@ -31,13 +35,33 @@ export function isLoopback(host: string): boolean {
 /** The environment's variables, as far as they are set. */
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-export function readSettings(env: Environment, argv: readonly string[]): Settings {
+const ARGUMENTS = ['--reset', '--quiet', '--lan'];
+
+/**
+ * The settings of a start. `interfaces` gives this machine's network interfaces (read only with
+ * --lan).
+ */
+export function readSettings(
+  env: Environment,
+  argv: readonly string[],
+  interfaces: () => Interfaces = systemInterfaces,
+): Settings {
   const problems: string[] = [];
-  const unknown = argv.filter((arg) => arg !== '--reset' && arg !== '--quiet');
+  const unknown = argv.filter((arg) => !ARGUMENTS.includes(arg));
   if (unknown.length > 0) problems.push(`unknown arguments: ${unknown.join(' ')}`);
 
-  const host = env.HOST && env.HOST !== '' ? env.HOST : '127.0.0.1';
-  if (!isLoopback(host)) problems.push(`HOST must be a loopback address (got ${host})`);
+  // Loopback only, unless --lan asks for this machine's network address (HOST picks one).
+  const lan = argv.includes('--lan');
+  let host = env.HOST && env.HOST !== '' ? env.HOST : '127.0.0.1';
+  if (lan) {
+    try {
+      host = lanAddress(interfaces(), env.HOST);
+    } catch (error) {
+      problems.push((error as Error).message);
+    }
+  } else if (!isLoopback(host)) {
+    problems.push(`HOST must be a loopback address (got ${host}); for a phone, start with --lan`);
+  }
 
   const portText = env.PORT && env.PORT !== '' ? env.PORT : '8080';
   const port = /^[0-9]{1,5}$/.test(portText) ? Number(portText) : NaN;
@@ -69,6 +93,7 @@ export function readSettings(env: Environment, argv: readonly string[]): Setting
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
     host,
+    lan,
     port,
     dbPath: env.DEMO_DB && env.DEMO_DB !== '' ? resolve(env.DEMO_DB) : DEFAULT_DB_PATH,
     webRoot: env.WEB_ROOT && env.WEB_ROOT !== '' ? resolve(env.WEB_ROOT) : DEFAULT_WEB_ROOT,

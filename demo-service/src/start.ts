@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { phoneLines } from './lan_address';
 import { SEED_PLAYERS } from './seed';
 import { buildServer } from './server';
 import type { Settings } from './settings';
@@ -34,7 +35,8 @@ export async function startService(settings: Settings): Promise<FastifyInstance>
     `  Demo log-in:    mobile ${settings.demoMobile}  password ${settings.demoPassword}`,
     `  Also seeded (same password): ${SEED_PLAYERS.disabled.mobile} disabled, ` +
       `${SEED_PLAYERS.unverified.mobile} not verified, ${SEED_PLAYERS.lowBalance.mobile} low balance`,
-    '',
+    // --lan: what to open on a phone, and how to start the app's development server for it.
+    ...(settings.lan ? phoneLines(origin, address.address) : ['']),
   ];
   console.log(lines.join('\n'));
   const stop = () => {

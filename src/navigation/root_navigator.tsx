@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { errorBoundaryLayout } from '@/navigation/navigator_error_boundary';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { SCREEN_COMPONENTS } from '@/navigation/screen_components';
 import { SCREEN_REGISTRY, type RouteKind } from '@/navigation/screen_registry';
@@ -33,7 +34,11 @@ const ROUTE_NAMES = Object.keys(SCREEN_REGISTRY) as RouteName[];
 /** The one root stack: every screen and dialog of the app. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      layout={errorBoundaryLayout}
+    >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen
           key={name}

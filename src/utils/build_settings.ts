@@ -65,6 +65,11 @@ export const buildSettings = {
   /** The debug log is always on in development builds, and on request in production ones. */
   debugLog:
     (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
+  /**
+   * Where error reports are also sent (a crash-reporting service's HTTPS intake, one JSON
+   * report per POST); unset, they go to the debug log only.
+   */
+  errorReportUrl: process.env.EXPO_PUBLIC_ERROR_REPORT_URL ?? '',
   /** Simulated UPI payment apps on web (demo and tests only). */
   upiSimulator: process.env.EXPO_PUBLIC_UPI_SIMULATOR === '1',
 } as const;

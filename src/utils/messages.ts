@@ -96,3 +96,10 @@ export const HISTORY_FAILED_TEXT =
 export const NO_BIDS_TEXT = 'Bid Not Available';
 export const NO_WINNINGS_TEXT = 'Winning History Not Available';
 export const NO_TRANSACTIONS = 'Transaction Not Available';
+
+// A screen that failed to draw
+export const SCREEN_FAILED_TITLE = 'Something went wrong';
+export const SCREEN_FAILED_TEXT = 'This screen could not be shown.';
+export const BACK_TO_DASHBOARD = 'Back to the dashboard';
+/** For a player who is not logged in: the way back leads to the log-in screen. */
+export const BACK_TO_LOGIN = 'Back to log-in';

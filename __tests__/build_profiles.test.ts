@@ -1,0 +1,154 @@
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { KNOWN_UPI_APPS } from '@/platform/upi_payment';
+
+/**
+ * The build profiles of eas.json, each resolved the way its build resolves the Expo config: the
+ * config plugins run on app.config.ts in the profile's environment (`expo config --type
+ * introspect`), and the Android manifest and the iOS Info.plist are read back.
+ */
+
+const root = join(__dirname, '..');
+const run = promisify(execFile);
+
+type Env = Record<string, string>;
+interface Profile {
+  developmentClient?: boolean;
+  distribution?: string;
+  autoIncrement?: boolean;
+  android?: { buildType?: string };
+  env: Env;
+}
+const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+  cli: { appVersionSource: string };
+  build: Record<string, Profile>;
+};
+const PROFILES = ['development', 'preview', 'production'] as const;
+type ProfileName = (typeof PROFILES)[number];
+
+/**
+ * What the production build takes from its EAS environment instead of eas.json (the referral
+ * code and payment reference of the real service), as stand-ins.
+ */
+const FROM_EAS_ENVIRONMENT: Partial<Record<ProfileName, Env>> = {
+  production: {
+    EXPO_PUBLIC_REFERRAL_CODE: 'stand-in-referral',
+    EXPO_PUBLIC_PAYMENT_REFERENCE: 'STANDINREFERENCE',
+  },
+};
+
+/** The build settings src/utils/build_settings.ts reads. */
+const BUILD_SETTINGS = [
+  ...readFileSync(join(root, 'src/utils/build_settings.ts'), 'utf8').matchAll(
+    /process\.env\.(EXPO_PUBLIC_[A-Z_]+)/g,
+  ),
+].map((match) => match[1]);
+
+type Node = Record<string, unknown>;
+const attr = (node: Node, name: string) => (node.$ as Record<string, string>)[name];
+const list = (node: Node, key: string) => (node[key] as Node[] | undefined) ?? [];
+
+interface Resolved {
+  cleartext: string | undefined;
+  transportSecurity: Record<string, unknown>;
+  packages: string[];
+  intents: { actions: string[]; schemes: string[] }[];
+}
+
+/** The profile's config as its build sees it; nothing of this shell's build settings leaks in. */
+async function resolve(profile: ProfileName): Promise<Resolved> {
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => !name.startsWith('EXPO_PUBLIC_') && name !== 'APP_VARIANT',
+    ),
+  );
+  const { stdout } = await run('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 32 * 1024 * 1024,
+    env: {
+      ...(inherited as NodeJS.ProcessEnv),
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...eas.build[profile].env,
+      ...FROM_EAS_ENVIRONMENT[profile],
+    },
+  });
+  const config = JSON.parse(stdout);
+  const manifest = config._internal.modResults.android.manifest.manifest as Node;
+  const queries = list(manifest, 'queries');
+  return {
+    cleartext: attr(list(manifest, 'application')[0], 'android:usesCleartextTraffic'),
+    transportSecurity: config._internal.modResults.ios.infoPlist.NSAppTransportSecurity,
+    packages: queries.flatMap((q) => list(q, 'package').map((p) => attr(p, 'android:name'))),
+    intents: queries.flatMap((q) =>
+      list(q, 'intent').map((intent) => ({
+        actions: list(intent, 'action').map((a) => attr(a, 'android:name')),
+        schemes: list(intent, 'data').map((d) => attr(d, 'android:scheme')),
+      })),
+    ),
+  };
+}
+
+const resolved = new Map<ProfileName, Resolved>();
+beforeAll(async () => {
+  const all = await Promise.all(PROFILES.map(resolve));
+  PROFILES.forEach((name, at) => resolved.set(name, all[at]));
+}, 120_000);
+
+describe.each(PROFILES)('the %s build', (profile) => {
+  const development = profile === 'development';
+
+  test(`allows plain HTTP ${development ? 'to the local network' : 'nowhere'}`, () => {
+    const config = resolved.get(profile)!;
+    expect(config.cleartext).toBe(development ? 'true' : 'false');
+    expect(config.transportSecurity).toEqual(
+      development
+        ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+        : { NSAllowsArbitraryLoads: false },
+    );
+  });
+
+  test('lets the app see every probed UPI app, upi links, WhatsApp and tel', () => {
+    const { packages, intents } = resolved.get(profile)!;
+    const probed = KNOWN_UPI_APPS.map((app) => app.packageName);
+    expect(probed.filter((name) => !packages.includes(name))).toEqual([]);
+    expect(packages).toContain('com.whatsapp');
+    const handles = (scheme: string, action: string) =>
+      intents.some((i) => i.schemes.includes(scheme) && i.actions.includes(action));
+    expect(handles('upi', 'android.intent.action.VIEW')).toBe(true);
+    expect(handles('whatsapp', 'android.intent.action.VIEW')).toBe(true);
+    expect(handles('tel', 'android.intent.action.DIAL')).toBe(true);
+  });
+
+  test('sets only build settings the app reads', () => {
+    const names = Object.keys(eas.build[profile].env).filter((n) => n.startsWith('EXPO_PUBLIC_'));
+    expect(names.filter((name) => !BUILD_SETTINGS.includes(name))).toEqual([]);
+  });
+});
+
+test.each(['preview', 'production'] as const)(
+  'the %s build talks to its service over HTTPS only',
+  (profile) => {
+    const env = eas.build[profile].env;
+    for (const name of ['EXPO_PUBLIC_SERVICE_ORIGIN', 'EXPO_PUBLIC_LINK_DOCUMENT_URL']) {
+      expect([name, env[name]]).toEqual([name, expect.stringMatching(/^https:\/\/[^/]+/)]);
+    }
+    expect(env.EXPO_PUBLIC_UPI_SIMULATOR).toBeUndefined();
+  },
+);
+
+test('the profiles make a development client, a tester APK and a store bundle', () => {
+  const { development, preview, production } = eas.build;
+  expect(development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+  expect(preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
+  expect(production).toMatchObject({ android: { buildType: 'app-bundle' } });
+  expect(production.developmentClient).toBeUndefined();
+  expect(preview.developmentClient).toBeUndefined();
+  // Version codes and build numbers are kept by EAS and raised by each release build.
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect([preview.autoIncrement, production.autoIncrement]).toEqual([true, true]);
+});

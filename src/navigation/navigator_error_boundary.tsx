@@ -1,0 +1,115 @@
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { clearAndOpen } from '@/navigation/navigation';
+import { endPageSplash } from '@/screens/start_up/page_start';
+import { BusyButton } from '@/components/busy_button';
+import { getSavedBodyData } from '@/state/saved_session';
+import { space } from '@/theme/theme';
+import { reportError } from '@/utils/error_report';
+import {
+  BACK_TO_DASHBOARD,
+  BACK_TO_LOGIN,
+  SCREEN_FAILED_TEXT,
+  SCREEN_FAILED_TITLE,
+} from '@/utils/messages';
+
+/**
+ * What the player sees when a screen fails to draw: a plain page in place of the stack, with
+ * a way back to a fresh dashboard (the log-in screen for a player who is not logged in).
+ */
+function ScreenFailed() {
+  const theme = useTheme();
+  const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    let live = true;
+    void getSavedBodyData().then((saved) => {
+      if (live) setLoggedIn(saved !== null);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // A failure while the page's own splash screen is up (on the web) must not stay hidden by it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(endPageSplash);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.column} testID="screen-failed">
+        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
+          {SCREEN_FAILED_TITLE}
+        </Text>
+        <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+          {SCREEN_FAILED_TEXT}
+        </Text>
+        <BusyButton
+          label={loggedIn === false ? BACK_TO_LOGIN : BACK_TO_DASHBOARD}
+          busy={loggedIn === null}
+          onPress={() => clearAndOpen(loggedIn ? 'DashboardScreen' : 'LoginScreen')}
+          testID="screen-failed-back"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+interface Props {
+  /** Changes whenever the stack does; a new stack is drawn again. */
+  stackKey: string;
+  children: ReactNode;
+}
+
+/**
+ * Around the root stack: a screen that throws while it is drawn is reported (reportError) and
+ * the failure page takes the stack's place, until the stack changes.
+ */
+export class NavigatorErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    reportError(error, 'screen', info.componentStack ?? '');
+  }
+
+  componentDidUpdate(previous: Props) {
+    if (this.state.failed && previous.stackKey !== this.props.stackKey) {
+      this.setState({ failed: false });
+    }
+  }
+
+  render() {
+    return this.state.failed ? <ScreenFailed /> : this.props.children;
+  }
+}
+
+/** The root stack's layout: the stack inside the boundary, keyed by its routes. */
+export function errorBoundaryLayout(props: {
+  state: { routes: readonly { key: string }[] };
+  children: ReactNode;
+}) {
+  return (
+    <NavigatorErrorBoundary stackKey={props.state.routes.map((route) => route.key).join(' ')}>
+      {props.children}
+    </NavigatorErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xxl,
+    gap: space.lg,
+  },
+  heading: { fontWeight: 'bold', textAlign: 'center' },
+  text: { textAlign: 'center', maxWidth: 320, marginBottom: space.lg },
+});
