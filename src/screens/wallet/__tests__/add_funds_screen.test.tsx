@@ -279,17 +279,17 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
     false,
   ],
   [
-    'a confirmation without a reply ends the step with the connection message',
+    'a confirmation without a reply is kept and shown as being confirmed',
     json({ success: '1' }),
     networkError(),
-    'Could not reach the service. Check your connection and try again.',
+    'Your payment of ₹500 is being confirmed.',
     true,
   ],
   [
-    'a confirmation that cannot be read ends the step with the connection message',
+    'a confirmation that cannot be read is kept and shown as being confirmed',
     json({ success: '1' }),
     html('<html>busy</html>'),
-    'Could not reach the service. Check your connection and try again.',
+    'Your payment of ₹500 is being confirmed.',
     true,
   ],
 ])('%s', async (_name, announce, confirm, message, paid) => {
