@@ -34,6 +34,10 @@ test('after a slip is placed every screen shows the new balance, the title bar i
   await expect(markets.getByTestId('app-bar-wallet-text')).toHaveText(before);
   await markets.getByRole('button', { name: 'GALI', exact: true }).click();
   const games = visible(page, 'gali-games-screen');
+  // The scrolling title is cut off short of the wallet image, with a clear gap.
+  const title = await games.getByTestId('app-bar-title').boundingBox();
+  const wallet = await games.getByTestId('app-bar-wallet').boundingBox();
+  expect(wallet!.x - (title!.x + title!.width)).toBeGreaterThanOrEqual(8);
   await games.getByRole('button', { name: 'Left Digit', exact: true }).click();
   const slip = visible(page, 'gali-play-screen');
   await expect(slip.getByTestId('app-bar-wallet-text')).toHaveText(before);
