@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import type { UpiPayment } from '@/api/wallet_requests';
 import { space } from '@/theme/theme';
@@ -7,7 +7,8 @@ import { paymentPendingText } from '@/utils/messages';
 
 /**
  * The add-funds screen's and the funds tab's line for a paid payment whose confirmation still
- * waits for the service's reply: the amount sent, and that it is being confirmed.
+ * waits for the service's reply: the amount sent, and that it is being confirmed. It is no busy
+ * indicator: the screen stays usable, and the line may stay until the connection is back.
  */
 export function PendingPaymentNotice({ payment }: { payment: UpiPayment }) {
   const theme = useTheme();
@@ -19,7 +20,6 @@ export function PendingPaymentNotice({ payment }: { payment: UpiPayment }) {
       accessibilityLabel={text}
       testID="pending-payment"
     >
-      <ActivityIndicator size={18} color={theme.colors.onSecondaryContainer} />
       <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSecondaryContainer }]}>
         {text}
       </Text>
@@ -29,12 +29,9 @@ export function PendingPaymentNotice({ payment }: { payment: UpiPayment }) {
 
 const styles = StyleSheet.create({
   notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
     borderRadius: space.md,
     padding: space.md,
     marginBottom: space.lg,
   },
-  text: { flex: 1, fontWeight: '600' },
+  text: { fontWeight: '600' },
 });
