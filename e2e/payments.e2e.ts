@@ -86,6 +86,9 @@ test('a confirmation whose reply is lost is sent again when the connection retur
   await expect(addFunds.getByTestId('pending-payment')).toHaveText(PENDING);
   await expect(page.getByTestId('message-bar')).toHaveText(PENDING);
   await shot(page, 'payments_pending_add_funds');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await shot(page, 'payments_pending_add_funds_dark');
+  await page.emulateMedia({ colorScheme: 'light' });
   expect(sent).toHaveLength(1);
 
   await setOnline(page, false);
