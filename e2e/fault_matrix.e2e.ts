@@ -39,6 +39,7 @@ const LOAD_FAILED = 'Could not load the markets.';
 const NO_CONTACT_NUMBER = 'Contact number not available';
 const HISTORY_FAILED = 'Could not load the history. Check your connection and try again.';
 const SERVICE_UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+const PAYMENT_PENDING = 'Your payment of ₹500 is being confirmed.';
 const PAYMENTS_UNAVAILABLE = 'Payments are not available right now, try again later';
 const BALANCE_TEXT =
   "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
@@ -1123,17 +1124,24 @@ const ROWS: MatrixRow[] = [
       await expect(paymentDialog(page).getByText('Test payment')).toBeVisible();
     },
     send: ({ page }) => paymentDialog(page).getByRole('button', { name: 'Success' }).click(),
-    message: always(SERVICE_UNREACHABLE),
+    // Paid, but not yet confirmed: the confirmation is kept and sent again.
+    message: always(PAYMENT_PENDING),
     failed: async ({ page }) => {
       await expectTop(page, 'AddFundsScreen');
+      await expect(screen(page, 'add-funds').getByTestId('pending-payment')).toHaveText(
+        PAYMENT_PENDING,
+      );
     },
     waiting: busyShown('payment-busy', 'the confirmation waits'),
     arrived: async ({ page }) => {
       await expectTop(page, 'DashboardScreen');
     },
     usable: async ({ page }) => {
-      // A payment's outcome is read once per opening: the screen is opened again.
+      // The funds tab sends the kept confirmation again as it comes back into view; the
+      // service answers it.
       await back(page);
+      await expect(screen(page, 'funds-page').getByTestId('pending-payment')).toHaveCount(0);
+      // A payment's outcome is read once per opening: the screen is opened again.
       await addFundsReady(page);
       await button(page, 'GPay').click();
       await paymentDialog(page).getByRole('button', { name: 'Success' }).click();

@@ -67,7 +67,13 @@ export function announcePayment(fields: Fields, { db, now }: Context) {
   return { success: '1', msg: 'Payment started' };
 }
 
-/** Credits an announced payment, once: a repeated confirmation credits nothing. */
+const CONFIRMED = { success: '1', msg: 'Points added to your wallet' };
+
+/**
+ * Credits an announced payment, once. A repeated confirmation credits nothing: for the same
+ * amount and app it is answered as the first one was (the app sends a confirmation again when
+ * it got no reply), anything else is refused.
+ */
 export function confirmPayment(fields: Fields, { db, now }: Context) {
   const user = walletAccount(sessionAccount(db, fields));
   const hashKey = readHashKey(fields);
@@ -77,7 +83,10 @@ export function confirmPayment(fields: Fields, { db, now }: Context) {
     .prepare('SELECT * FROM payments WHERE hash_key = ? AND user_id = ?')
     .get(hashKey, user.sn) as PaymentRow | undefined;
   if (!payment) throw new Refusal('Payment not found');
-  if (payment.status !== 'announced') throw new Refusal('This payment is already credited');
+  if (payment.status !== 'announced') {
+    if (payment.amount === amount && payment.type === type) return CONFIRMED;
+    throw new Refusal('This payment is already credited');
+  }
   if (payment.amount !== amount || payment.type !== type) {
     throw new Refusal('The payment does not match the one started');
   }
@@ -101,7 +110,7 @@ export function confirmPayment(fields: Fields, { db, now }: Context) {
     return true;
   })();
   if (!credited) throw new Refusal('This payment is already credited');
-  return { success: '1', msg: 'Points added to your wallet' };
+  return CONFIRMED;
 }
 
 const WITHDRAW_MODES = ['Paytm', 'Phonepe', 'Bank'] as const;

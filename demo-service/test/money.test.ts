@@ -307,7 +307,7 @@ describe('Gali Disawar slip', () => {
 });
 
 describe('payments and withdrawals', () => {
-  test('a confirmed payment is credited once; a repeated confirmation credits nothing', async () => {
+  test('a confirmed payment is credited once; a repeated confirmation is answered as the first and credits nothing', async () => {
     const mobile = DEMO.demoMobile;
     const start = await snapshot(mobile);
     assert.equal(
@@ -323,7 +323,17 @@ describe('payments and withdrawals', () => {
     assert.deepEqual(credited, { ...start, wallet: start.wallet + 500, funds: start.funds + 1 });
 
     const again = json(await requests.confirm('500', 'PayOnce001', DEMO_SESSION, mobile, 'gpay'));
-    assert.deepEqual(again, { success: '0', msg: 'This payment is already credited' });
+    assert.deepEqual(again, { success: '1', msg: 'Points added to your wallet' });
+    assert.deepEqual(await snapshot(mobile), credited);
+
+    // A credited key confirmed again with another amount or app is refused, and credits nothing.
+    for (const [amount, type] of [
+      ['5000', 'gpay'],
+      ['500', 'phonepe'],
+    ]) {
+      const other = json(await requests.confirm(amount, 'PayOnce001', DEMO_SESSION, mobile, type));
+      assert.deepEqual(other, { success: '0', msg: 'This payment is already credited' });
+    }
     assert.deepEqual(await snapshot(mobile), credited);
   });
 

@@ -94,6 +94,28 @@ export async function injectFault(
   return { answered, count: () => count, remove: () => page.unroute(url, handler) };
 }
 
+/**
+ * The replies of the next `times` requests to `url` are lost on the way back: each request
+ * reaches the service, which acts on it, and the app meets a dropped connection instead of the
+ * reply. Later requests go through as they are.
+ */
+export async function loseReplies(page: Page, url: string, times = 1): Promise<FaultRoute> {
+  let count = 0;
+  let settle = () => {};
+  const answered = new Promise<void>((done) => (settle = done));
+  const handler = async (route: Route) => {
+    if (count >= times) return route.fallback();
+    count += 1;
+    await route
+      .fetch()
+      .then(() => route.abort('connectionreset'))
+      .catch(() => undefined);
+    settle();
+  };
+  await page.route(url, handler);
+  return { answered, count: () => count, remove: () => page.unroute(url, handler) };
+}
+
 declare global {
   interface Window {
     __faultWatch: { messages: string[]; rejections: string[] };

@@ -18,6 +18,13 @@ const WALLET_SMALLEST_FONT_SIZE = 11;
 const WALLET_ICON_GAP = 6;
 
 /**
+ * Where a scrolling title is cut off, before the wallet image: with the wallet's own margin a
+ * clear gap, so that the moving letters stop short of the image instead of seeming to run
+ * under it.
+ */
+const SCROLLING_TITLE_END = space.sm;
+
+/**
  * The font size that shows the whole wallet text: a long balance is drawn smaller instead of
  * being cut off (the title gives way to it).
  */
@@ -73,7 +80,12 @@ export function WalletAppBar({
       <Appbar.Content
         title={
           scrollingTitle ? (
-            <ScrollingText text={title} style={styles.title} testID="app-bar-title" />
+            <ScrollingText
+              text={title}
+              style={styles.title}
+              containerStyle={styles.scrollingTitle}
+              testID="app-bar-title"
+            />
           ) : (
             <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
               {title}
@@ -109,6 +121,7 @@ export function WalletAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: MAIN_COLOR },
   title: { color: ON_MAIN_COLOR, fontSize: 20, fontWeight: '600' },
+  scrollingTitle: { marginRight: SCROLLING_TITLE_END },
   wallet: {
     flexDirection: 'row',
     alignItems: 'center',

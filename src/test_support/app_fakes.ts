@@ -6,15 +6,20 @@ import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
+import { pendingPayments } from '@/state/pending_payments';
 
 /** The test fakes that jest.setup.ts puts in place of the platform adapters. */
 export const fakeStore = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 export const fakeLauncher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
-/** As at the start of a run: no base URL decided, no saved session, no preferences. */
+/**
+ * As at the start of a run: no base URL decided, no saved session, no pending payment, no
+ * preferences.
+ */
 export async function resetAppState(): Promise<void> {
   resetApiUrls();
   fakeStore.items.clear();
+  pendingPayments.forget();
   await AsyncStorage.clear();
 }
 

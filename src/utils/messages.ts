@@ -30,6 +30,8 @@ export const LOAD_FAILED_TEXT = 'Could not load the markets.';
 export const NO_MARKETS_TEXT = 'No markets are open right now.';
 export const WHATSAPP_MISSING = 'WhatsApp is not installed on your device.';
 export const NO_CONTACT_NUMBER = 'Contact number not available';
+/** The side menu's "Share" where the browser can only copy the link. */
+export const LINK_COPIED = 'Link copied';
 
 // Bidding in the main markets
 export const ENTER_VALUE_TEXT = 'Enter Value';
@@ -68,6 +70,8 @@ export const RIGHT_DIGIT_REFUSED_TEXT = 'Enter valid jodi digit';
 export const JODI_NUMBER_REFUSED_TEXT = 'Enter valid jodi panna';
 /** In place of the bid history when there are no bids to show. */
 export const GALI_NO_BIDS_TEXT = 'Bid History Not Available';
+/** A placement without a readable reply, after which the slip was read back empty. */
+export const BIDS_PLACED_TEXT = 'Your bids were placed.';
 
 // Wallet
 /** An amount (or balance) that is not a whole number is refused with this, and nothing is sent. */
@@ -82,6 +86,18 @@ export const ENTER_AMOUNT = 'Enter amount';
 export const ENTER_POINTS_ABOVE = 'Enter points above ';
 export const NO_UPI_APP = 'No UPI app found, Please install one to continue';
 export const PAY_AGAIN_MESSAGE = 'To add more funds, go back and open Add Fund again';
+/** The payment app's answers that are not confirmed. */
+export const PAYMENT_FAILED_TEXT = 'Payment failed. Nothing was charged.';
+export const PAYMENT_SUBMITTED_TEXT =
+  'Payment submitted. It will be added once your bank confirms it.';
+/** A paid payment whose confirmation has had no reply yet, with the amount sent. */
+export function paymentPendingText(amount: string): string {
+  return `Your payment of ₹${amount} is being confirmed.`;
+}
+/** A confirmed payment whose reply carries no text of the service's, with the amount sent. */
+export function paymentAddedText(amount: string): string {
+  return `Payment of ₹${amount} added`;
+}
 export const ENTER_VALUE = 'Enter Value';
 /** Preceded by the minimum withdrawal. */
 export const COINS_MORE_THAN = 'coins must be more than ';

@@ -12,6 +12,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import type { PlayParams, RootStackParamList } from '@/navigation/routes';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space } from '@/theme/theme';
 import {
@@ -75,7 +76,8 @@ export function GameTypesScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GameTypesScreen'>) {
   const theme = useTheme();
-  const { marketName, openFlag, closeFlag, wallet } = route.params;
+  const { marketName, openFlag, closeFlag } = route.params;
+  const wallet = useFreshWallet(route.params.wallet);
 
   const tap = (game: GameType) => {
     const params: PlayParams = {

@@ -10,6 +10,7 @@ import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
 import { MIN_TARGET } from '@/components/touch_target';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
@@ -73,7 +74,8 @@ interface PlayFormProps {
  * Builds a list of bids of one game type and sends it in one bet request. While the open session
  * has ended (open flag "0", close flag "1") every bid is a close bid, whatever is chosen.
  */
-function PlayForm({ wallet, label, marketName, openFlag, closeFlag }: PlayFormProps) {
+function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFormProps) {
+  const wallet = useFreshWallet(handed.wallet);
   const theme = useTheme();
   const rule = PLAY_NUMBER_RULES[label];
   const withSession = hasSession(label);

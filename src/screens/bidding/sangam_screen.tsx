@@ -11,6 +11,7 @@ import { RECHARGE_CHOICE } from '@/screens/bidding/balance_dialog';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { sangamBetRequest } from '@/screens/bidding/bid_request';
@@ -58,7 +59,8 @@ interface SangamFormProps {
  * A half sangam joins a single digit of one session with a panna of the other; a full sangam an
  * open panna with a close panna. The session row, for half sangam only, swaps the two roles.
  */
-function SangamForm({ wallet, label, marketName }: SangamFormProps) {
+function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
+  const wallet = useFreshWallet(handed.wallet);
   const theme = useTheme();
   const { config } = useConfig();
   const [chosen, setChosen] = useState<GameSession>('OPEN');

@@ -24,6 +24,7 @@ import { MyBidsTab } from '@/screens/history/my_bids_tab';
 import { open } from '@/navigation/navigation';
 import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { iconTarget } from '@/components/touch_target';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
@@ -67,6 +68,8 @@ export function DashboardScreen() {
   });
 
   const verified = (home?.verify ?? '') !== '0';
+  // The latest home reply read by any page (a refresh, a placement) gives the figure.
+  const wallet = useFreshWallet(home?.wallet ?? '');
 
   return (
     <View
@@ -75,7 +78,7 @@ export function DashboardScreen() {
     >
       <WalletAppBar
         title={TAB_TITLES[selectedTab] ?? TAB_TITLES[HOME_TAB]}
-        wallet={home?.wallet ?? ''}
+        wallet={wallet}
         showWallet={verified}
         showWalletIcon={!busy}
         leading={

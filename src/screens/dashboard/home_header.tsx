@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { ScrollingText } from '@/components/scrolling_text';
@@ -28,7 +29,8 @@ export function HomeHeader({
   mobile: string;
 }) {
   const roles = useRoles();
-  const wallet = { balance: home.wallet, name: home.name, mobile };
+  const balance = useFreshWallet(home.wallet);
+  const wallet = { balance, name: home.name, mobile };
   const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
   const number = contactNumber(config) ?? '';
   return (
@@ -62,7 +64,7 @@ export function HomeHeader({
         <HeaderButton
           label="Gali Disawar"
           icon={nextIcon}
-          onPress={() => open('GaliMarketsScreen', { wallet: home.wallet })}
+          onPress={() => open('GaliMarketsScreen', { wallet: balance })}
         />
       </View>
     </View>

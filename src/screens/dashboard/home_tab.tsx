@@ -9,6 +9,7 @@ import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/use_home_list';
 import { marketState } from '@/screens/dashboard/market_state';
@@ -66,6 +67,7 @@ export function HomeTab() {
   const theme = useTheme();
   const focused = useIsFocused();
   const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
+  const wallet = useFreshWallet(home?.wallet ?? '');
 
   const listShown = home !== null && home.result.length > 0;
   useEffect(() => {
@@ -109,7 +111,7 @@ export function HomeTab() {
       marketName: market.market,
       openFlag: market.is_open,
       closeFlag: market.is_close,
-      wallet: home.wallet,
+      wallet,
     });
   };
 

@@ -1,10 +1,11 @@
-import { Share } from 'react-native';
-
+import { showMessage } from '@/components/message_bar';
 import { clearAndOpen, close, open } from '@/navigation/navigation';
+import { shareText } from '@/platform/share_text';
 import { FUNDS_TAB, MY_BIDS_TAB, type DashboardController } from '@/state/dashboard_controller';
 import { removeSavedBodyData } from '@/state/saved_session';
 import { launchUrl } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
+import { LINK_COPIED } from '@/utils/messages';
 import type { MenuAction } from '@/screens/dashboard/menu_items';
 
 /** What the side menu's items do, one action per item of `menu_items.ts`. */
@@ -59,8 +60,11 @@ export const MENU_ACTIONS: Readonly<Record<MenuAction, (context: MenuContext) =>
   gameRates: () => {
     open('GameRatesScreen');
   },
+  // Where there is no share sheet (a browser without one) the link is copied, and the player told.
   share: ({ storeLink }) => {
-    Share.share({ message: storeLink }).catch((error: unknown) => debugLog('Share error', error));
+    void shareText(storeLink).then((end) => {
+      if (end === 'copied') showMessage(LINK_COPIED, { floating: true });
+    });
   },
   contactUs: () => {
     open('ContactUsScreen');

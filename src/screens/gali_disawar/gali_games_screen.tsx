@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -38,7 +39,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GaliGamesScreen'>;
 /** The three Gali Disawar game types of one market; a tile opens its bid slip. */
 export function GaliGamesScreen({ route }: Props) {
   const theme = useTheme();
-  const { wallet, marketId, close, name } = route.params;
+  const { marketId, close, name } = route.params;
+  const wallet = useFreshWallet(route.params.wallet);
 
   /** One game-type tile: the round image (drawn in the main colour) over its label. */
   const gameBoxStarline = (label: GaliGameLabel, image: ImageSourcePropType) => (

@@ -5,6 +5,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
@@ -114,7 +115,7 @@ function readRates() {
 /** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
 export function GaliMarketsScreen({ route }: Props) {
   const theme = useTheme();
-  const { wallet } = route.params;
+  const wallet = useFreshWallet(route.params.wallet);
 
   // The market list is asked for only once the rates have arrived, and only while the screen
   // is still there; a failed rates request asks for nothing more.

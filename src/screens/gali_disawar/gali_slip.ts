@@ -58,9 +58,23 @@ export function afterSlipChange(outcome: Outcome<unknown>): SlipNext {
   return { kind: 'stay' };
 }
 
-/** After a placed slip: read again when placed; a refusal shows the service's text. */
+/**
+ * After a placed slip: a refusal shows the service's text, a placement without a readable reply
+ * fails. Whatever the outcome, the slip and then the home reply are read again, so that the
+ * screen shows what the service holds (a placement whose reply was lost may have been made).
+ */
 export function afterPlacement(outcome: Outcome<unknown>): SlipNext {
   if (outcome.kind === 'accepted') return { kind: 'read-again' };
   if (outcome.kind === 'failed') return { kind: 'failed', failure: outcome };
   return { kind: 'say', message: outcome.message };
+}
+
+/**
+ * What a placement without a readable reply comes to once the slip has been read again: a slip
+ * read back empty shows that the service placed the bids after all; otherwise (the slip still
+ * holds them, or it could not be read) the placement failed. `slipRead` is the outcome of that
+ * read, null when none ended.
+ */
+export function unreadPlacementEnd(slipRead: Outcome<GetGalidsBet> | null): 'placed' | 'failed' {
+  return slipRead?.kind === 'accepted' && slipRead.record.result.length === 0 ? 'placed' : 'failed';
 }

@@ -11,7 +11,7 @@ import {
 } from '@/api/gali_disawar_requests';
 import type { GetGalidsBet, GaliSlipEntry } from '@/api/models/gali_slip_model';
 import type { HomeData } from '@/api/models/home_model';
-import { accepted } from '@/api/outcome';
+import { accepted, type Outcome } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
@@ -38,12 +38,13 @@ import {
   afterSlipChange,
   shownSlip,
   submitDecision,
+  unreadPlacementEnd,
 } from '@/screens/gali_disawar/gali_slip';
 import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
 import { readHomeData } from '@/state/home_read';
 import { palette, space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
-import { PLACE_FAILED_TEXT } from '@/utils/messages';
+import { BIDS_PLACED_TEXT, PLACE_FAILED_TEXT } from '@/utils/messages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliSlipScreen'>;
 
@@ -62,7 +63,8 @@ const savedPlayer: ScreenReader<Player> = async ({ mobile, session }) =>
 /**
  * The bid slip of one Gali Disawar market and game type. The service holds the slip: every
  * added bid is sent at once, the slip is read back after each change, entries are deleted one
- * by one, and the whole slip is placed with one request.
+ * by one, and the whole slip is placed with one request. After every placement, however it
+ * ended, the slip and the home reply are read again.
  */
 export function GaliSlipScreen({ route }: Props) {
   const theme = useTheme();
@@ -81,20 +83,23 @@ export function GaliSlipScreen({ route }: Props) {
   const opening = useScreenRead(savedPlayer, { name: 'GaliSlipScreen' });
   const player = useRef<Player>(NO_PLAYER);
 
-  // The home reply, for the wallet text. It gives nothing on a failure, and the last reply
-  // stays.
+  // The home reply, for the wallet text. A failed one leaves the wallet text empty: a balance
+  // from before a placement is not shown as if it were the one now.
   const homeRead = useRepeatableStep('readHomeData', async (step) => {
     debugLog('Gali Disawar slip: loading the home reply');
     const { mobile, session } = player.current;
     const reply = await readHomeData({ session, mobile });
-    if (step.live() && reply !== null) setHome(reply);
+    if (step.live()) setHome(reply);
   });
 
-  // The slip as the service holds it; on a failure the last slip read stays.
+  // The slip as the service holds it; on a failure the last slip read stays. The outcome of the
+  // last read is kept for what follows a placement.
+  const lastSlipRead = useRef<Outcome<GetGalidsBet> | null>(null);
   const slipRead = useRepeatableStep('readGaliSlip', async (step) => {
     debugLog('Gali Disawar slip: loading the slip');
     const { mobile } = player.current;
     const outcome = await readGaliSlip({ mobile, gameId: marketId, type: gameKey });
+    lastSlipRead.current = outcome;
     if (outcome.kind === 'failed') step.fail(outcome);
     else if (outcome.kind === 'accepted' && step.live()) setSlip(outcome.record);
   });
@@ -182,17 +187,24 @@ export function GaliSlipScreen({ route }: Props) {
         session,
       });
       const next = afterPlacement(outcome);
-      if (next.kind === 'failed') {
-        step.fail(next.failure);
-        return;
-      }
       if (!step.live()) return;
-      if (next.kind === 'read-again') {
-        slipRead.request(() => homeRead.request());
-      } else if (next.kind === 'say') {
+      if (next.kind === 'say') {
         debugLog('Gali Disawar slip: placement refused:', next.message);
         showMessage(next.message, { floating: true });
       }
+      // What the service holds now, whatever the reply: the slip, then the balance.
+      lastSlipRead.current = null;
+      slipRead.request(() => {
+        homeRead.request();
+        if (next.kind !== 'failed') return;
+        // Without a readable reply the bids may still have been placed: the slip tells.
+        if (unreadPlacementEnd(lastSlipRead.current) === 'placed') {
+          debugLog('Gali Disawar slip: placement without a reply, slip read back empty');
+          showMessage(BIDS_PLACED_TEXT, { floating: true });
+        } else {
+          step.fail(next.failure);
+        }
+      });
     });
   };
 

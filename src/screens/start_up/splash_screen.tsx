@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { setRemoteServiceLink } from '@/api/api';
 import { debugLog } from '@/utils/debug_log';
+import { resendPendingPayments } from '@/state/payment_resend';
 import { getSavedBodyData } from '@/state/saved_session';
 import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
@@ -19,7 +20,8 @@ export { SPLASH_WAIT_MS } from '@/screens/start_up/splash_wait';
 
 /**
  * The splash screen: fetches the link document, then reads the saved session while it waits two
- * seconds, then opens the dashboard (a saved record exists) or the log-in screen.
+ * seconds, then opens the dashboard (a saved record exists) or the log-in screen. With a saved
+ * record, the payment confirmations that still wait for a reply are sent again.
  */
 export function SplashScreen() {
   const cancelWait = useRef<(() => void) | undefined>(undefined);
@@ -42,6 +44,7 @@ export function SplashScreen() {
         done: (saved) => {
           if (!step.live()) return;
           replace(saved ? 'DashboardScreen' : 'LoginScreen');
+          if (saved) void resendPendingPayments();
           registerServiceWorker();
         },
       });

@@ -15,6 +15,8 @@ import type { GetConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { usePendingPayment } from '@/hooks/use_pending_payment';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -30,7 +32,8 @@ import {
   OutcomeCheck,
   typedAmount,
 } from '@/screens/wallet/add_funds_rules';
-import { runUpiPayment, startRefusal } from '@/screens/wallet/upi_payment_flow';
+import { endNotice, runUpiPayment, startRefusal } from '@/screens/wallet/upi_payment_flow';
+import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
 import { WalletCard } from '@/screens/wallet/wallet_card';
 import { NO_UPI_APP, SERVICE_UNREACHABLE } from '@/utils/messages';
 
@@ -76,13 +79,17 @@ export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
  * Adding funds: an amount typed or built with the preset buttons, and a UPI payment app to pay
  * in. The payment itself runs in `runUpiPayment` (announced, paid in the app, confirmed on
  * success); the screen shows how it ended: the service's text for a refusal, the connection
- * message for a request without a usable reply, and a new dashboard on top, with the new balance,
- * for a confirmed payment. Only the first answer of an app in one opening of the screen is read.
+ * message for an announcement without a usable reply, the app's failure or submitted answer, a
+ * confirmation kept for another try (shown as being confirmed while it waits), and a new
+ * dashboard on top, with the new balance and the service's text, for a confirmed payment. Only
+ * the first answer of an app in one opening of the screen is read.
  */
 export function AddFundsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddFundsScreen'>) {
-  const { balance, name, mobile } = route.params;
+  const { name, mobile } = route.params;
+  const balance = useFreshWallet(route.params.balance);
+  const pending = usePendingPayment();
   const theme = useTheme();
   // Only the screen in sight hosts the simulated payment app's dialog.
   const focused = useIsFocused();
@@ -136,9 +143,10 @@ export function AddFundsScreen({
           check: outcome.current,
           live: step.live,
         });
-        if (end.kind === 'refused') showMessage(end.message, { floating: true });
-        else if (end.kind === 'failed') step.fail(end.failure);
-        else if (end.kind === 'confirmed') open('DashboardScreen');
+        if (end.kind === 'failed' && end.step === 'announce') step.fail(end.failure);
+        if (end.kind === 'confirmed') open('DashboardScreen');
+        const notice = endNotice(end);
+        if (notice !== null) showMessage(notice.text, { floating: notice.floating });
       },
       () => {
         const refusal = startRefusal(outcome.current, typed, settings, app.name);
@@ -156,6 +164,7 @@ export function AddFundsScreen({
       <WalletAppBar title="Add Fund" wallet={balance} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <WalletCard name={name} mobile={mobile} balance={balance} />
+        {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
         <View style={styles.amountRow}>
           <View style={styles.badge}>
             <Image source={amountBadge} style={styles.badgeIcon} />

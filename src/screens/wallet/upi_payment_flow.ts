@@ -1,13 +1,20 @@
 import type { GetConfig } from '@/api/models/config_model';
 import type { JsonObject } from '@/api/models/json_reply';
 import type { Failed, Outcome } from '@/api/outcome';
-import { announceUpiPayment, confirmUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { announceUpiPayment, type UpiPayment } from '@/api/wallet_requests';
 import { upiLauncher, type UpiApp, type UpiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome, UpiPaymentRequest } from '@/platform/upi_payment';
+import { confirmationNotice } from '@/state/payment_resend';
+import { pendingPayments } from '@/state/pending_payments';
 import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
-import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
+import {
+  PAY_AGAIN_MESSAGE,
+  PAYMENT_FAILED_TEXT,
+  PAYMENT_SUBMITTED_TEXT,
+  paymentPendingText,
+} from '@/utils/messages';
 import {
   checkPayment,
   PAYEE_NAME,
@@ -19,22 +26,28 @@ import {
 /**
  * One UPI payment of the add-funds screen, from the tap on an app tile to its end: the payment is
  * announced to the service, paid in the app, and, when the app reports success, confirmed to the
- * service. The flow draws nothing and shows nothing: it ends with what the screen is to show.
- * The service credits the wallet; nothing here changes the balance.
+ * service. The confirmation goes through the pending confirmations, so that one without a reply
+ * is kept and sent again; while one of the player's is pending no new payment starts. The flow
+ * draws nothing and shows nothing: it ends with what the screen is to show. The service credits
+ * the wallet; nothing here changes the balance.
  */
 
 /** What the flow reaches outside itself; the app's own by default, fakes under test. */
 export interface UpiPaymentServices {
   savedSession(): Promise<SavedBodyData | null>;
   announce(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  /** Sends a confirmation, kept until a reply has been read. */
   confirm(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  /** The confirmations that still wait for a reply. */
+  pending(): Promise<readonly UpiPayment[]>;
   launcher: UpiLauncher;
 }
 
 export const APP_PAYMENT_SERVICES: UpiPaymentServices = {
   savedSession: getSavedBodyData,
   announce: announceUpiPayment,
-  confirm: confirmUpiPayment,
+  confirm: (payment) => pendingPayments.confirm(payment),
+  pending: () => pendingPayments.load(),
   launcher: upiLauncher,
 };
 
@@ -80,12 +93,15 @@ export function paymentRequest(
 
 /** How the confirmation of a paid payment ended, whether or not anyone still waits for it. */
 export type ConfirmEnd =
-  /** The service took it: the wallet is credited. */
-  | { kind: 'confirmed' }
+  /** The service took it: the wallet is credited; `message` tells the player. */
+  | { kind: 'confirmed'; message: string }
   /** The service refused it, with its text. */
   | { kind: 'refused'; step: 'confirm'; message: string }
-  /** No usable reply (no connection, a reply that cannot be read). */
-  | { kind: 'failed'; step: 'confirm'; failure: Failed };
+  /**
+   * No usable reply (no connection, a reply that cannot be read): the confirmation is kept and
+   * sent again; `payment` is what was sent.
+   */
+  | { kind: 'failed'; step: 'confirm'; failure: Failed; payment: UpiPayment };
 
 /**
  * The confirmation of a payment the app reported as paid: one request, and what it came to. It
@@ -96,12 +112,14 @@ export async function confirmPayment(
   services: UpiPaymentServices = APP_PAYMENT_SERVICES,
 ): Promise<ConfirmEnd> {
   const outcome = await services.confirm(payment);
-  if (outcome.kind === 'failed') return { kind: 'failed', step: 'confirm', failure: outcome };
+  if (outcome.kind === 'failed') {
+    return { kind: 'failed', step: 'confirm', failure: outcome, payment };
+  }
   if (outcome.kind === 'refused') {
     return { kind: 'refused', step: 'confirm', message: outcome.message };
   }
   debugLog('confirmUpiPayment', 'accepted');
-  return { kind: 'confirmed' };
+  return { kind: 'confirmed', message: confirmationNotice(payment, outcome) ?? '' };
 }
 
 /** How a payment ended, as the screen takes it. */
@@ -109,6 +127,8 @@ export type PaymentEnd =
   | ConfirmEnd
   /** No saved session: nothing was sent, nothing is shown. */
   | { kind: 'no-session' }
+  /** A confirmation of the player's still waits for a reply: no new payment is started. */
+  | { kind: 'pending'; payment: UpiPayment }
   /** The screen went away: nothing more was done, nothing is shown. */
   | { kind: 'gone' }
   /** The service refused the announcement, with its text; no payment was started. */
@@ -117,9 +137,9 @@ export type PaymentEnd =
   | { kind: 'failed'; step: 'announce'; failure: Failed }
   /**
    * The app ended without a success to confirm: without an answer (missing, backed out), with
-   * another status, or with an answer that was not read. Nothing is shown.
+   * another status (`status`), or with an answer that was not read (`status` null).
    */
-  | { kind: 'not-paid'; outcome: UpiOutcome };
+  | { kind: 'not-paid'; outcome: UpiOutcome; status: string | null };
 
 /** What one payment starts from. */
 export interface PaymentStart {
@@ -148,6 +168,9 @@ export async function runUpiPayment(
     debugLog('AddFundsScreen', 'no saved session');
     return { kind: 'no-session' };
   }
+  const waiting = (await services.pending()).find((p) => p.mobile === saved.mobile);
+  if (!start.live()) return { kind: 'gone' };
+  if (waiting !== undefined) return { kind: 'pending', payment: waiting };
   const { app, amount, hashKey } = start;
   const paying = (payAmount: string): UpiPayment => ({
     amount: payAmount,
@@ -173,10 +196,37 @@ export async function runUpiPayment(
   if (!start.live()) return { kind: 'gone' };
   const status = start.check.read(ended);
   debugLog('payment outcome', 'error' in ended ? ended : (status ?? 'not read'));
-  if (status !== 'success') return { kind: 'not-paid', outcome: ended };
+  if (status !== 'success') return { kind: 'not-paid', outcome: ended, status };
 
   const confirmed = await confirmPayment(paying(start.amountNow()), services);
   if (confirmed.kind === 'failed') return confirmed;
   if (!start.live()) return { kind: 'gone' };
   return confirmed;
+}
+
+/**
+ * What the screen tells the player of a payment's end, or null for nothing: the service's text
+ * for a refusal, the app's failure or submitted answer, a payment kept for confirmation, and the
+ * confirmed one (shown over the dashboard that opens). A payment backed out of says nothing; an
+ * announcement without a reply is the request step's failure.
+ */
+export function endNotice(end: PaymentEnd): Notice | null {
+  switch (end.kind) {
+    case 'refused':
+      return { text: end.message, floating: true };
+    case 'confirmed':
+      return end.message === '' ? null : { text: end.message, floating: true };
+    case 'pending':
+      return { text: paymentPendingText(end.payment.amount), floating: true };
+    case 'failed':
+      return end.step === 'confirm'
+        ? { text: paymentPendingText(end.payment.amount), floating: true }
+        : null;
+    case 'not-paid':
+      if (end.status === 'failure') return { text: PAYMENT_FAILED_TEXT, floating: true };
+      if (end.status === 'submitted') return { text: PAYMENT_SUBMITTED_TEXT, floating: true };
+      return null;
+    default:
+      return null;
+  }
 }

@@ -9,6 +9,7 @@ import { BusyButton } from '@/components/busy_button';
 import { FormEntry } from '@/components/form_entry';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
+import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
@@ -47,7 +48,8 @@ const whatsAppImage = require('@assets/Images/wsp.png');
 export function WithdrawScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WithdrawScreen'>) {
-  const { balance, name, mobile } = route.params;
+  const { name, mobile } = route.params;
+  const balance = useFreshWallet(route.params.balance);
   const theme = useTheme();
   const roles = useRoles();
   const { config, busy: loading } = useConfig();

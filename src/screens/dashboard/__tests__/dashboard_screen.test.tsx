@@ -115,6 +115,26 @@ test('tabs: only the selected page exists, and a newly selected page starts afre
   expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
 });
 
+test('the title bar shows the balance of the latest home reply a page reads', async () => {
+  await openDashboard();
+  await waitFor(() => expect(net.count(HOME)).toBe(2));
+  const walletText = () => screen.getByTestId('app-bar-wallet-text');
+  expect(walletText()).toHaveTextContent('250');
+
+  // The funds tab reads the home reply again: the bar follows it, with no request of its own.
+  net.serve(HOME, json(sampleHomeReply({ wallet: '240' })));
+  fireEvent.press(tab('Funds'));
+  await waitFor(() => expect(walletText()).toHaveTextContent('240'));
+  expect(net.count(HOME)).toBe(3);
+
+  // A refresh that gets no reply leaves the figure of the last reply read.
+  net.serve(HOME, networkError());
+  fireEvent.press(tab('Home'));
+  await screen.findByText('Could not load the markets.');
+  expect(walletText()).toHaveTextContent('240');
+  expect(net.count(HOME)).toBe(4);
+});
+
 test.each<[string, Partial<RoutedScreenFixture>, number]>([
   ['no saved session', { session: undefined }, 0],
   ['a failed home request', { repliesByEndpoint: { ...REPLIES, [HOME]: networkError() } }, 2],

@@ -1,5 +1,8 @@
 import { Share } from 'react-native';
 
+import { currentMessage } from '@/components/message_bar';
+import * as sharing from '@/platform/share_text';
+
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
@@ -101,6 +104,17 @@ test.each<[string, () => void, MenuAction]>([
   await run(action, new DashboardController());
   expect(steps).toEqual([]);
   expect(launcher.opened).toEqual([]);
+});
+
+test('a link copied where there is no share sheet is said so', async () => {
+  const copied = jest.spyOn(sharing, 'shareText').mockResolvedValue('copied');
+  try {
+    await run('share', new DashboardController());
+    expect(copied).toHaveBeenCalledWith(LINK);
+    expect(currentMessage()).toMatchObject({ text: 'Link copied', floating: true });
+  } finally {
+    copied.mockRestore();
+  }
 });
 
 describe('logOut', () => {

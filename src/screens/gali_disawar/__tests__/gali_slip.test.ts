@@ -5,6 +5,7 @@ import {
   afterSlipChange,
   shownSlip,
   submitDecision,
+  unreadPlacementEnd,
   type SlipNext,
   type SubmitDecision,
 } from '@/screens/gali_disawar/gali_slip';
@@ -85,4 +86,14 @@ test.each<[string, Outcome<unknown>, SlipNext, SlipNext]>([
 ])('%s: after an added or deleted bid, and after a placement', (_name, outcome, change, place) => {
   expect(afterSlipChange(outcome)).toEqual(change);
   expect(afterPlacement(outcome)).toEqual(place);
+});
+
+test.each<[string, Outcome<GetGalidsBet> | null, 'placed' | 'failed']>([
+  ['a slip read back empty', accepted(slipOf(0)), 'placed'],
+  ['a slip that still holds the bids', accepted(slipOf(60, entry('11', '7', '60'))), 'failed'],
+  ['a slip that could not be read', failed('no-reply', 'offline'), 'failed'],
+  ['a slip read that was refused', refused(''), 'failed'],
+  ['no slip read at all', null, 'failed'],
+])('a placement without a readable reply, after %s', (_name, slipRead, end) => {
+  expect(unreadPlacementEnd(slipRead)).toBe(end);
 });

@@ -289,22 +289,65 @@ test('a placed slip reads the slip, then the home reply, and shows no message', 
   expect(currentMessage()).toBe(before);
 });
 
-test.each<[string, ScriptedAnswer, string]>([
+test.each<[string, ScriptedAnswer, ScriptedAnswer, string, number]>([
   [
-    'refused',
+    'a refused placement says so; the slip read back still holds the bids',
     json({ status: '0', wallet: null, message: 'Insufficient wallet balance' }),
+    TWO_BIDS,
     'Insufficient wallet balance',
+    2,
   ],
-  ['a failed', networkError(), PLACE_FAILED_TEXT],
-  ['an unreadable', json({ status: '1', wallet: '190' }), PLACE_FAILED_TEXT],
-])('%s placement says so and leaves the slip as it was', async (_name, reply, message) => {
+  [
+    'a placement without a reply fails; the slip read back still holds the bids',
+    networkError(),
+    TWO_BIDS,
+    PLACE_FAILED_TEXT,
+    2,
+  ],
+  [
+    'an unreadable placement fails when the slip read back still holds the bids',
+    json({ status: '1', wallet: '190' }),
+    TWO_BIDS,
+    PLACE_FAILED_TEXT,
+    2,
+  ],
+  [
+    'an unreadable placement fails when the slip cannot be read back',
+    json({ status: '1', wallet: '190' }),
+    networkError(),
+    PLACE_FAILED_TEXT,
+    2,
+  ],
+  [
+    'an unreadable placement whose slip reads back empty was placed after all',
+    json({ status: '1', wallet: '190' }),
+    EMPTY_SLIP,
+    'Your bids were placed.',
+    0,
+  ],
+])('%s', async (_name, reply, slipAfter, message, rows) => {
   await openSlip({ [PLACE]: reply });
+  net.serve(SLIP, slipAfter).serve(HOME, json(sampleHomeReply({ wallet: '190' })));
   fireEvent.press(screen.getByTestId('submit'));
   await settle();
+  await settle();
   expect(currentMessage()).toMatchObject({ text: message, floating: true });
-  expect(endpoints()).toEqual([HOME, SLIP, PLACE]);
-  expect(slipRows()).toHaveLength(2);
+  // The slip and then the balance are read again after every placement.
+  expect(endpoints()).toEqual([HOME, SLIP, PLACE, SLIP, HOME]);
+  expect(slipRows()).toHaveLength(rows);
+  expect(walletText()).toBe('190');
   expect(screen.getByText('Submit')).toBeTruthy();
+});
+
+test('a home reply that fails after a placement leaves the wallet text empty', async () => {
+  await openSlip({ [PLACE]: json({ status: '1', wallet: '190', message: 'ok' }) });
+  expect(walletText()).toBe('250');
+  net.serve(SLIP, EMPTY_SLIP).serve(HOME, networkError());
+  fireEvent.press(screen.getByTestId('submit'));
+  await settle();
+  await settle();
+  expect(endpoints()).toEqual([HOME, SLIP, PLACE, SLIP, HOME]);
+  expect(walletText()).toBe('');
 });
 
 test.each([

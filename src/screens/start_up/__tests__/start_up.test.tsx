@@ -10,6 +10,7 @@ import type { createFakeConnectivity } from '@/platform/fakes/connectivity_fake'
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { EARLY_LINK_MEMBER, type EarlyLinkRequest } from '@/screens/start_up/page_start';
+import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
 
 const fakeNet = connectivity as unknown as ReturnType<typeof createFakeConnectivity>;
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
@@ -234,6 +235,34 @@ describe('connectivity watcher', () => {
     act(() => fakeNet.emit('ethernet'));
     expect(topRouteName()).toBe('LoginScreen');
   });
+});
+
+test('a kept payment confirmation is sent again at a start with a saved session and when the connection returns', async () => {
+  const kept = { amount: '500', hashKey: 'HASHKEY123', session: 'OLD', mobile: '1', type: 'gpay' };
+  store.items.set('bodydata', '{"mobile":"1","pass":"p","session":"K"}');
+  store.items.set(PENDING_PAYMENTS_KEY, JSON.stringify([kept]));
+  pendingPayments.forget();
+  const confirmations: string[] = [];
+  setFetch(async (url, init) => {
+    if (!url.endsWith('/get_payment.php')) return new Response('{"APILink":""}', { status: 200 });
+    confirmations.push(String(init?.body));
+    // The first one again gets no reply; the next is answered.
+    if (confirmations.length === 1) throw new Error('Network request failed');
+    return new Response('{"success":"1","msg":"Points added"}', { status: 200 });
+  });
+  await startOnline();
+  await advance(2100);
+  expect(topRouteName()).toBe('DashboardScreen');
+  for (let i = 0; i < 5; i += 1) await advance(0);
+  const sent = 'amount=500&hash_key=HASHKEY123&session=K&mobile=1&type=gpay';
+  expect(confirmations).toEqual([sent]);
+  expect(JSON.parse(store.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toEqual([kept]);
+
+  act(() => controller!._updateConnectionStatus('none'));
+  act(() => controller!._updateConnectionStatus('wifi'));
+  for (let i = 0; i < 5; i += 1) await advance(0);
+  expect(confirmations).toEqual([sent, sent]);
+  expect(store.items.get(PENDING_PAYMENTS_KEY)).toBe('[]');
 });
 
 test('an offline start shows only the no-connection screen and requests nothing', async () => {

@@ -5,6 +5,7 @@ import type { WalletParams } from '@/navigation/routes';
 import { fakeUpiApp, type createFakeUpiLauncher } from '@/platform/fakes/upi_launcher_fake';
 import { upiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome } from '@/platform/upi_payment';
+import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
@@ -279,17 +280,17 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
     false,
   ],
   [
-    'a confirmation without a reply ends the step with the connection message',
+    'a confirmation without a reply is kept and shown as being confirmed',
     json({ success: '1' }),
     networkError(),
-    'Could not reach the service. Check your connection and try again.',
+    'Your payment of ₹500 is being confirmed.',
     true,
   ],
   [
-    'a confirmation that cannot be read ends the step with the connection message',
+    'a confirmation that cannot be read is kept and shown as being confirmed',
     json({ success: '1' }),
     html('<html>busy</html>'),
-    'Could not reach the service. Check your connection and try again.',
+    'Your payment of ₹500 is being confirmed.',
     true,
   ],
 ])('%s', async (_name, announce, confirm, message, paid) => {
@@ -302,6 +303,43 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
   expect(launcher.started).toHaveLength(paid ? 1 : 0);
   expect(stackNames()).toEqual(['AddFundsScreen']);
   expect(screen.queryByTestId('payment-busy')).toBeNull();
+});
+
+test('a confirmation without a reply is kept, shown, and sent again once at the next opening', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ response: { status: 'success' } }];
+  net = installRoutedFetch({ ...REPLIES, [CONFIRM]: networkError() });
+  const first = renderRoutes(...ADD_FUNDS.routes);
+  await settle();
+  typeAmount('500');
+  await tap('GPay');
+  const [sent] = fieldsOf(CONFIRM);
+  expect(screen.getByTestId('pending-payment')).toHaveTextContent(
+    'Your payment of ₹500 is being confirmed.',
+  );
+  expect(JSON.parse(fakeStore.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toEqual([
+    {
+      amount: sent.amount,
+      hashKey: sent.hash_key,
+      session: sent.session,
+      mobile: sent.mobile,
+      type: sent.type,
+    },
+  ]);
+  first.unmount();
+
+  // A new run opens the screen again: the kept confirmation is sent, once, as it was.
+  pendingPayments.forget();
+  net.serve(CONFIRM, json({ success: '1', msg: 'Points added' }));
+  renderRoutes(...ADD_FUNDS.routes);
+  await settle();
+  expect(fieldsOf(CONFIRM)).toEqual([sent, sent]);
+  expect(fieldsOf(ANNOUNCE)).toHaveLength(1);
+  expect(currentMessage()).toMatchObject({ text: 'Points added', floating: true });
+  expect(screen.queryByTestId('pending-payment')).toBeNull();
+  expect(fakeStore.items.get(PENDING_PAYMENTS_KEY)).toBe('[]');
 });
 
 test('without a saved session a tap sends nothing and shows nothing', async () => {

@@ -7,10 +7,17 @@ import type { UpiOutcome } from '@/platform/upi_payment';
 import type { SavedBodyData } from '@/state/saved_session';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { buildSettings } from '@/utils/build_settings';
-import { ENTER_AMOUNT, ENTER_POINTS_ABOVE, PAY_AGAIN_MESSAGE } from '@/utils/messages';
+import {
+  ENTER_AMOUNT,
+  ENTER_POINTS_ABOVE,
+  PAY_AGAIN_MESSAGE,
+  PAYMENT_FAILED_TEXT,
+  PAYMENT_SUBMITTED_TEXT,
+} from '@/utils/messages';
 import { OutcomeCheck } from '@/screens/wallet/add_funds_rules';
 import {
   confirmPayment,
+  endNotice,
   runUpiPayment,
   startRefusal,
   type PaymentEnd,
@@ -45,6 +52,7 @@ function fakeServices(
   announce: Outcome<JsonObject> = ANNOUNCED,
   confirm: Outcome<JsonObject> = CONFIRMED,
   saved: SavedBodyData | null = SAVED,
+  pending: UpiPayment[] = [],
 ) {
   const launcher = createFakeUpiLauncher();
   const announced: UpiPayment[] = [];
@@ -59,6 +67,7 @@ function fakeServices(
       confirmed.push(payment);
       return confirm;
     },
+    pending: async () => pending,
     launcher,
   };
   return { services, launcher, announced, confirmed };
@@ -109,7 +118,11 @@ test.each<
     ANNOUNCED,
     { error: 'app missing', detail: 'ActivityNotFound' },
     null,
-    { kind: 'not-paid', outcome: { error: 'app missing', detail: 'ActivityNotFound' } },
+    {
+      kind: 'not-paid',
+      outcome: { error: 'app missing', detail: 'ActivityNotFound' },
+      status: null,
+    },
     false,
   ],
   [
@@ -117,7 +130,7 @@ test.each<
     ANNOUNCED,
     { error: 'backed out' },
     null,
-    { kind: 'not-paid', outcome: { error: 'backed out' } },
+    { kind: 'not-paid', outcome: { error: 'backed out' }, status: null },
     false,
   ],
   [
@@ -125,7 +138,7 @@ test.each<
     ANNOUNCED,
     { response: { status: 'failure' } },
     null,
-    { kind: 'not-paid', outcome: { response: { status: 'failure' } } },
+    { kind: 'not-paid', outcome: { response: { status: 'failure' } }, status: 'failure' },
     true,
   ],
   [
@@ -133,7 +146,7 @@ test.each<
     ANNOUNCED,
     { response: { status: 'submitted' } },
     null,
-    { kind: 'not-paid', outcome: { response: { status: 'submitted' } } },
+    { kind: 'not-paid', outcome: { response: { status: 'submitted' } }, status: 'submitted' },
     true,
   ],
   [
@@ -141,7 +154,7 @@ test.each<
     ANNOUNCED,
     { response: {} },
     null,
-    { kind: 'not-paid', outcome: { response: {} } },
+    { kind: 'not-paid', outcome: { response: {} }, status: 'N/A' },
     true,
   ],
   [
@@ -149,7 +162,7 @@ test.each<
     ANNOUNCED,
     SUCCESS,
     CONFIRMED,
-    { kind: 'confirmed' },
+    { kind: 'confirmed', message: 'Points added' },
     true,
   ],
   [
@@ -165,7 +178,7 @@ test.each<
     ANNOUNCED,
     SUCCESS,
     NO_REPLY,
-    { kind: 'failed', step: 'confirm', failure: NO_REPLY },
+    { kind: 'failed', step: 'confirm', failure: NO_REPLY, payment: PAYMENT },
     true,
   ],
   [
@@ -173,7 +186,7 @@ test.each<
     ANNOUNCED,
     SUCCESS,
     UNREADABLE,
-    { kind: 'failed', step: 'confirm', failure: UNREADABLE },
+    { kind: 'failed', step: 'confirm', failure: UNREADABLE, payment: PAYMENT },
     true,
   ],
 ])('%s', async (_name, announce, paid, confirm, end, usedUp) => {
@@ -233,6 +246,7 @@ test('an answer after the check is used up is not read, and nothing is confirmed
   await expect(runUpiPayment(paymentStart({ check }), services)).resolves.toEqual({
     kind: 'not-paid',
     outcome: SUCCESS,
+    status: null,
   });
   expect(confirmed).toEqual([]);
 });
@@ -264,6 +278,7 @@ test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
       savedSession: goneAfter('session', services.savedSession),
       announce: goneAfter('announce', services.announce),
       confirm: goneAfter('confirm', services.confirm),
+      pending: services.pending,
       launcher: { ...launcher, startPayment: goneAfter('app', launcher.startPayment) },
     };
     const check = new OutcomeCheck();
@@ -277,13 +292,22 @@ test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
 );
 
 test.each<[string, Outcome<JsonObject>, PaymentEnd]>([
-  ['accepted', CONFIRMED, { kind: 'confirmed' }],
+  ['accepted', CONFIRMED, { kind: 'confirmed', message: 'Points added' }],
+  [
+    'accepted without a text',
+    accepted({ success: '1' }),
+    { kind: 'confirmed', message: 'Payment of ₹500 added' },
+  ],
   [
     'refused',
     refused('already credited'),
     { kind: 'refused', step: 'confirm', message: 'already credited' },
   ],
-  ['without a reply', NO_REPLY, { kind: 'failed', step: 'confirm', failure: NO_REPLY }],
+  [
+    'without a reply',
+    NO_REPLY,
+    { kind: 'failed', step: 'confirm', failure: NO_REPLY, payment: PAYMENT },
+  ],
 ])('a confirmation on its own: %s', async (_name, answer, end) => {
   const { services, announced, confirmed, launcher } = fakeServices(ANNOUNCED, answer);
   await expect(confirmPayment(PAYMENT, services)).resolves.toEqual(end);
@@ -313,4 +337,68 @@ test.each<[string, boolean, string, string, { text: string; floating: boolean } 
   const check = new OutcomeCheck();
   if (used) check.read({ response: { status: 'success' } });
   expect(startRefusal(check, amount, CONFIG, app)).toEqual(notice);
+});
+
+test.each<[string, UpiPayment[], PaymentEnd, number]>([
+  [
+    "the player's own pending confirmation",
+    [{ ...PAYMENT, hashKey: 'EARLIER001', amount: '700' }],
+    { kind: 'pending', payment: { ...PAYMENT, hashKey: 'EARLIER001', amount: '700' } },
+    0,
+  ],
+  [
+    "another player's pending confirmation",
+    [{ ...PAYMENT, hashKey: 'OTHER00001', mobile: '9000000001' }],
+    { kind: 'confirmed', message: 'Points added' },
+    1,
+  ],
+])('a new payment with %s waiting', async (_name, pending, end, announces) => {
+  const { services, launcher, announced } = fakeServices(ANNOUNCED, CONFIRMED, SAVED, pending);
+  launcher.outcomes = [SUCCESS];
+  await expect(runUpiPayment(paymentStart(), services)).resolves.toEqual(end);
+  expect(announced).toHaveLength(announces);
+  expect(launcher.started).toHaveLength(announces);
+});
+
+test.each<[string, PaymentEnd, string | null]>([
+  [
+    'a failure answer',
+    { kind: 'not-paid', outcome: { response: {} }, status: 'failure' },
+    PAYMENT_FAILED_TEXT,
+  ],
+  [
+    'a submitted answer',
+    { kind: 'not-paid', outcome: { response: {} }, status: 'submitted' },
+    PAYMENT_SUBMITTED_TEXT,
+  ],
+  [
+    'a payment backed out of',
+    { kind: 'not-paid', outcome: { error: 'backed out' }, status: null },
+    null,
+  ],
+  ['another status', { kind: 'not-paid', outcome: { response: {} }, status: 'N/A' }, null],
+  [
+    'a confirmation without a reply',
+    { kind: 'failed', step: 'confirm', failure: NO_REPLY, payment: PAYMENT },
+    'Your payment of ₹500 is being confirmed.',
+  ],
+  [
+    'an announcement without a reply',
+    { kind: 'failed', step: 'announce', failure: NO_REPLY },
+    null,
+  ],
+  [
+    'a pending confirmation',
+    { kind: 'pending', payment: { ...PAYMENT, amount: '700' } },
+    'Your payment of ₹700 is being confirmed.',
+  ],
+  ['a confirmed payment', { kind: 'confirmed', message: 'Points added' }, 'Points added'],
+  [
+    'a refusal',
+    { kind: 'refused', step: 'confirm', message: 'Payment not found' },
+    'Payment not found',
+  ],
+  ['no saved session', { kind: 'no-session' }, null],
+])('what the player is told of %s', (_name, end, text) => {
+  expect(endNotice(end)).toEqual(text === null ? null : { text, floating: true });
 });
