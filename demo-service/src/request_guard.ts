@@ -88,6 +88,8 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
       }
       reply.header('Access-Control-Allow-Origin', origin);
     }
+    const unsent = pageRefusal(request, (page) => originAllowed(page, ownOrigins(request)));
+    if (unsent !== null) return refuse(reply, unsent.status, unsent.msg);
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -107,4 +109,39 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
     }
     return payload;
   });
+}
+
+/**
+ * What a browser tells of the page that sent a request without an Origin header (an image, a
+ * link, a no-cors fetch): a request for the service's endpoints or its link document is refused
+ * when "Sec-Fetch-Site" says another site sent it, when it says another origin of this site sent
+ * it and the Referer does not name an allowed page, and when a Referer names a page that is not
+ * allowed. A request with an Origin header has been judged by it already. Pages of the web export
+ * are open to links from anywhere. A request with more than one Host header is refused, whatever
+ * it asks for. `allowed` tells whether a page origin may call the service.
+ */
+export function pageRefusal(
+  request: FastifyRequest,
+  allowed: (origin: string) => boolean,
+): { status: number; msg: string } | null {
+  const hosts = request.raw.rawHeaders.filter((name, i) => i % 2 === 0 && /^host$/i.test(name));
+  if (hosts.length > 1) return { status: 400, msg: 'Bad request' };
+  if (request.headers.origin !== undefined) return null;
+  const path = request.url.split('?')[0];
+  if (!path.startsWith('/admin/') && path !== '/link.json') return null;
+  const refused = { status: 403, msg: 'Origin not allowed' };
+  const site = request.headers['sec-fetch-site'];
+  const referer = request.headers.referer;
+  let page: string | null = null;
+  if (referer !== undefined) {
+    try {
+      page = new URL(referer).origin;
+    } catch {
+      return refused;
+    }
+    if (!allowed(page)) return refused;
+  }
+  if (site === 'cross-site') return refused;
+  if (site === 'same-site' && page === null) return refused;
+  return null;
 }
