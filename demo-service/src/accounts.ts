@@ -126,7 +126,10 @@ export async function login(fields: Fields, { db, logins, passwords, client }: C
 export const TOO_MANY_REGISTRATIONS = 'Too many registrations, try again later';
 
 /** A registration; each client address may make a few at once and a few an hour after that. */
-export async function register(fields: Fields, { db, now, registrations, passwords, client }: Context) {
+export async function register(
+  fields: Fields,
+  { db, now, registrations, passwords, client }: Context,
+) {
   const mobile = readMobile(fields);
   const name = readName(text(fields, 'name'));
   const pass = readNewPassword(text(fields, 'pass'));

@@ -42,9 +42,7 @@ export class AddressBuckets {
     const now = this.ticks();
     const { burst, refillMs } = this.settings;
     const held = this.buckets.get(address);
-    const tokens = held
-      ? Math.min(burst, held.tokens + (now - held.at) / refillMs)
-      : burst;
+    const tokens = held ? Math.min(burst, held.tokens + (now - held.at) / refillMs) : burst;
     if (tokens < 1) {
       if (held) Object.assign(held, { tokens, at: now });
       return false;
