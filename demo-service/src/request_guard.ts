@@ -88,8 +88,10 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
       }
       reply.header('Access-Control-Allow-Origin', origin);
     }
-    const unsent = pageRefusal(request, (page) => originAllowed(page, ownOrigins(request)));
-    if (unsent !== null) return refuse(reply, unsent.status, unsent.msg);
+    if (hostRepeated(request)) return refuse(reply, 400, 'Bad request');
+    if (!pageAllowed(request, (page) => originAllowed(page, ownOrigins(request)))) {
+      return refuse(reply, 403, 'Origin not allowed');
+    }
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -111,37 +113,38 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
   });
 }
 
+/** Whether a request names its host more than once (which of them counts would be unclear). */
+export function hostRepeated(request: FastifyRequest): boolean {
+  const names = request.raw.rawHeaders.filter((_, i) => i % 2 === 0);
+  return names.filter((name) => name.toLowerCase() === 'host').length > 1;
+}
+
 /**
  * What a browser tells of the page that sent a request without an Origin header (an image, a
  * link, a no-cors fetch): a request for the service's endpoints or its link document is refused
  * when "Sec-Fetch-Site" says another site sent it, when it says another origin of this site sent
- * it and the Referer does not name an allowed page, and when a Referer names a page that is not
- * allowed. A request with an Origin header has been judged by it already. Pages of the web export
- * are open to links from anywhere. A request with more than one Host header is refused, whatever
- * it asks for. `allowed` tells whether a page origin may call the service.
+ * it and no Referer names an allowed page, and when a Referer names a page that is not allowed.
+ * A request with an Origin header has been judged by it already; pages of the web export are open
+ * to links from anywhere. `allowed` tells whether a page origin may call the service.
  */
-export function pageRefusal(
+export function pageAllowed(
   request: FastifyRequest,
   allowed: (origin: string) => boolean,
-): { status: number; msg: string } | null {
-  const hosts = request.raw.rawHeaders.filter((name, i) => i % 2 === 0 && /^host$/i.test(name));
-  if (hosts.length > 1) return { status: 400, msg: 'Bad request' };
-  if (request.headers.origin !== undefined) return null;
+): boolean {
+  if (request.headers.origin !== undefined) return true;
   const path = request.url.split('?')[0];
-  if (!path.startsWith('/admin/') && path !== '/link.json') return null;
-  const refused = { status: 403, msg: 'Origin not allowed' };
-  const site = request.headers['sec-fetch-site'];
+  if (!path.startsWith('/admin/') && path !== '/link.json') return true;
   const referer = request.headers.referer;
-  let page: string | null = null;
   if (referer !== undefined) {
+    let page: string;
     try {
       page = new URL(referer).origin;
     } catch {
-      return refused;
+      return false;
     }
-    if (!allowed(page)) return refused;
+    if (!allowed(page)) return false;
   }
-  if (site === 'cross-site') return refused;
-  if (site === 'same-site' && page === null) return refused;
-  return null;
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site') return false;
+  return site !== 'same-site' || referer !== undefined;
 }
