@@ -92,7 +92,7 @@ describe('log-in guesses', () => {
       await logInFrom(service, '127.0.0.4', '9444400299', 'common-pass'),
       TOO_MANY_ATTEMPTS,
     );
-    // The one account that has it is not found by this address any more; another address logs in.
+    // Even the one account that has it is refused to this address now; another address logs in.
     assert.equal(await logInFrom(service, '127.0.0.4', sprayed, 'common-pass'), TOO_MANY_ATTEMPTS);
     assert.equal(await logInFrom(service, '127.0.0.5', sprayed, 'common-pass'), OK);
   });
@@ -122,8 +122,9 @@ describe('log-in guesses', () => {
       [LOCK_MS, '127.0.1.13', 'guess-pass', WRONG],
     );
     // ... up to its longest, after which the owner's right password always gets through.
-    for (let n = 14; n < 20; n += 1)
+    for (let n = 14; n < 20; n += 1) {
       steps.push([NUMBER_MAX_LOCK_MS, `127.0.1.${n}`, 'guess-pass', WRONG]);
+    }
     steps.push(
       [NUMBER_MAX_LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
       [1, '127.0.0.10', 'owner-pass', OK],
