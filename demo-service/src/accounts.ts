@@ -1,7 +1,7 @@
 import { toIst, unixSeconds } from './clock';
 import { addLedger, configValue, findUser, type Db, type UserRow } from './db';
 import { isKey, isMobile, Refusal, text, wholeNumber, type Context, type Fields } from './input';
-import { hashPassword, verifyPassword } from './passwords';
+import { unknownAccountHash } from './passwords';
 
 /** Registration, log-in, profile and password change. Refusals: {"success": "0", "msg": …}. */
 
@@ -90,23 +90,32 @@ function accountRow(user: UserRow): Record<string, string> {
   return row;
 }
 
-/** A log-in; wrong passwords are counted per mobile number, whether it has an account or not. */
-export async function login(fields: Fields, { db, loginThrottle }: Context) {
+/** Checked for a number without an account: as costly as any account's hash, matching nothing. */
+const NO_ACCOUNT_HASH = unknownAccountHash();
+
+/**
+ * A log-in; wrong passwords are counted per mobile number and client address, per address and
+ * per number, whether the number has an account or not. Every attempt that is let through costs
+ * one password check, against the account's hash or one of the same cost, so that the time of
+ * the answer does not tell a registered number from another.
+ */
+export async function login(fields: Fields, { db, logins, passwords, client }: Context) {
   const mobile = readMobile(fields);
   const pass = text(fields, 'pass');
   const session = text(fields, 'session');
   if (!isKey(session)) throw new Refusal('Invalid session key');
-  const attempt = loginThrottle.begin(mobile);
+  const attempt = logins.begin(mobile, client);
   const user = findUser(db, mobile);
   let valid = false;
+  let checked = false;
   try {
-    valid =
-      user !== undefined &&
-      pass.length > 0 &&
-      pass.length <= MAX_PASSWORD &&
-      (await verifyPassword(pass, user.password));
+    const matches = await passwords.verify(pass, user?.password ?? NO_ACCOUNT_HASH);
+    checked = true;
+    valid = user !== undefined && pass.length > 0 && pass.length <= MAX_PASSWORD && matches;
   } finally {
-    if (valid) attempt.right();
+    // A check the service could not make (too busy) is no wrong password.
+    if (!checked) attempt.cancel();
+    else if (valid) attempt.right();
     else attempt.wrong();
   }
   if (!user || !valid) throw new Refusal('Invalid mobile number or password');
@@ -114,7 +123,13 @@ export async function login(fields: Fields, { db, loginThrottle }: Context) {
   return { ...accountRow({ ...user, session }), success: '1', msg: 'Login successful' };
 }
 
-export async function register(fields: Fields, { db, now }: Context) {
+export const TOO_MANY_REGISTRATIONS = 'Too many registrations, try again later';
+
+/** A registration; each client address may make a few at once and a few an hour after that. */
+export async function register(
+  fields: Fields,
+  { db, now, registrations, passwords, client }: Context,
+) {
   const mobile = readMobile(fields);
   const name = readName(text(fields, 'name'));
   const pass = readNewPassword(text(fields, 'pass'));
@@ -123,8 +138,9 @@ export async function register(fields: Fields, { db, now }: Context) {
   const session = text(fields, 'session');
   if (!isKey(session)) throw new Refusal('Invalid session key');
   if (findUser(db, mobile)) throw new Refusal('Mobile number already registered');
+  if (!registrations.take(client)) throw new Refusal(TOO_MANY_REGISTRATIONS);
 
-  const hash = await hashPassword(pass);
+  const hash = await passwords.hash(pass);
   const reward = wholeNumber(configValue(db, 'signup_reward')) ?? 0;
   const at = unixSeconds(now());
   const created = db.transaction(() => {
@@ -163,9 +179,9 @@ export function profile(fields: Fields, { db }: Context) {
   return { success: '1', msg: 'Profile updated' };
 }
 
-export async function changePassword(fields: Fields, { db }: Context) {
+export async function changePassword(fields: Fields, { db, passwords }: Context) {
   const user = sessionAccount(db, fields);
-  const hash = await hashPassword(readNewPassword(text(fields, 'pass')));
+  const hash = await passwords.hash(readNewPassword(text(fields, 'pass')));
   // Only while the key is still the account's: a log-in elsewhere during the hashing wins.
   const changed = db
     .prepare('UPDATE users SET password = ? WHERE sn = ? AND session = ?')

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { accountOf, DISABLED_MESSAGE, sessionAccount } from './accounts';
 import { dayKey, formatDay, parseDay, toIst, unixSeconds } from './clock';
 import { addLedger, debitWallet, findUser, type Db, type UserRow } from './db';
-import { Refusal, text, wholeNumber, type Context, type Fields } from './input';
+import { own, Refusal, text, wholeNumber, type Context, type Fields } from './input';
 import { findMarket, marketState, type MarketRow } from './markets';
 import { BET_GAMES, isSangamPanna, isSingleDigit, readPoints } from './numbers';
 
@@ -88,7 +88,7 @@ export function bet(fields: Fields, { db, now }: Context) {
   const user = playingAccount(sessionAccount(db, fields));
   const market = marketOf(db, fields);
   const game = text(fields, 'game');
-  const valid = BET_GAMES[game];
+  const valid = own(BET_GAMES, game);
   if (!valid) throw new Refusal('Unknown game');
 
   const numbers = splitList(text(fields, 'number'));
@@ -193,7 +193,7 @@ interface BidRow {
 
 function historyHeading(bid: BidRow): string {
   const [year, month, day] = bid.day.split('-').map(Number);
-  const label = GAME_LABELS[bid.game] ?? bid.game;
+  const label = own(GAME_LABELS, bid.game) ?? bid.game;
   const withSession = bid.game === 'jodi' || bid.game.endsWith('sangam') ? '' : ` (${bid.session})`;
   return `${formatDay({ year, month, day })} ${label}${withSession}`;
 }

@@ -2,7 +2,7 @@ import { accountOf, DISABLED_MESSAGE, sessionAccount } from './accounts';
 import { bazarName, newBatchId } from './bids';
 import { dayKey, formatClockTime, formatStamp, parseDay, toIst, unixSeconds } from './clock';
 import { addLedger, debitWallet, findUser, type Db, type UserRow } from './db';
-import { isMobile, Refusal, text, wholeNumber, type Context, type Fields } from './input';
+import { isMobile, own, Refusal, text, wholeNumber, type Context, type Fields } from './input';
 import {
   allGaliMarkets,
   findGaliMarket,
@@ -54,9 +54,7 @@ function marketOf(db: Db, gameid: string): GaliMarketRow {
 }
 
 function gameTypeOf(value: string): string {
-  if (!Object.prototype.hasOwnProperty.call(GAME_TYPES, value)) {
-    throw new Refusal('Unknown game type');
-  }
+  if (own(GAME_TYPES, value) === undefined) throw new Refusal('Unknown game type');
   return value;
 }
 
@@ -252,7 +250,7 @@ export function galiHistory(fields: Fields, { db }: Context) {
       id: String(row.id),
       date: formatStamp(row.created_at),
       bazar: row.market,
-      game: GAME_TYPES[row.game_type]?.label ?? row.game_type,
+      game: own(GAME_TYPES, row.game_type)?.label ?? row.game_type,
       amount: String(row.amount),
       number: row.number,
     })),

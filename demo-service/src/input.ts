@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from './clock';
 import type { Db } from './db';
-import type { LoginThrottle } from './login_throttle';
+import type { AddressBuckets } from './client_limits';
+import type { LoginLimits } from './login_throttle';
+import type { PasswordHasher } from './passwords';
 
 /** A request the service turns down; `msg` is the text the player is shown. */
 export class Refusal extends Error {
@@ -18,8 +20,14 @@ export type Fields = Readonly<Record<string, string>>;
 export interface Context {
   db: Db;
   now: Clock;
-  /** The log-in attempts of each mobile number. */
-  loginThrottle: LoginThrottle;
+  /** The log-in attempts of each mobile number and client address. */
+  logins: LoginLimits;
+  /** The registrations of each client address. */
+  registrations: AddressBuckets;
+  /** Password hashing, through its bounded queue. */
+  passwords: PasswordHasher;
+  /** The address the request came from. */
+  client: string;
 }
 
 /** A handler answers with the reply object; a Refusal becomes its family's refusal. */
@@ -53,6 +61,14 @@ export function readFields(request: FastifyRequest): Fields {
 /** The field's text, or the empty text when it was not sent. */
 export function text(fields: Fields, name: string): string {
   return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : '';
+}
+
+/**
+ * The entry of a fixed table for a key a client gave: only the table's own entries, never what
+ * every object inherits ("constructor", "__proto__", "toString" and the like).
+ */
+export function own<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 export const isMobile = (value: string): boolean => /^[0-9]{10}$/.test(value);

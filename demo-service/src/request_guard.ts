@@ -88,6 +88,10 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
       }
       reply.header('Access-Control-Allow-Origin', origin);
     }
+    if (hostRepeated(request)) return refuse(reply, 400, 'Bad request');
+    if (!pageAllowed(request, (page) => originAllowed(page, ownOrigins(request)))) {
+      return refuse(reply, 403, 'Origin not allowed');
+    }
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)
@@ -107,4 +111,40 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
     }
     return payload;
   });
+}
+
+/** Whether a request names its host more than once (which of them counts would be unclear). */
+export function hostRepeated(request: FastifyRequest): boolean {
+  const names = request.raw.rawHeaders.filter((_, i) => i % 2 === 0);
+  return names.filter((name) => name.toLowerCase() === 'host').length > 1;
+}
+
+/**
+ * What a browser tells of the page that sent a request without an Origin header (an image, a
+ * link, a no-cors fetch): a request for the service's endpoints or its link document is refused
+ * when "Sec-Fetch-Site" says another site sent it, when it says another origin of this site sent
+ * it and no Referer names an allowed page, and when a Referer names a page that is not allowed.
+ * A request with an Origin header has been judged by it already; pages of the web export are open
+ * to links from anywhere. `allowed` tells whether a page origin may call the service.
+ */
+export function pageAllowed(
+  request: FastifyRequest,
+  allowed: (origin: string) => boolean,
+): boolean {
+  if (request.headers.origin !== undefined) return true;
+  const path = request.url.split('?')[0];
+  if (!path.startsWith('/admin/') && path !== '/link.json') return true;
+  const referer = request.headers.referer;
+  if (referer !== undefined) {
+    let page: string;
+    try {
+      page = new URL(referer).origin;
+    } catch {
+      return false;
+    }
+    if (!allowed(page)) return false;
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site') return false;
+  return site !== 'same-site' || referer !== undefined;
 }

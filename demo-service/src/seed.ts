@@ -238,17 +238,20 @@ function seedDemoHistory(db: Db, demoSn: number, lowSn: number, now: Date): void
   deposit(db, demoSn, 2000, 'gpay', at(-30, hm(11, 5)), 'seedpay0001');
   deposit(db, demoSn, 1000, 'phonepe', at(-14, hm(19, 40)), 'seedpay0002');
   const withdrawAt = at(-10, hm(12, 20));
-  db.prepare(
-    `INSERT INTO withdrawals (user_id, mode, amount, account, status, created_at)
+  const withdrawal = db
+    .prepare(
+      `INSERT INTO withdrawals (user_id, mode, amount, account, status, created_at)
      VALUES (?, 'Paytm', 500, ?, 'paid', ?)`,
-  ).run(demoSn, '9876500000', withdrawAt);
+    )
+    .run(demoSn, '9876500000', withdrawAt);
   moveWallet(db, demoSn, -500);
   addLedger(db, {
     userSn: demoSn,
     kind: 'fund',
     amount: -500,
     remark: 'Withdraw_request_(Paytm)',
-    batchId: 'W0',
+    // As every withdrawal's entry: "W" and the withdrawal's id.
+    batchId: `W${withdrawal.lastInsertRowid}`,
     at: withdrawAt,
   });
 

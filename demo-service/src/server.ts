@@ -1,10 +1,18 @@
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { changePassword, login, profile, register } from './accounts';
 import { bet, betRefusal, bidHistory, sangam } from './bids';
 import { chartPage, findChartMarket, NOT_FOUND_PAGE } from './chart';
+import {
+  AddressBuckets,
+  capConnections,
+  clientAddress,
+  DEFAULT_CONNECTIONS_PER_ADDRESS,
+  DEFAULT_REGISTRATIONS,
+  type BucketSettings,
+} from './client_limits';
 import { systemClock, type Clock } from './clock';
 import { findUser, openDatabase, type Db } from './db';
 import {
@@ -20,8 +28,20 @@ import {
 import { home } from './home';
 import { gameRates, getConfig, starlineTimings } from './info';
 import { readFields, Refusal, text, type Context, type Fields, type Handler } from './input';
-import { LoginThrottle, monotonicTicks, type Ticks } from './login_throttle';
-import { verifyPassword } from './passwords';
+import {
+  DEFAULT_LOGIN_LIMITS,
+  LoginLimits,
+  monotonicTicks,
+  type LoginLimitSettings,
+  type Ticks,
+} from './login_throttle';
+import {
+  DEFAULT_HASHING,
+  queuedHasher,
+  verifyPassword,
+  type HashingSettings,
+  type PasswordHasher,
+} from './passwords';
 import { guardRequests } from './request_guard';
 import { seedIfEmpty, type SeedSettings } from './seed';
 import { createSettler } from './settle';
@@ -50,7 +70,29 @@ export interface ServerOptions {
    * closed (milliseconds).
    */
   timeoutMs?: number;
+  /** The limits per client address and on log-in guessing; the defaults where left out. */
+  limits?: Partial<ServiceLimits>;
+  /** The password hashing, put behind the service's bounded queue (tests count its calls). */
+  passwords?: PasswordHasher;
 }
+
+export interface ServiceLimits {
+  /** Connections one client address may hold open at once. */
+  connectionsPerAddress: number;
+  /** Registrations per client address. */
+  registrations: BucketSettings;
+  /** Wrong passwords per client address and per number. */
+  logins: LoginLimitSettings;
+  /** Password hashes at once, and waiting. */
+  hashing: HashingSettings;
+}
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  connectionsPerAddress: DEFAULT_CONNECTIONS_PER_ADDRESS,
+  registrations: DEFAULT_REGISTRATIONS,
+  logins: DEFAULT_LOGIN_LIMITS,
+  hashing: DEFAULT_HASHING,
+};
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -72,6 +114,20 @@ const SETTLING = new Set([
 export const DEFAULT_SEED: SeedSettings = { demoMobile: '9876543210', demoPassword: 'demo1234' };
 
 type RefusalShape = (msg: string, fields: Fields, context: Context) => unknown;
+
+type Method = 'GET' | 'POST';
+
+/**
+ * The methods every endpoint route hears: the ones an endpoint does not take are answered with
+ * 405 and its refusal.
+ */
+const HEARD: readonly string[] = ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH'];
+const NOT_ALLOWED = 'Method not allowed';
+
+const METHOD_NOT_ALLOWED_PAGE = `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Method not allowed</title></head>
+<body><p>Method not allowed</p></body></html>
+`;
 
 const successRefusal: RefusalShape = (msg) => ({ success: '0', msg });
 const statusRefusal: RefusalShape = (msg) => galiRefusal(msg);
@@ -108,10 +164,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       'This database was seeded with another demo log-in; start with --reset to seed it afresh.',
     );
   }
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const ticks = options.ticks ?? monotonicTicks;
   const context: Context = {
     db,
     now,
-    loginThrottle: new LoginThrottle(options.ticks ?? monotonicTicks),
+    logins: new LoginLimits(ticks, limits.logins),
+    registrations: new AddressBuckets(limits.registrations, ticks),
+    passwords: queuedHasher(limits.hashing, options.passwords),
+    client: '',
   };
   const settler = createSettler(db);
 
@@ -130,8 +191,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       headersTimeout: timeout,
       connectionsCheckingInterval: Math.min(1000, timeout),
     },
+    // A path that cannot be decoded ("/%zz") is answered as any other bad request.
+    frameworkErrors: (_error, _request, reply) =>
+      sendJson(reply, { success: '0', msg: 'Bad request' }, 400),
   });
   app.addHook('onClose', async () => db.close());
+  capConnections(app.server, limits.connectionsPerAddress);
 
   // Form bodies are the API's requests. Any other body is kept as text and ignored, so that an
   // empty POST whose parameters travel in the query is answered whatever its Content-Type.
@@ -160,52 +225,75 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   });
 
-  const endpoint = (path: string, handler: Handler, refusal: RefusalShape = successRefusal) => {
+  /** Whether the request's method is one the endpoint takes; answers 405 when it is not. */
+  const takes = (methods: readonly Method[], request: FastifyRequest, reply: FastifyReply) => {
+    if ((methods as readonly string[]).includes(request.method)) return true;
+    reply.code(405).header('Allow', methods.join(', '));
+    return false;
+  };
+
+  // Each endpoint takes the one method the app sends it (the Gali Disawar history two: GET for
+  // all bids, POST for one day's).
+  const endpoint = (
+    path: string,
+    methods: readonly Method[],
+    handler: Handler,
+    refusal: RefusalShape = successRefusal,
+  ) => {
     app.route({
-      method: ['GET', 'POST'],
+      method: [...HEARD],
       url: `/admin/api/${path}`,
+      exposeHeadRoute: false,
       handler: async (request, reply) => {
         let fields: Fields = {};
+        const asked: Context = { ...context, client: clientAddress(request.socket) };
+        if (!takes(methods, request, reply)) {
+          return sendJson(reply, refusal(NOT_ALLOWED, fields, asked), 405);
+        }
         try {
           fields = readFields(request);
           if (SETTLING.has(path)) settler.settle(now());
-          return sendJson(reply, await handler(fields, context));
+          return sendJson(reply, await handler(fields, asked));
         } catch (error) {
-          if (error instanceof Refusal) return sendJson(reply, refusal(error.msg, fields, context));
+          if (error instanceof Refusal) return sendJson(reply, refusal(error.msg, fields, asked));
           throw error;
         }
       },
     });
   };
 
-  endpoint('login.php', login);
-  endpoint('register2.php', register);
-  endpoint('profile.php', profile);
-  endpoint('password.php', changePassword);
-  endpoint('get_config.php', getConfig);
-  endpoint('home.php', home);
-  endpoint('bet.php', bet, betRefusal);
-  endpoint('sangam.php', sangam);
-  endpoint('get_dissawer_game.php', galiMarkets, statusRefusal);
-  endpoint('get_galidisawer_game_rate.php', galiRates, statusRefusal);
-  endpoint('get_galidisawer_bet.php', getSlip, statusRefusal);
-  endpoint('add_galidisawer_bid.php', addToSlip, statusRefusal);
-  endpoint('delete_galidisawer.php', deleteFromSlip, statusRefusal);
-  endpoint('place_bid_galidsawer.php', placeSlip, statusRefusal);
-  endpoint('galidisawer_bid_history.php', galiHistory, statusRefusal);
-  endpoint('transaction.php', fundHistory);
-  endpoint('gameledger.php', winHistory);
-  endpoint('upi_payment.php', announcePayment);
-  endpoint('get_payment.php', confirmPayment);
-  endpoint('withdraw_request.php', withdraw);
-  endpoint('games.php', bidHistory);
-  endpoint('rate.php', gameRates);
-  endpoint('starline_timings.php', starlineTimings);
+  const GET: readonly Method[] = ['GET'];
+  const POST: readonly Method[] = ['POST'];
+  endpoint('login.php', POST, login);
+  endpoint('register2.php', POST, register);
+  endpoint('profile.php', POST, profile);
+  endpoint('password.php', POST, changePassword);
+  endpoint('get_config.php', GET, getConfig);
+  endpoint('home.php', POST, home);
+  endpoint('bet.php', POST, bet, betRefusal);
+  endpoint('sangam.php', POST, sangam);
+  endpoint('get_dissawer_game.php', GET, galiMarkets, statusRefusal);
+  endpoint('get_galidisawer_game_rate.php', GET, galiRates, statusRefusal);
+  endpoint('get_galidisawer_bet.php', GET, getSlip, statusRefusal);
+  endpoint('add_galidisawer_bid.php', POST, addToSlip, statusRefusal);
+  endpoint('delete_galidisawer.php', GET, deleteFromSlip, statusRefusal);
+  endpoint('place_bid_galidsawer.php', POST, placeSlip, statusRefusal);
+  endpoint('galidisawer_bid_history.php', ['GET', 'POST'], galiHistory, statusRefusal);
+  endpoint('transaction.php', GET, fundHistory);
+  endpoint('gameledger.php', GET, winHistory);
+  endpoint('upi_payment.php', POST, announcePayment);
+  endpoint('get_payment.php', POST, confirmPayment);
+  endpoint('withdraw_request.php', POST, withdraw);
+  endpoint('games.php', GET, bidHistory);
+  endpoint('rate.php', GET, gameRates);
+  endpoint('starline_timings.php', POST, starlineTimings);
 
   app.route({
-    method: ['GET', 'POST'],
+    method: [...HEARD],
     url: '/admin/api/chart2/getChart.php',
+    exposeHeadRoute: false,
     handler: async (request, reply) => {
+      if (!takes(POST, request, reply)) return sendHtml(reply, METHOD_NOT_ALLOWED_PAGE, 405);
       let market;
       try {
         market = findChartMarket(db, text(readFields(request), 'market'));

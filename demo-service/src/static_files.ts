@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { own } from './input';
+
 /**
  * The web export at "/": each file in the encoding the browser takes (the export holds a brotli
  * and a gzip copy beside each text file), content-hashed files cached for a year, everything
@@ -51,7 +53,7 @@ const TYPES: Record<string, string> = {
 
 /** The Content-Type of a file, by its name. */
 export function contentType(path: string): string {
-  return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  return own(TYPES, extname(path).toLowerCase()) ?? 'application/octet-stream';
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +14,8 @@ import {
   type Fields,
   type HttpReply,
 } from '@/api/http';
-import { buildServer, DEFAULT_SEED } from '../src/server';
+import type { PasswordHasher } from '../src/passwords';
+import { buildServer, DEFAULT_SEED, type ServiceLimits } from '../src/server';
 
 /**
  * A started service on a free port with its own database, and the app's own request forming
@@ -38,7 +40,14 @@ export interface Running {
 }
 
 export async function startTestService(
-  options: { now?: Date; webRoot?: string | null; timeoutMs?: number; host?: string } = {},
+  options: {
+    now?: Date;
+    webRoot?: string | null;
+    timeoutMs?: number;
+    host?: string;
+    limits?: Partial<ServiceLimits>;
+    passwords?: PasswordHasher;
+  } = {},
 ): Promise<Running> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-demo-'));
   const dbPath = join(dir, 'demo.sqlite');
@@ -51,6 +60,8 @@ export async function startTestService(
     ticks: () => ticks,
     timeoutMs: options.timeoutMs,
     host: options.host,
+    limits: options.limits,
+    passwords: options.passwords,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
@@ -312,4 +323,57 @@ export const requests = {
 /** A decoded JSON object reply. */
 export function json(reply: HttpReply): Record<string, unknown> {
   return JSON.parse(reply.body) as Record<string, unknown>;
+}
+
+export interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+/**
+ * A request from a client address of its own (any 127.x.x.x address is the loopback interface),
+ * with headers that fetch would not let a page set; the Host is the service's unless given.
+ */
+export function sendFrom(
+  service: Running,
+  from: string,
+  request: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    form?: Record<string, string>;
+  },
+): Promise<RawReply> {
+  const { port, host } = new URL(service.origin);
+  const body = request.form ? new URLSearchParams(request.form).toString() : undefined;
+  const headers: Record<string, string> = {
+    Host: host,
+    ...(body === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded' }),
+    ...request.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: Number(port),
+        localAddress: from,
+        path: request.path,
+        method: request.method ?? (body === undefined ? 'GET' : 'POST'),
+        headers,
+        setHost: false,
+        agent: false,
+      },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, headers: reply.headers, body: text }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
 }

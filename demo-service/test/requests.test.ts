@@ -110,7 +110,7 @@ describe('bad requests', () => {
       'Bad request',
     ],
     ['an unknown endpoint', '/admin/api/nothing.php', {}, 404, 'Not found'],
-    ['an unknown method', '/admin/api/login.php', { method: 'PUT' }, 404, 'Not found'],
+    ['an unknown method', '/admin/api/login.php', { method: 'PUT' }, 405, 'Method not allowed'],
   ];
   for (const [name, path, init, status, msg] of cases) {
     test(name, async () => {

@@ -1,0 +1,327 @@
+import Database from 'better-sqlite3';
+import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
+import { after, before, describe, test } from 'node:test';
+
+import { TOO_MANY_REGISTRATIONS } from '../src/accounts';
+import { LOCK_MS, NUMBER_MAX_LOCK_MS, TOO_MANY_ATTEMPTS } from '../src/login_throttle';
+import {
+  BUSY,
+  hashPassword,
+  verifyPassword,
+  WorkQueue,
+  type PasswordHasher,
+} from '../src/passwords';
+import { sendFrom, sessionKey, startTestService, type Running } from './helpers';
+
+/**
+ * Limits per client address and on guessing: log-in guesses per number and address, per address
+ * across numbers and per number across addresses; the same password check for every number;
+ * registrations per address; password hashing through a bounded queue; connections per
+ * address. Each 127.x.x.x address stands for another client.
+ */
+
+const WRONG = 'Invalid mobile number or password';
+const OK = 'Login successful';
+
+function logInFrom(service: Running, from: string, mobile: string, pass: string) {
+  return sendFrom(service, from, {
+    path: '/admin/api/login.php',
+    form: { mobile, pass, session: sessionKey('Limits') },
+  }).then((reply) => (JSON.parse(reply.body) as { msg: string }).msg);
+}
+
+function registerFrom(service: Running, from: string, mobile: string, pass = 'owner-pass') {
+  return sendFrom(service, from, {
+    path: '/admin/api/register2.php',
+    form: { mobile, name: 'Owner', pass, refcode: '', session: sessionKey('Owner') },
+  }).then((reply) => JSON.parse(reply.body) as { success: string; msg: string });
+}
+
+/** [milliseconds to wait first, client address, password, the answer's message] */
+type Step = [number, string, string, string];
+
+async function play(service: Running, mobile: string, steps: Step[]): Promise<void> {
+  for (const [index, [wait, from, pass, expected]] of steps.entries()) {
+    service.wait(wait);
+    assert.equal(await logInFrom(service, from, mobile, pass), expected, `step ${index + 1}`);
+  }
+}
+
+describe('log-in guesses', () => {
+  let service: Running;
+  before(async () => {
+    service = await startTestService({
+      limits: { logins: { failedPerAddress: 8, failedPerNumber: 10 } },
+    });
+  });
+  after(() => service.close());
+
+  test("one address's guesses lock that address out of the number, not the owner", async () => {
+    const mobile = '9444400101';
+    assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
+    const guess: Step = [0, '127.0.0.2', 'guess-pass', WRONG];
+    await play(service, mobile, [
+      guess,
+      guess,
+      guess,
+      guess,
+      guess,
+      [0, '127.0.0.2', 'owner-pass', TOO_MANY_ATTEMPTS],
+      // The owner, from another address.
+      [0, '127.0.0.3', 'owner-pass', OK],
+      [LOCK_MS - 1, '127.0.0.2', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [1, '127.0.0.2', 'guess-pass', WRONG],
+      // Each further wrong password doubles the wait.
+      [LOCK_MS, '127.0.0.2', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [LOCK_MS, '127.0.0.2', 'guess-pass', WRONG],
+      [3 * LOCK_MS, '127.0.0.2', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [LOCK_MS, '127.0.0.2', 'guess-pass', WRONG],
+      [0, '127.0.0.3', 'owner-pass', OK],
+    ]);
+  });
+
+  test('guesses across numbers from one address are held to its allowance', async () => {
+    const sprayed = '9444400102';
+    assert.equal((await registerFrom(service, '127.0.0.1', sprayed, 'common-pass')).success, '1');
+    // One common password over numbers that do not have it.
+    for (let n = 0; n < 8; n += 1) {
+      assert.equal(await logInFrom(service, '127.0.0.4', `944440020${n}`, 'common-pass'), WRONG);
+    }
+    assert.equal(
+      await logInFrom(service, '127.0.0.4', '9444400299', 'common-pass'),
+      TOO_MANY_ATTEMPTS,
+    );
+    // Even the one account that has it is refused to this address now; another address logs in.
+    assert.equal(await logInFrom(service, '127.0.0.4', sprayed, 'common-pass'), TOO_MANY_ATTEMPTS);
+    assert.equal(await logInFrom(service, '127.0.0.5', sprayed, 'common-pass'), OK);
+  });
+
+  test('guesses at many numbers sent all at once are held to the same allowance', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 50 }, (_, n) =>
+        logInFrom(service, '127.0.0.6', String(9444401000 + n), 'guess-pass'),
+      ),
+    );
+    assert.equal(replies.filter((msg) => msg === WRONG).length, 8);
+    assert.equal(replies.filter((msg) => msg === TOO_MANY_ATTEMPTS).length, 42);
+  });
+
+  test('a number guessed from many addresses waits, never longer than the owner can', async () => {
+    const mobile = '9444400103';
+    assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
+    const steps: Step[] = [];
+    for (let n = 1; n <= 10; n += 1) steps.push([0, `127.0.1.${n}`, 'guess-pass', WRONG]);
+    steps.push(
+      [0, '127.0.1.11', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [0, '127.0.0.9', 'owner-pass', TOO_MANY_ATTEMPTS],
+      [LOCK_MS, '127.0.0.9', 'owner-pass', OK],
+      [0, '127.0.1.12', 'guess-pass', WRONG],
+      // The wait grows with each further wrong password...
+      [LOCK_MS, '127.0.1.13', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [LOCK_MS, '127.0.1.13', 'guess-pass', WRONG],
+    );
+    // ... up to its longest, after which the owner's right password always gets through.
+    for (let n = 14; n < 20; n += 1) {
+      steps.push([NUMBER_MAX_LOCK_MS, `127.0.1.${n}`, 'guess-pass', WRONG]);
+    }
+    steps.push(
+      [NUMBER_MAX_LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
+      [1, '127.0.0.10', 'owner-pass', OK],
+    );
+    await play(service, mobile, steps);
+  });
+});
+
+describe('the password check of a log-in', () => {
+  const verified: string[] = [];
+  let service: Running;
+  before(async () => {
+    const counting: PasswordHasher = {
+      hash: hashPassword,
+      verify: (password, stored) => {
+        verified.push(stored);
+        return verifyPassword(password, stored);
+      },
+    };
+    service = await startTestService({ passwords: counting });
+    assert.equal((await registerFrom(service, '127.0.0.1', '9444400201')).success, '1');
+  });
+  after(() => service.close());
+
+  /** The cost part of a stored hash: "scrypt$N$r$p". */
+  const cost = (stored: string) => stored.split('$').slice(0, 4).join('$');
+
+  const cases: [string, string, string, string][] = [
+    ['a registered number, the right password', '9444400201', 'owner-pass', OK],
+    ['a registered number, a wrong password', '9444400201', 'guess-pass', WRONG],
+    ['a number without an account', '9444400299', 'guess-pass', WRONG],
+    ['a number without an account, no password', '9444400298', '', WRONG],
+    ['a registered number, a password too long to be one', '9444400201', 'x'.repeat(101), WRONG],
+  ];
+  for (const [name, mobile, pass, expected] of cases) {
+    test(`${name}: one check at the cost of every account's`, async () => {
+      verified.length = 0;
+      assert.equal(await logInFrom(service, '127.0.0.1', mobile, pass), expected);
+      assert.equal(verified.length, 1);
+      const db = new Database(service.dbPath, { readonly: true });
+      const account = db
+        .prepare('SELECT password FROM users WHERE mobile = ?')
+        .get('9444400201') as {
+        password: string;
+      };
+      db.close();
+      assert.equal(cost(verified[0]), cost(account.password));
+    });
+  }
+});
+
+describe('registrations', () => {
+  let service: Running;
+  before(async () => {
+    service = await startTestService({ limits: { registrations: { burst: 3, refillMs: 60_000 } } });
+  });
+  after(() => service.close());
+
+  test('each address makes a few at once, and one more for each while it waits', async () => {
+    const refused = { success: '0', msg: TOO_MANY_REGISTRATIONS };
+    const steps: [number, string, string, boolean][] = [
+      [0, '127.0.0.2', '9444400301', true],
+      [0, '127.0.0.2', '9444400302', true],
+      [0, '127.0.0.2', '9444400303', true],
+      [0, '127.0.0.2', '9444400304', false],
+      [0, '127.0.0.3', '9444400305', true],
+      [59_999, '127.0.0.2', '9444400306', false],
+      [1, '127.0.0.2', '9444400307', true],
+      [0, '127.0.0.2', '9444400308', false],
+    ];
+    for (const [wait, from, mobile, taken] of steps) {
+      service.wait(wait);
+      const reply = await registerFrom(service, from, mobile);
+      if (taken) assert.equal(reply.success, '1', mobile);
+      else assert.deepEqual(reply, refused, mobile);
+    }
+    const db = new Database(service.dbPath, { readonly: true });
+    const made = db
+      .prepare("SELECT mobile FROM users WHERE mobile LIKE '94444003%' ORDER BY mobile")
+      .all();
+    db.close();
+    assert.deepEqual(
+      made.map((row) => (row as { mobile: string }).mobile),
+      steps.filter(([, , , taken]) => taken).map(([, , mobile]) => mobile),
+    );
+  });
+});
+
+describe('password hashing', () => {
+  test('a bounded queue: so many at once, so many waiting, the rest refused as busy', async () => {
+    const queue = new WorkQueue({ slots: 2, waiting: 3 });
+    let running = 0;
+    let most = 0;
+    const releases: (() => void)[] = [];
+    const job = () =>
+      queue.run(async () => {
+        running += 1;
+        most = Math.max(most, running);
+        await new Promise<void>((resolve) => releases.push(resolve));
+        running -= 1;
+      });
+    const jobs = Array.from({ length: 5 }, job);
+    await assert.rejects(job(), (error: { msg?: string }) => error.msg === BUSY);
+    assert.deepEqual(queue.load, { running: 2, waiting: 3 });
+    // Each finished job hands its slot on until none is left.
+    while (releases.length > 0 || queue.load.waiting > 0) {
+      releases.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all(jobs);
+    assert.equal(most, 2);
+    assert.deepEqual(queue.load, { running: 0, waiting: 0 });
+  });
+
+  test("the service's log-ins and registrations hash through that queue", async () => {
+    let release: () => void = () => undefined;
+    let started: () => void = () => undefined;
+    const checking = new Promise<void>((resolve) => (started = resolve));
+    const held: PasswordHasher = {
+      hash: hashPassword,
+      verify: async (password, stored) => {
+        started();
+        await new Promise<void>((resolve) => (release = resolve));
+        return verifyPassword(password, stored);
+      },
+    };
+    const service = await startTestService({
+      passwords: held,
+      limits: { hashing: { slots: 1, waiting: 0 } },
+    });
+    try {
+      const first = logInFrom(service, '127.0.0.2', '9444400401', 'guess-pass');
+      // The first check holds the one slot, and no one may wait for it.
+      await checking;
+      assert.equal(await logInFrom(service, '127.0.0.3', '9444400402', 'guess-pass'), BUSY);
+      assert.deepEqual(await registerFrom(service, '127.0.0.3', '9444400403'), {
+        success: '0',
+        msg: BUSY,
+      });
+      release();
+      assert.equal(await first, WRONG);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+describe('connections', () => {
+  let service: Running;
+  const held: Socket[] = [];
+  before(async () => {
+    service = await startTestService({ limits: { connectionsPerAddress: 4 } });
+  });
+  after(async () => {
+    for (const socket of held) socket.destroy();
+    await service.close();
+  });
+
+  const open = (from: string) =>
+    new Promise<Socket>((resolve, reject) => {
+      const socket = connect({
+        port: Number(new URL(service.origin).port),
+        host: '127.0.0.1',
+        localAddress: from,
+      });
+      socket.once('connect', () => resolve(socket));
+      socket.once('error', reject);
+    });
+
+  /** A request on a connection of its own; the status line, or "closed" when it is cut. */
+  const ask = (socket: Socket) =>
+    new Promise<string>((resolve) => {
+      let text = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => {
+        text += chunk;
+        if (text.includes('\r\n')) resolve(text.split('\r\n')[0]);
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(text === '' ? 'closed' : text.split('\r\n')[0]));
+      socket.write(
+        `GET /admin/api/get_config.php HTTP/1.1\r\nHost: ${new URL(service.origin).host}\r\n\r\n`,
+      );
+    });
+
+  test('an address holds so many connections at once; others are not held up', async () => {
+    for (let n = 0; n < 4; n += 1) held.push(await open('127.0.0.2'));
+    const cases: [string, string][] = [
+      ['127.0.0.2', 'closed'],
+      ['127.0.0.3', 'HTTP/1.1 200 OK'],
+    ];
+    for (const [from, expected] of cases) {
+      const socket = await open(from);
+      held.push(socket);
+      assert.equal(await ask(socket), expected, from);
+    }
+    // The connections it holds still work.
+    assert.equal(await ask(held[0]), 'HTTP/1.1 200 OK');
+  });
+});
