@@ -13,6 +13,10 @@ const iconSetNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// One copy of the colour library: Paper, React Navigation and the date picker each ask for their
+// own major version of `color` (3, 4 and 5, each with its own `color-convert`), all with the same
+// methods; every one of them gets the app's own copy.
+const oneColor = require.resolve('color', { paths: [__dirname] });
 const upstream = config.resolver.resolveRequest;
 
 // The browser tests' export starts from their own entry, which adds their hooks to the page: no
@@ -30,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: oneColor };
   }
   if (platform === 'web' && iconSetNames.has(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };
