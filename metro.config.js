@@ -1,10 +1,37 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
 const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+
+/**
+ * zod's small build cut down to the parts that the reply readers use (`metro/zod_small.js`
+ * names them): the bundler keeps every export of a package it is given whole (~240 KB of the
+ * later screens' chunk), so the readers are given this one file, shaken by esbuild, instead.
+ * Written again only when its content changes.
+ */
+function smallZod() {
+  const out = path.join(__dirname, 'node_modules', '.cache', 'velmora', 'zod_small.js');
+  const { outputFiles } = require('esbuild').buildSync({
+    entryPoints: [path.join(__dirname, 'metro', 'zod_small.js')],
+    absWorkingDir: __dirname,
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    treeShaking: true,
+    write: false,
+    logLevel: 'error',
+  });
+  const code = outputFiles[0].text;
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) fs.writeFileSync(out, code);
+  return out;
+}
+const zodSmall = smallZod();
 // On the web the icons are drawn from their outlines: the icon font (1.3 MB) and its glyph map
 // stay out of the page. Paper asks for the icon set under each of these names in turn.
 const webIcons = path.join(__dirname, 'src', 'components', 'material_icons.web.tsx');
@@ -34,6 +61,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (moduleName === 'zod/mini' && !/[\\/]node_modules[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodSmall };
   }
   if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: oneColor };

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { generatedCheck, REFUSED, type ReplyCheck } from '@/api/models/reply_check';
+
 /**
  * What every reply record shares: reading a reply text into a record, writing a record back in
  * its key order, and describing a reading failure for the debug log. Pure TypeScript and zod (its small build), so
@@ -37,25 +39,26 @@ export function decodeJsonObject(body: string): JsonObject {
   return value as JsonObject;
 }
 
-/**
- * Each reply schema's check, generated from its declaration on its first reply: one pass over
- * the reply in plain code instead of the schema walking itself, with the schema's own reading
- * (and its issues) for a reply the generated check refuses.
- */
-const checks = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+/** Each reply schema's generated check, made on its first reply (null: the schema reads alone). */
+const checks = new WeakMap<z.ZodMiniType, ReplyCheck | null>();
 
-function checkOf<S extends z.ZodMiniType>(schema: S): S {
+/**
+ * Decodes a reply text and reads it with the record's schema; throws on any fault. The schema's
+ * generated check reads it first; a reply that check refuses is read by the schema itself, which
+ * throws with the faults it finds.
+ */
+export function readReply<S extends z.ZodMiniType>(schema: S, body: string): z.output<S> {
+  const value = decodeJsonObject(body);
   let check = checks.get(schema);
   if (check === undefined) {
-    check = z.compile(schema);
+    check = generatedCheck(schema);
     checks.set(schema, check);
   }
-  return check as S;
-}
-
-/** Decodes a reply text and reads it with the record's schema; throws on any fault. */
-export function readReply<S extends z.ZodMiniType>(schema: S, body: string): z.output<S> {
-  return checkOf(schema).parse(decodeJsonObject(body));
+  if (check !== null) {
+    const record = check(value);
+    if (record !== REFUSED) return record as z.output<S>;
+  }
+  return schema.parse(value);
 }
 
 /** A flat record written back with exactly the given keys, in their order. */
