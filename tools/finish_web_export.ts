@@ -4,8 +4,8 @@
  *      address of the later screens' chunk, which the app's first module preloads at high
  *      priority while the rest of the app's script is evaluated;
  *   2. the service worker (workbox-build) that keeps the app's own files for an offline start;
- *   3. V8's compile hint at the top of the scripts whose functions nearly all run at start-up
- *      (the later screens' chunk), so that they are compiled while the script streams in, off
+ *   3. V8's compile hint at the top of the app's first script and of the later screens' chunk,
+ *      whose functions nearly all run at start-up, so that they are compiled while the script streams in, off
  *      the main thread, instead of one by one when first called;
  *   4. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
  *      copy the browser takes (the local service does).
@@ -34,8 +34,14 @@ const LATER_CHUNK = /^lazy_screens-[0-9a-f]+\.js$/;
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/i;
 /** Names the bundler gives a hash of their content (see the local service's static files). */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
-/** The scripts that get the compile hint. */
-const EAGER_SCRIPTS = [LATER_CHUNK];
+/** The app's first script, which the page loads. */
+const FIRST_SCRIPT = /^index-[0-9a-f]+\.js$/;
+/**
+ * The scripts that get the compile hint: both. On a phone's CPU (4× slower, main thread only)
+ * the log-in screen painted about half a second sooner with the first script hinted too; at
+ * full speed a few milliseconds sooner, never later.
+ */
+const EAGER_SCRIPTS = [FIRST_SCRIPT, LATER_CHUNK];
 /** V8's hint that every function of the script is called when it loads: compile them eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MARK_START = '<!-- start-up: added after export -->';
