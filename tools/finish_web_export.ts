@@ -5,8 +5,8 @@
  *      priority while the rest of the app's script is evaluated;
  *   2. the service worker (workbox-build) that keeps the app's own files for an offline start;
  *   3. V8's compile hint at the top of the app's first script and of the later screens' chunk,
- *      whose functions nearly all run at start-up, so that they are compiled while the script streams in, off
- *      the main thread, instead of one by one when first called;
+ *      whose functions nearly all run at start-up: they are compiled while the script streams
+ *      in, off the main thread, instead of one by one when first called;
  *   4. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
  *      copy the browser takes (the local service does).
  * Run: npx tsx tools/finish_web_export.ts [export folder, default dist]   with the same
