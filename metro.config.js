@@ -1,10 +1,37 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
 const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
+
+/**
+ * zod's small build cut down to the parts that the reply readers use (`metro/zod_small.js`
+ * names them): the bundler keeps every export of a package it is given whole (~240 KB of the
+ * later screens' chunk), so the readers are given this one file, shaken by esbuild, instead.
+ * Written again only when its content changes.
+ */
+function smallZod() {
+  const out = path.join(__dirname, 'node_modules', '.cache', 'velmora', 'zod_small.js');
+  const { outputFiles } = require('esbuild').buildSync({
+    entryPoints: [path.join(__dirname, 'metro', 'zod_small.js')],
+    absWorkingDir: __dirname,
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    treeShaking: true,
+    write: false,
+    logLevel: 'error',
+  });
+  const code = outputFiles[0].text;
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) fs.writeFileSync(out, code);
+  return out;
+}
+const zodSmall = smallZod();
 // On the web the icons are drawn from their outlines: the icon font (1.3 MB) and its glyph map
 // stay out of the page. Paper asks for the icon set under each of these names in turn.
 const webIcons = path.join(__dirname, 'src', 'components', 'material_icons.web.tsx');
@@ -13,6 +40,10 @@ const iconSetNames = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
 ]);
+// One copy of the colour library: Paper, React Navigation and the date picker each ask for their
+// own major version of `color` (3, 4 and 5, each with its own `color-convert`), all with the same
+// methods; every one of them gets the app's own copy.
+const oneColor = require.resolve('color', { paths: [__dirname] });
 const upstream = config.resolver.resolveRequest;
 
 // The browser tests' export starts from their own entry, which adds their hooks to the page: no
@@ -30,6 +61,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/locales\/index\.c?js$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (moduleName === 'zod/mini' && !/[\\/]node_modules[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: zodSmall };
+  }
+  if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: oneColor };
   }
   if (platform === 'web' && iconSetNames.has(moduleName)) {
     return { type: 'sourceFile', filePath: webIcons };

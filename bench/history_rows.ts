@@ -23,6 +23,26 @@ async function replyEnd(page: Page, endpoint: string): Promise<number> {
   }, endpoint);
 }
 
+/**
+ * How long `JSON.parse` takes on the last reply of the endpoint, fetched again in the page: the
+ * median of three parses, in the page's clock. The floor of any reader that checks the whole
+ * reply before anything is drawn.
+ */
+export async function replyParseMs(page: Page, endpoint: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(name));
+    if (entries.length === 0) return NaN;
+    const body = await (await fetch(entries[entries.length - 1].name)).text();
+    const spans: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const start = performance.now();
+      JSON.parse(body);
+      spans.push(performance.now() - start);
+    }
+    return spans.sort((a, b) => a - b)[1];
+  }, endpoint);
+}
+
 async function logIn(page: Page, mobile: string, watched: string[]) {
   await instrument(page, ['login-screen', ...watched]);
   await page.goto(`${BENCH_ORIGIN}/`);
@@ -112,7 +132,7 @@ export const HISTORY_ROWS: Row[] = [
     run: (page) => openBidHistory(page, BID_HISTORY_PLAYERS.large),
   },
   {
-    name: 'bid history first cards, 10,000 bids ÷ 100 bids',
+    name: 'bid history first cards, (10,000 bids − 100 bids) ÷ JSON.parse of the 10,000',
     target: 1.5,
     format: times,
     async run(page) {
@@ -120,7 +140,7 @@ export const HISTORY_ROWS: Row[] = [
       if (browser === null) throw new Error('no browser');
       const small = await openBidHistoryApart(browser, BID_HISTORY_PLAYERS.small);
       const large = await openBidHistory(page, BID_HISTORY_PLAYERS.large);
-      return large / small;
+      return (large - small) / (await replyParseMs(page, 'api/games.php'));
     },
   },
   {

@@ -116,7 +116,7 @@ async function loginToMarkets(page: Page) {
 export const ROWS: Row[] = [
   {
     name: 'first-load JavaScript (gzip)',
-    target: 400,
+    target: 300,
     format: kb,
     async run(page) {
       const bodies = new Map<string, Promise<number>>();

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { BENCH_ORIGIN } from './bench_server';
+import { replyParseMs } from './history_rows';
 import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
 import { FUND_HISTORY_PLAYERS } from './scripted_replies';
 
@@ -62,7 +63,7 @@ export const WALLET_ROWS: Row[] = [
     run: (page) => openFundHistory(page, FUND_HISTORY_PLAYERS.large),
   },
   {
-    name: 'fund history first cards, 10,000 entries ÷ 100 entries',
+    name: 'fund history first cards, (10,000 entries − 100) ÷ JSON.parse of the 10,000',
     target: 1.5,
     format: times,
     async run(page) {
@@ -70,7 +71,7 @@ export const WALLET_ROWS: Row[] = [
       if (browser === null) throw new Error('no browser');
       const small = await openFundHistoryApart(browser, FUND_HISTORY_PLAYERS.small);
       const large = await openFundHistory(page, FUND_HISTORY_PLAYERS.large);
-      return large / small;
+      return (large - small) / (await replyParseMs(page, 'api/transaction.php'));
     },
   },
   {

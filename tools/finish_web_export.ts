@@ -4,7 +4,10 @@
  *      address of the later screens' chunk, which the app's first module preloads at high
  *      priority while the rest of the app's script is evaluated;
  *   2. the service worker (workbox-build) that keeps the app's own files for an offline start;
- *   3. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
+ *   3. V8's compile hint at the top of the app's first script and of the later screens' chunk,
+ *      whose functions nearly all run at start-up: they are compiled while the script streams
+ *      in, off the main thread, instead of one by one when first called;
+ *   4. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
  *      copy the browser takes (the local service does).
  * Run: npx tsx tools/finish_web_export.ts [export folder, default dist]   with the same
  * EXPO_PUBLIC_* settings as the export (the link document's address is one of them).
@@ -31,6 +34,16 @@ const LATER_CHUNK = /^lazy_screens-[0-9a-f]+\.js$/;
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/i;
 /** Names the bundler gives a hash of their content (see the local service's static files). */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
+/** The app's first script, which the page loads. */
+const FIRST_SCRIPT = /^index-[0-9a-f]+\.js$/;
+/**
+ * The scripts that get the compile hint: both. On a phone's CPU (4× slower, main thread only)
+ * the log-in screen painted about half a second sooner with the first script hinted too; at
+ * full speed a few milliseconds sooner, never later.
+ */
+const EAGER_SCRIPTS = [FIRST_SCRIPT, LATER_CHUNK];
+/** V8's hint that every function of the script is called when it loads: compile them eagerly. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MARK_START = '<!-- start-up: added after export -->';
 const MARK_END = '<!-- end of start-up -->';
 const ADDED = new RegExp(`\\n[ \\t]*${MARK_START}[\\s\\S]*?${MARK_END}`, 'g');
@@ -63,6 +76,36 @@ export function withStartUp(page: string, linkDocumentUrl: string, laterChunks: 
     MARK_END,
   ].join('\n    ');
   return `${plain.slice(0, at)}\n    ${block}${plain.slice(at)}`;
+}
+
+/** The script with the compile hint as its first line (once, however often it is finished). */
+export function withCompileHint(script: string): string {
+  return script.startsWith(`${COMPILE_HINT}\n`) ? script : `${COMPILE_HINT}\n${script}`;
+}
+
+/**
+ * Adds the compile hint to the scripts named by `patterns`; a source map beside a script is moved
+ * one line down with it. Gives the names of the scripts that have it.
+ */
+export function addCompileHints(scripts: string, patterns: readonly RegExp[]): string[] {
+  const hinted: string[] = [];
+  if (!existsSync(scripts)) return hinted;
+  for (const name of readdirSync(scripts)) {
+    if (!patterns.some((pattern) => pattern.test(name))) continue;
+    const path = join(scripts, name);
+    const before = readFileSync(path, 'utf8');
+    const after = withCompileHint(before);
+    hinted.push(name);
+    if (after === before) continue;
+    writeFileSync(path, after);
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings?: string };
+      if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+      writeFileSync(mapPath, JSON.stringify(map));
+    }
+  }
+  return hinted;
 }
 
 /** Writes the .br and .gz copies of the compressible files (only where they are smaller). */
@@ -131,11 +174,12 @@ export async function finishWebExport(dir: string, linkDocumentUrl: string): Pro
     : [];
   if (later.length === 0) console.warn('finish_web_export: no later-screens chunk to name');
   writeFileSync(pagePath, withStartUp(readFileSync(pagePath, 'utf8'), linkDocumentUrl, later));
+  const hinted = addCompileHints(scripts, EAGER_SCRIPTS);
   const worker = await writeServiceWorker(dir);
   const packed = precompress(dir);
   console.log(
     `finish_web_export: ${dir}: link request and ${later.length} later chunk in the page; ` +
-      `service worker keeps ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB); ` +
+      `compile hint in ${hinted.length} script(s); service worker keeps ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB); ` +
       `${packed.files} files precompressed, ${(packed.bytes / 1024).toFixed(0)} KB → ` +
       `${(packed.brotli / 1024).toFixed(0)} KB brotli`,
   );

@@ -22,11 +22,14 @@ interface SchemaIssue {
   message: string;
 }
 
-/** A schema's rejection: an error named "ZodError" with its list of issues. */
+/** The names a schema's rejection goes by: zod's full build and its small build. */
+const SCHEMA_ERROR_NAMES = new Set(['ZodError', '$ZodError']);
+
+/** A schema's rejection: an error named "ZodError" (or "$ZodError") with its list of issues. */
 function isSchemaError(error: unknown): error is Error & { issues: readonly SchemaIssue[] } {
   return (
     error instanceof Error &&
-    error.name === 'ZodError' &&
+    SCHEMA_ERROR_NAMES.has(error.name) &&
     Array.isArray((error as { issues?: unknown }).issues)
   );
 }

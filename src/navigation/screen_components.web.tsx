@@ -6,19 +6,21 @@ import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
 import { SplashScreen } from '@/screens/start_up/splash_screen';
 import type { RouteName } from '@/navigation/routes';
 import { LATER_ROUTES, type LaterRouteName } from '@/navigation/screen_registry';
+import { screenGetters, type ScreenGetters } from '@/navigation/screen_getters';
 import { space } from '@/theme/theme';
 
-type Screens = typeof import('@/navigation/lazy_screens');
+type Screens = ScreenGetters<LaterRouteName | 'LoginWarmUp'>;
 
 let chunk: Promise<Screens> | null = null;
 let loaded: Screens | null = null;
 const whenLoaded = new Set<(screens: Screens) => void>();
 
-/** Loads the chunk of the later screens (once). */
+/** Loads the chunk of the later screens (once); their modules are evaluated when first drawn. */
 function loadScreens(): Promise<Screens> {
   if (chunk === null) {
     chunk = import('@/navigation/lazy_screens')
-      .then((screens) => {
+      .then(({ LATER_SCREENS }) => {
+        const screens = screenGetters(LATER_SCREENS);
         loaded = screens;
         for (const notify of whenLoaded) notify(screens);
         return screens;
@@ -36,14 +38,17 @@ function loadScreens(): Promise<Screens> {
  * log-in screen paints sooner when the splash screen ends.
  */
 export function ScreenWarmUp() {
-  const [screens, setScreens] = useState(() => loaded);
+  const [WarmUp, setWarmUp] = useState<ComponentType | null>(
+    () => loaded?.get('LoginWarmUp') ?? null,
+  );
   useEffect(() => {
-    whenLoaded.add(setScreens);
+    const show = (screens: Screens) => setWarmUp(() => screens.get('LoginWarmUp'));
+    whenLoaded.add(show);
     return () => {
-      whenLoaded.delete(setScreens);
+      whenLoaded.delete(show);
     };
   }, []);
-  return screens === null ? null : <screens.LoginWarmUp />;
+  return WarmUp === null ? null : <WarmUp />;
 }
 
 /** Starts loading the later screens, so that they are there when the splash screen ends. */
@@ -53,7 +58,8 @@ export function preloadScreens(): void {
 
 /**
  * A screen from the later chunk: drawn at once when the chunk is there, after it loads
- * otherwise, with a way to try again when it could not be loaded.
+ * otherwise, with a way to try again when it could not be loaded. Once it is up, the other
+ * screens' modules are evaluated in idle time (the dashboard first).
  */
 function later(name: LaterRouteName): ComponentType<any> {
   function LaterScreen(props: object) {
@@ -70,8 +76,11 @@ function later(name: LaterRouteName): ComponentType<any> {
         live = false;
       };
     }, [screens, failed]);
+    useEffect(() => {
+      if (screens !== null) screens.evaluateRestWhenIdle(IDLE_ORDER);
+    }, [screens]);
     if (screens !== null) {
-      const Screen = screens[name] as ComponentType<object>;
+      const Screen = screens.get(name) as ComponentType<object>;
       return <Screen {...props} />;
     }
     if (!failed) return null;
@@ -87,6 +96,12 @@ function later(name: LaterRouteName): ComponentType<any> {
   LaterScreen.displayName = name;
   return LaterScreen;
 }
+
+/** The order in which idle time evaluates the later screens: the dashboard first. */
+const IDLE_ORDER: readonly LaterRouteName[] = [
+  'DashboardScreen',
+  ...(Object.keys(LATER_ROUTES) as LaterRouteName[]).filter((name) => name !== 'DashboardScreen'),
+];
 
 const styles = StyleSheet.create({
   failed: {

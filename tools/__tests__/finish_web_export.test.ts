@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { precompress, withStartUp } from '../finish_web_export';
+import {
+  addCompileHints,
+  COMPILE_HINT,
+  precompress,
+  withCompileHint,
+  withStartUp,
+} from '../finish_web_export';
 
 const PAGE = `<!doctype html>
 <html lang="en-US">
@@ -57,4 +63,27 @@ describe('precompressed copies', () => {
     expect(existsSync(join(dir, 'logo.png.br'))).toBe(false);
     expect(existsSync(join(dir, 'js', 'index-0.js.br'))).toBe(false);
   });
+});
+
+test('the compile hint heads the named scripts once, their source maps a line down with them', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-hint-'));
+  try {
+    const later = join(dir, 'lazy_screens-0123.js');
+    const first = join(dir, 'index-4567.js');
+    writeFileSync(later, '__d(function(){},1,[]);\n');
+    writeFileSync(`${later}.map`, JSON.stringify({ version: 3, mappings: 'AAAA' }));
+    writeFileSync(first, 'var __BUNDLE_START_TIME__=0;\n');
+
+    expect(addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/])).toEqual([
+      'lazy_screens-0123.js',
+    ]);
+    addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/]);
+
+    expect(readFileSync(later, 'utf8')).toBe(`${COMPILE_HINT}\n__d(function(){},1,[]);\n`);
+    expect(JSON.parse(readFileSync(`${later}.map`, 'utf8')).mappings).toBe(';AAAA');
+    expect(readFileSync(first, 'utf8')).toBe('var __BUNDLE_START_TIME__=0;\n');
+    expect(withCompileHint(withCompileHint('x'))).toBe(`${COMPILE_HINT}\nx`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   readReply,
@@ -14,10 +14,10 @@ export const BetDataSchema = z.object({
   active: text,
   success: text,
   /** Missing or null reads as "DEFAULT_TYPE". */
-  $type: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? 'DEFAULT_TYPE'),
+  $type: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? 'DEFAULT_TYPE'),
+  ),
   /** The service's message, shown when the bids were refused; missing reads as null. */
   msg: textOrNull,
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
 
@@ -40,10 +40,10 @@ export type PlacedBid = z.output<typeof PlacedBidSchema>;
 
 /** A missing "data" or "data": null reads as no bids. */
 export const GameDataSchema = z.object({
-  data: z
-    .array(PlacedBidSchema)
-    .nullish()
-    .transform((data) => data ?? []),
+  data: z.pipe(
+    z.nullish(z.array(PlacedBidSchema)),
+    z.transform((data) => data ?? []),
+  ),
 });
 
 export type GameData = z.output<typeof GameDataSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
 
@@ -12,7 +12,7 @@ export type AddedSlipEntry = z.output<typeof AddedSlipEntrySchema>;
 
 export const AddGaliDsBidSchema = z.object({
   result: z.array(AddedSlipEntrySchema),
-  total: z.number().int(),
+  total: z.int(),
 });
 
 export type AddGaliDsBid = z.output<typeof AddGaliDsBidSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
 
@@ -14,7 +14,7 @@ export type GaliSlipEntry = z.output<typeof GaliSlipEntrySchema>;
 export const GetGalidsBetSchema = z.object({
   result: z.array(GaliSlipEntrySchema),
   /** The slip total as a JSON integer; sent back when the slip is placed. */
-  total: z.number().int(),
+  total: z.int(),
 });
 
 export type GetGalidsBet = z.output<typeof GetGalidsBetSchema>;

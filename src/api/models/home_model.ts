@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
 
@@ -79,21 +79,24 @@ const homeReply = z.object({
   result: z.array(ResultElementSchema),
   ...shapeOf(SETTINGS_KEYS, text),
   /** Missing or null reads as no images. */
-  images: z
-    .array(ImageDataSchema)
-    .nullish()
-    .transform((images) => images ?? []),
+  images: z.pipe(
+    z.nullish(z.array(ImageDataSchema)),
+    z.transform((images) => images ?? []),
+  ),
   wheel: z.array(WheelSchema),
   /** "verify" "0" hides the market state and play controls; "wallet" is the balance in points. */
   ...shapeOf(TAIL_KEYS, text),
   /** Checked when present (a text or null) but not kept. */
-  msg: z.string().nullish(),
+  msg: z.nullish(z.string()),
 });
 
 /** The keys of the record, in reading and writing order ("msg" is read but not kept). */
 const HOME_KEYS = Object.keys(homeReply.shape).filter((key) => key !== 'msg');
 
-export const HomeDataSchema = homeReply.transform(({ msg: _msg, ...record }) => record);
+export const HomeDataSchema = z.pipe(
+  homeReply,
+  z.transform(({ msg: _msg, ...record }: z.output<typeof homeReply>) => record),
+);
 
 export type HomeData = z.output<typeof HomeDataSchema>;
 

@@ -1,8 +1,10 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+
+import { generatedCheck, REFUSED, type ReplyCheck } from '@/api/models/reply_check';
 
 /**
  * What every reply record shares: reading a reply text into a record, writing a record back in
- * its key order, and describing a reading failure for the debug log. Pure TypeScript and zod, so
+ * its key order, and describing a reading failure for the debug log. Pure TypeScript and zod (its small build), so
  * that the same readers run in the app and under plain Node.
  */
 
@@ -13,13 +15,13 @@ export type JsonObject = Record<string, unknown>;
 export const text = z.string();
 
 /** A text that may be missing; missing reads as the empty text (null is still refused). */
-export const textOrEmpty = z.string().default('');
+export const textOrEmpty = z._default(z.string(), '');
 
 /** A text that may be missing or null; both read as null. */
-export const textOrNull = z.string().nullable().default(null);
+export const textOrNull = z._default(z.nullable(z.string()), null);
 
 /** One schema for each of the keys, in their order (for runs of keys of one kind). */
-export function shapeOf<const K extends readonly string[], S extends z.ZodType>(
+export function shapeOf<const K extends readonly string[], S extends z.ZodMiniType>(
   keys: K,
   schema: S,
 ): { [P in K[number]]: S } {
@@ -37,9 +39,26 @@ export function decodeJsonObject(body: string): JsonObject {
   return value as JsonObject;
 }
 
-/** Decodes a reply text and reads it with the record's schema; throws on any fault. */
-export function readReply<S extends z.ZodType>(schema: S, body: string): z.output<S> {
-  return schema.parse(decodeJsonObject(body));
+/** Each reply schema's generated check, made on its first reply (null: the schema reads alone). */
+const checks = new WeakMap<z.ZodMiniType, ReplyCheck | null>();
+
+/**
+ * Decodes a reply text and reads it with the record's schema; throws on any fault. The schema's
+ * generated check reads it first; a reply that check refuses is read by the schema itself, which
+ * throws with the faults it finds.
+ */
+export function readReply<S extends z.ZodMiniType>(schema: S, body: string): z.output<S> {
+  const value = decodeJsonObject(body);
+  let check = checks.get(schema);
+  if (check === undefined) {
+    check = generatedCheck(schema);
+    checks.set(schema, check);
+  }
+  if (check !== null) {
+    const record = check(value);
+    if (record !== REFUSED) return record as z.output<S>;
+  }
+  return schema.parse(value);
 }
 
 /** A flat record written back with exactly the given keys, in their order. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { RATE_KEYS } from '@/api/models/game_rates_model';
 import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
@@ -29,7 +29,7 @@ export function dayText(day: Day): string | null {
 /** One timing row. "$day" never makes a reply unreadable: an unknown or missing day is null. */
 export const StarlineTimingRowSchema = z.object({
   ...shapeOf(['close', 'days'] as const, text),
-  $day: z.unknown().optional().transform(dayOf),
+  $day: z.pipe(z.optional(z.unknown()), z.transform(dayOf)),
   ...shapeOf(['is_open', 'time', 'result', 'name', 'is_close'] as const, text),
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { debugLog } from '@/utils/debug_log';
 import {
@@ -15,12 +15,12 @@ import {
 /** One movement. "amount" "-", null or missing all read as "0"; any other value must be a text. */
 export const TransactionEntrySchema = z.object({
   ...shapeOf(['0', '1', '2', '3', '4', '5', '6', '7', '8', 'sn', 'user'] as const, text),
-  amount: z
-    .string()
-    .nullish()
-    .transform((amount) =>
+  amount: z.pipe(
+    z.nullish(z.string()),
+    z.transform((amount) =>
       amount === undefined || amount === null || amount === '-' ? '0' : amount,
     ),
+  ),
   ...shapeOf(
     ['type', 'remark', 'owner', 'created_at', 'game_id', 'batch_id', 'date'] as const,
     text,
@@ -31,10 +31,10 @@ export type TransactionEntry = z.output<typeof TransactionEntrySchema>;
 
 /** A missing "data" or "data": null reads as no entries. */
 export const TransactionHistorySchema = z.object({
-  data: z
-    .array(TransactionEntrySchema)
-    .nullish()
-    .transform((data) => data ?? []),
+  data: z.pipe(
+    z.nullish(z.array(TransactionEntrySchema)),
+    z.transform((data) => data ?? []),
+  ),
 });
 
 export type TransactionHistory = z.output<typeof TransactionHistorySchema>;

@@ -18,10 +18,33 @@ export function placedAt(entry: Pick<PlacedBid, 'created_at'>): number {
 
 /**
  * Orders the list in place, the latest bid first, and gives it back. Every "created_at" is read
- * before anything moves, so a list with an unreadable moment is left as it came.
+ * before anything moves, so a list with an unreadable moment is left as it came. A list already
+ * in either order (latest or oldest first, as services send them) takes one pass, not a sort;
+ * equal moments keep their order in every case.
  */
 export function latestFirst<T extends Pick<PlacedBid, 'created_at'>>(entries: T[]): T[] {
-  const keyed = entries.map((entry, index) => ({ entry, index, at: placedAt(entry) }));
+  const moments = entries.map(placedAt);
+  let latestFirstAlready = true;
+  let oldestFirstAlready = true;
+  for (let i = 1; i < moments.length; i += 1) {
+    if (moments[i] > moments[i - 1]) latestFirstAlready = false;
+    if (moments[i] < moments[i - 1]) oldestFirstAlready = false;
+  }
+  if (latestFirstAlready) return entries;
+  if (oldestFirstAlready) {
+    // The runs of equal moments in turned order, each run as it came.
+    const source = entries.slice();
+    let position = 0;
+    let end = source.length;
+    while (end > 0) {
+      let start = end - 1;
+      while (start > 0 && moments[start - 1] === moments[end - 1]) start -= 1;
+      for (let i = start; i < end; i += 1) entries[position++] = source[i];
+      end = start;
+    }
+    return entries;
+  }
+  const keyed = entries.map((entry, index) => ({ entry, index, at: moments[index] }));
   keyed.sort((a, b) => b.at - a.at || a.index - b.index);
   keyed.forEach(({ entry }, position) => {
     entries[position] = entry;

@@ -1,7 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 
 import * as fc from 'fast-check';
-import { z } from 'zod';
+import { core } from 'zod/mini';
 
 import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/gali_added_bid_model';
 import { betDataFromJson, betDataToJson } from '@/api/models/bet_model';
@@ -245,7 +245,7 @@ const OWN_REFUSAL: Record<Refusal, (error: unknown) => boolean> = {
   'not json': (error) => error instanceof SyntaxError,
   'not an object': (error) =>
     error instanceof TypeError && error.message === 'the reply is not a JSON object',
-  'broken rule': (error) => error instanceof z.ZodError,
+  'broken rule': (error) => error instanceof core.$ZodError,
 };
 
 type Outcome = { readonly record: unknown } | { readonly error: unknown };

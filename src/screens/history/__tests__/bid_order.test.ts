@@ -38,6 +38,23 @@ test('the list is ordered in place, by number and not by text; equal moments kee
   expect(list.map((e) => e.sn)).toEqual(['b', 'd', 'a', 'c']);
 });
 
+test.each([
+  ['latest first already', ['5', '5', '4', '2', '2', '1']],
+  ['oldest first, with equal moments', ['1', '2', '2', '4', '5', '5']],
+  ['all equal', ['3', '3', '3']],
+  ['mixed', ['2', '5', '1', '5', '2']],
+  ['one entry', ['7']],
+  ['none', []],
+])('%s: the same order as a stable sort, latest first, in place', (_, moments) => {
+  const list = moments.map((m, i) => at(m, `${m}#${i}`));
+  const expected = [...list]
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => Number(b.entry.created_at) - Number(a.entry.created_at) || a.index - b.index)
+    .map(({ entry }) => entry.sn);
+  expect(latestFirst(list)).toBe(list);
+  expect(list.map((e) => e.sn)).toEqual(expected);
+});
+
 test('a list with an unreadable moment is left as it came', () => {
   const list = [at('1', 'a'), at('3', 'b'), at('x', 'c'), at('2', 'd')];
   expect(() => latestFirst(list)).toThrow(RangeError);

@@ -1,0 +1,110 @@
+import * as z from 'zod/mini';
+
+import { generatedCheck, REFUSED } from '@/api/models/reply_check';
+
+/** A schema of every part the generator knows, as the reply schemas combine them. */
+const entry = z.object({
+  text: z.string(),
+  orEmpty: z._default(z.string(), ''),
+  orNull: z._default(z.nullable(z.string()), null),
+  turned: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? 'NONE'),
+  ),
+  maybe: z.nullish(z.string()),
+  anything: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => (typeof v === 'string' ? v : null)),
+  ),
+  count: z.int(),
+});
+const reply = z.pipe(
+  z.object({ list: z.array(entry), rest: z.nullish(z.array(entry)) }),
+  z.transform(({ rest, ...record }) => ({ ...record, rest: rest ?? [] })),
+);
+
+const good = {
+  text: 'a',
+  orEmpty: 'b',
+  orNull: 'c',
+  turned: 'd',
+  maybe: 'e',
+  anything: 'f',
+  count: 3,
+};
+const without = (key: keyof typeof good) => {
+  const copy: Record<string, unknown> = { ...good };
+  delete copy[key];
+  return copy;
+};
+
+/** What the schema itself makes of a value: its record, or that it refuses it. */
+function bySchema(value: unknown): unknown {
+  const result = reply.safeParse(value);
+  return result.success ? result.data : REFUSED;
+}
+
+const CASES: [string, unknown][] = [
+  ['a full reply', { list: [good], rest: [good] }],
+  ['extra keys, left out', { list: [{ ...good, extra: 1 }], rest: null, more: 'x' }],
+  ['no list at all', { rest: [] }],
+  ['an empty list, the rest missing', { list: [] }],
+  ...(['orEmpty', 'orNull', 'turned', 'maybe', 'anything'] as const).map(
+    (key): [string, unknown] => [`"${key}" missing`, { list: [without(key)] }],
+  ),
+  ['"text" missing', { list: [without('text')] }],
+  ['"count" missing', { list: [without('count')] }],
+  ...(
+    [
+      ['text', null],
+      ['text', 7],
+      ['orEmpty', null],
+      ['orNull', null],
+      ['orNull', 1],
+      ['turned', null],
+      ['maybe', null],
+      ['maybe', false],
+      ['anything', { deep: [1] }],
+      ['count', 1.5],
+      ['count', 2 ** 53],
+      ['count', -0],
+      ['count', '3'],
+    ] as const
+  ).map(([key, value]): [string, unknown] => [
+    `"${key}" is ${JSON.stringify(value)}`,
+    { list: [{ ...good, [key]: value }] },
+  ]),
+  ['an entry that is a list', { list: [[good]] }],
+  ['an entry that is null', { list: [null] }],
+  ['a list that is an object', { list: { 0: good } }],
+  ['the reply a list', [good]],
+];
+
+test.each(CASES)(
+  '%s: the generated check gives what the schema gives, or hands over to it',
+  (_, value) => {
+    const check = generatedCheck(reply);
+    expect(check).not.toBeNull();
+    const byCheck = check?.(value);
+    const expected = bySchema(value);
+    if (byCheck === REFUSED) expect(expected).toBe(REFUSED);
+    else expect(byCheck).toStrictEqual(expected);
+  },
+);
+
+test('a valid reply is taken by the check itself, not handed over', () => {
+  const check = generatedCheck(reply);
+  expect(check?.({ list: [good], rest: null })).toStrictEqual(
+    bySchema({ list: [good], rest: null }),
+  );
+  expect(check?.({ list: [without('orEmpty')] })).not.toBe(REFUSED);
+});
+
+test.each([
+  ['a text with a length rule', z.object({ a: z.string().check(z.minLength(1)) })],
+  ['a number of any kind', z.object({ a: z.number() })],
+  ['a default list', z.object({ a: z._default(z.array(z.string()), []) })],
+  ['a choice', z.object({ a: z.union([z.string(), z.int()]) })],
+])('%s: no generated check, the schema reads alone', (_, schema) => {
+  expect(generatedCheck(schema)).toBeNull();
+});

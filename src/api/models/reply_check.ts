@@ -1,0 +1,136 @@
+/**
+ * A reply schema's check, generated once from its declaration: one pass over the decoded reply
+ * in plain functions, without the schema library's per-value bookkeeping. It knows the parts
+ * the reply schemas are made of (objects, arrays, texts, whole numbers, defaults, null or
+ * missing values, transforms, any value) and gives exactly what the schema gives for a reply it
+ * takes; for any other reply it answers REFUSED, and the schema itself reads the reply (and
+ * names the faults). A schema with a part it does not know gets no generated check at all.
+ */
+
+/** What a generated check answers for a value it does not take. */
+export const REFUSED: unique symbol = Symbol('refused');
+
+export type ReplyCheck = (value: unknown) => unknown;
+
+/** The parts of a schema that its declaration leaves for a check to read. */
+interface SchemaNode {
+  _zod: {
+    def: {
+      type: string;
+      checks?: readonly unknown[];
+      check?: string;
+      format?: string;
+      shape?: Record<string, SchemaNode>;
+      element?: SchemaNode;
+      innerType?: SchemaNode;
+      defaultValue?: unknown;
+      in?: SchemaNode;
+      out?: SchemaNode;
+      transform?: (value: unknown, context: unknown) => unknown;
+    };
+    optin?: 'optional' | 'defaulted';
+    optout?: 'optional';
+  };
+}
+
+class UnknownPart extends Error {}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One key of an object: what the schema does with it when present, and when missing. */
+function keyCheck(key: string, node: SchemaNode) {
+  const check = generate(node);
+  const { optin, optout } = node._zod;
+  return (input: Record<string, unknown>, out: Record<string, unknown>): boolean => {
+    const present = key in input;
+    if (!present) {
+      // Missing: left out where the key may be missing and gives nothing in its place; refused
+      // where it is required.
+      if (optin === 'optional' && optout === 'optional') return true;
+      if (optin === undefined) return false;
+    }
+    const value = check(present ? input[key] : undefined);
+    if (value === REFUSED) return false;
+    if (value !== undefined) out[key] = value;
+    else if (present || (optin === 'defaulted' && optout !== 'optional')) out[key] = undefined;
+    return true;
+  };
+}
+
+function generate(node: SchemaNode): ReplyCheck {
+  const def = node._zod.def;
+  if (def.checks !== undefined && def.checks.length > 0) throw new UnknownPart(def.type);
+  switch (def.type) {
+    case 'string':
+      return (value) => (typeof value === 'string' ? value : REFUSED);
+    case 'number':
+      if (def.check !== 'number_format' || def.format !== 'safeint') break;
+      return (value) => (Number.isSafeInteger(value) ? value : REFUSED);
+    case 'unknown':
+      return (value) => value;
+    case 'optional': {
+      const inner = generate(def.innerType as SchemaNode);
+      return (value) => (value === undefined ? undefined : inner(value));
+    }
+    case 'nullable': {
+      const inner = generate(def.innerType as SchemaNode);
+      return (value) => (value === null ? null : inner(value));
+    }
+    case 'default': {
+      const inner = generate(def.innerType as SchemaNode);
+      const fallback = def.defaultValue;
+      // Only plain values: a default object or list would have to be copied for each reply.
+      if (fallback !== null && typeof fallback === 'object') break;
+      return (value) => (value === undefined ? fallback : inner(value));
+    }
+    case 'transform': {
+      const transform = def.transform as NonNullable<typeof def.transform>;
+      return (value) => transform(value, undefined);
+    }
+    case 'pipe': {
+      const first = generate(def.in as SchemaNode);
+      const then = generate(def.out as SchemaNode);
+      return (value) => {
+        const middle = first(value);
+        return middle === REFUSED ? REFUSED : then(middle);
+      };
+    }
+    case 'array': {
+      const element = generate(def.element as SchemaNode);
+      return (value) => {
+        if (!Array.isArray(value)) return REFUSED;
+        const out = new Array<unknown>(value.length);
+        for (let i = 0; i < value.length; i += 1) {
+          const entry = element(value[i]);
+          if (entry === REFUSED) return REFUSED;
+          out[i] = entry;
+        }
+        return out;
+      };
+    }
+    case 'object': {
+      const keys = Object.entries(def.shape ?? {}).map(([key, part]) => keyCheck(key, part));
+      return (value) => {
+        if (!isRecord(value)) return REFUSED;
+        const out: Record<string, unknown> = {};
+        for (const key of keys) if (!key(value, out)) return REFUSED;
+        return out;
+      };
+    }
+    default:
+      break;
+  }
+  throw new UnknownPart(def.type);
+}
+
+/** The schema's generated check, or null when the schema has a part the generator does not know. */
+export function generatedCheck(schema: object): ReplyCheck | null {
+  try {
+    return generate(schema as SchemaNode);
+  } catch (error) {
+    if (error instanceof UnknownPart) return null;
+    throw error;
+  }
+}
