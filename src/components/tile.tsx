@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { controlName } from '@/components/control_name';
+import { textsLabel } from '@/components/texts_label';
 import { WordGap } from '@/components/word_gap';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 
@@ -39,7 +39,7 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={controlName(title, subtitle)}
+      {...textsLabel(title, subtitle)}
       testID={testID}
       style={({ pressed }) => [
         styles.tile,

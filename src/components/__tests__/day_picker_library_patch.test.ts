@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type * as InputUtils from 'react-native-paper-dates/lib/typescript/Date/inputUtils';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own file, as installed
 const { parseInputDate } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own file, as installed
   require('react-native-paper-dates/lib/commonjs/Date/inputUtils') as typeof InputUtils;
 
 /**

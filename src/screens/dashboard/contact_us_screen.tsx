@@ -11,7 +11,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useConfig } from '@/hooks/use_config';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
-import { controlName } from '@/components/control_name';
+import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
 import { palette, space, useRoles } from '@/theme/theme';
@@ -77,7 +77,7 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={controlName(title, text)}
+      {...textsLabel(title, text)}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: roles.card },

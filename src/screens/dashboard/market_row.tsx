@@ -5,7 +5,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import type { ResultElement } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
-import { controlName } from '@/components/control_name';
+import { textsLabel } from '@/components/texts_label';
 import { MIN_TARGET } from '@/components/touch_target';
 import { WordGap } from '@/components/word_gap';
 import { ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
@@ -75,7 +75,7 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={controlName(
+        {...textsLabel(
           market.market,
           market.result,
           `Open Bids : ${shownTime(market.open_time)}`,

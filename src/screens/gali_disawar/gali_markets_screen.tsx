@@ -5,7 +5,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
-import { controlName } from '@/components/control_name';
+import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
 import { useScreenRead } from '@/hooks/use_screen_read';
@@ -59,13 +59,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={controlName(
-        name,
-        market.close,
-        market.result,
-        taking ? 'Open' : 'Close',
-        'Play Game',
-      )}
+      {...textsLabel(name, market.close, market.result, taking ? 'Open' : 'Close', 'Play Game')}
       testID="gali-market-card"
       style={({ pressed }) => [
         styles.card,

@@ -190,11 +190,13 @@ export function AddFundsScreen({
           <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onSurface }]}>
             Pay Using
           </Text>
-          {busy ? <ActivityIndicator
+          {busy ? (
+            <ActivityIndicator
               size={18}
               accessibilityLabel="Payment under way"
               testID="payment-busy"
-            /> : null}
+            />
+          ) : null}
         </View>
         {apps === null || apps.length === 0 ? (
           <View style={styles.fixedRow} testID="fixed-tiles">

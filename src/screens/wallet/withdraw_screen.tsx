@@ -6,7 +6,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { configValue, ConfigEntry } from '@/api/models/config_model';
 import { requestWithdrawal } from '@/api/wallet_requests';
 import { BusyButton } from '@/components/busy_button';
-import { controlName } from '@/components/control_name';
+import { textsLabel } from '@/components/texts_label';
 import { FormEntry } from '@/components/form_entry';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
@@ -113,7 +113,7 @@ export function WithdrawScreen({
           <WalletCard name={name} mobile={mobile} balance={balance} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={controlName(
+            {...textsLabel(
               'Call or WhatsApp for Withdraw Related Queries',
               contactNumber,
               withdrawHours(config),

@@ -91,7 +91,9 @@ test('"verify" "0": no wallet, no bottom bar, no header; rows show no state and 
   expect(screen.getAllByText('10:00 AM').length).toBeGreaterThan(0);
   // The row of a player who is not verified: its texts, without state and play button.
   fireEvent.press(
-    screen.getByLabelText('KALYAN MORNING, 136-0*-***, Open Bids : 10:00 AM, Close Bids : 11:00 AM'),
+    screen.getByLabelText(
+      'KALYAN MORNING, 136-0*-***, Open Bids : 10:00 AM, Close Bids : 11:00 AM',
+    ),
   );
   expect(stackNames()).toEqual(['DashboardScreen']);
 });
