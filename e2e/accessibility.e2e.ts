@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { installConnectionSwitch } from './support/app';
+import { namedFirst } from './support/control_names';
 import { E2E_ORIGIN } from './support/origin';
 import {
   DEMO_PLAYER,
@@ -23,6 +24,16 @@ import {
  */
 const MARKET = 'MORNING GOLD';
 const MIN_TARGET = 44;
+/** Every rule for WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's best practices. */
+const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
 const SCHEMES = ['light', 'dark'] as const;
 
 /** Logs the player in; done once the home tab has drawn its buttons. */
@@ -31,7 +42,9 @@ async function logInToHome(page: Page, player?: Player) {
   await expect(page.getByTestId('home-page').getByRole('button').first()).toBeVisible();
 }
 
-const marketRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A market row of the home list: named by its texts, the market's name first. */
+const marketRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: namedFirst(name) });
 
 async function openMenuItem(page: Page, item: string) {
   await page.getByLabel('Open menu').click();
@@ -81,46 +94,16 @@ interface ScreenCase {
   /** Parts of the page left out of axe's look (a frame of the service's own page). */
   exclude?: string[];
   /**
-   * Faults known and left where they are, each with its reason: the ones of the calendar
-   * library's own dialog, and the ones of screens that this file's owner does not change. Each
-   * must still be found, so that a mended one is taken off the list.
+   * Faults known and left where they are, each with its reason (none today). Each must still be
+   * found, so that a mended one is taken off the list.
    */
   known?: { fault: RegExp; why: string }[];
-}
-
-/** Faults of the calendar library's own dialog (react-native-paper-dates), as it draws it. */
-const CALENDAR_LIBRARY: { fault: RegExp; why: string }[] = [
-  {
-    fault: /aria-dialog-name .* at div\[aria-modal="true"\]/,
-    why: "the library's modal has no name",
-  },
-  { fault: /: label \(critical\) at input$/, why: "the library's date entry has no label" },
-  {
-    fault: /the button "(Close|Save|Type in date|Previous|Next|\w+ \d{4})" is \d+ × (38|40)/,
-    why: "the library's buttons are drawn 40 (Save 38) high",
-  },
-];
-
-/** The add-funds screen's amount buttons, drawn 40 high. */
-const AMOUNT_BUTTONS_40 = {
-  fault: /the button "(500|1000|2000|5000)" is \d+ × 40/,
-  why: "the add-funds screen's amount buttons are drawn 40 high",
-};
-
-/** A scrolling list of rows that take no focus cannot be scrolled with the keyboard. */
-function listNotScrollable(testId: string) {
-  return {
-    fault: new RegExp(
-      `scrollable-region-focusable \\(serious\\) at div\\[data-testid="${testId}"\\]`,
-    ),
-    why: `the history screens' "${testId}" takes no keyboard focus (tabIndex 0 would let the keyboard scroll it)`,
-  };
 }
 
 async function openMyBidsTile(page: Page, tile: string) {
   await logInToHome(page);
   await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(tile) }).click();
 }
 
 async function openGali(page: Page) {
@@ -133,7 +116,7 @@ async function openGali(page: Page) {
 
 async function openGaliSlip(page: Page) {
   await openGali(page);
-  await page.getByRole('button', { name: 'GALI', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('GALI') }).click();
   await page.getByTestId('gali-games-screen').getByRole('button', { name: 'Jodi Digit' }).click();
   await expect(page.getByTestId('gali-play-screen').getByLabel('Enter Points')).toBeVisible();
 }
@@ -141,7 +124,7 @@ async function openGaliSlip(page: Page) {
 async function openFundsTile(page: Page, tile: string) {
   await logInToHome(page);
   await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(tile) }).click();
 }
 
 /** The screen of `testId` in view (a screen beneath may hold the same names). */
@@ -227,7 +210,7 @@ const SCREENS: ScreenCase[] = [
     reach: async (page) => {
       await logInToHome(page);
       await page.getByRole('tab', { name: 'My Bids' }).click();
-      await expect(page.getByRole('button', { name: 'Bid History', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: namedFirst('Bid History') })).toBeVisible();
     },
   },
   {
@@ -367,7 +350,7 @@ const SCREENS: ScreenCase[] = [
     name: 'MarketClosedDialog, from a closed Gali Disawar market',
     reach: async (page) => {
       await openGali(page);
-      await page.getByRole('button', { name: 'DISAWAR', exact: true }).click();
+      await page.getByRole('button', { name: namedFirst('DISAWAR') }).click();
       await expect(page.getByTestId('betting-close-dialog')).toBeVisible();
     },
   },
@@ -375,7 +358,7 @@ const SCREENS: ScreenCase[] = [
     name: 'GaliGamesScreen',
     reach: async (page) => {
       await openGali(page);
-      await page.getByRole('button', { name: 'GALI', exact: true }).click();
+      await page.getByRole('button', { name: namedFirst('GALI') }).click();
       await expect(
         page.getByTestId('gali-games-screen').getByRole('button', { name: 'Jodi Digit' }),
       ).toBeVisible();
@@ -393,12 +376,6 @@ const SCREENS: ScreenCase[] = [
       await slip.getByLabel('Enter Digit', { exact: true }).fill('4');
       await expect(slip.getByTestId('number-field-suggestions')).toBeVisible();
     },
-    known: [
-      {
-        fault: /the button "Delete 45" is 40 × 40/,
-        why: "the Gali Disawar slip's delete button is drawn 40 × 40 (touch_target's iconTarget would make it 44)",
-      },
-    ],
     tidy: async (page) => {
       const slip = page.getByTestId('gali-play-screen');
       await slip.getByLabel('Enter Digit', { exact: true }).fill('');
@@ -421,7 +398,6 @@ const SCREENS: ScreenCase[] = [
       await page.getByRole('button', { name: 'Choose a date' }).click();
       await pickerShown(page);
     },
-    known: CALENDAR_LIBRARY,
   },
   {
     name: 'GaliResultsScreen',
@@ -439,7 +415,6 @@ const SCREENS: ScreenCase[] = [
       await addFunds.getByRole('button', { name: '500', exact: true }).click();
       await expect(addFunds.getByPlaceholder('Enter Amount')).toHaveValue('500');
     },
-    known: [AMOUNT_BUTTONS_40],
   },
   {
     name: 'AddFundsScreen, the test payment of the browser build',
@@ -456,17 +431,6 @@ const SCREENS: ScreenCase[] = [
         .getByRole('button', { name: 'Back out' })
         .click();
     },
-    known: [
-      AMOUNT_BUTTONS_40,
-      {
-        fault: /aria-progressbar-name \(serious\) at div\[role="progressbar"\]/,
-        why: 'the busy indicator of a payment under way has no name ("payment-busy")',
-      },
-      {
-        fault: /the button "(Success|Failure|Submitted|Back out)" is \d+ × 40/,
-        why: "the test payment dialog's answers (browser build only) are drawn 40 high",
-      },
-    ],
   },
   {
     name: 'WithdrawScreen',
@@ -501,12 +465,6 @@ const SCREENS: ScreenCase[] = [
       await openFundsTile(page, 'Fund History');
       await expect(inView(page, 'fund-card').first()).toBeVisible();
     },
-    known: [
-      {
-        ...listNotScrollable('fund-history-list'),
-        why: "the fund history's list takes no keyboard focus (tabIndex 0 would let the keyboard scroll it)",
-      },
-    ],
   },
   // Histories and information
   {
@@ -515,7 +473,6 @@ const SCREENS: ScreenCase[] = [
       await openMyBidsTile(page, 'Bid History');
       await expect(page.getByTestId('bid-card').first()).toBeVisible();
     },
-    known: [listNotScrollable('bid-list')],
   },
   {
     name: 'BidHistoryScreen, its day picker',
@@ -524,7 +481,6 @@ const SCREENS: ScreenCase[] = [
       await page.getByTestId('calendar-button').click();
       await pickerShown(page);
     },
-    known: [...CALENDAR_LIBRARY, listNotScrollable('bid-list')],
   },
   {
     name: 'MarketResultsScreen',
@@ -540,7 +496,6 @@ const SCREENS: ScreenCase[] = [
       await openMenuItem(page, 'Win History');
       await expect(page.getByTestId('win-card').first()).toBeVisible();
     },
-    known: [listNotScrollable('win-list')],
   },
   {
     name: 'GameRatesScreen',
@@ -549,7 +504,6 @@ const SCREENS: ScreenCase[] = [
       await openMenuItem(page, 'Game Rates');
       await expect(page.getByTestId('rate-box').first()).toBeVisible();
     },
-    known: [listNotScrollable('rates-page')],
   },
   {
     name: 'ChartScreen',
@@ -647,17 +601,22 @@ for (const screen of SCREENS) {
     test.setTimeout(90_000);
     await screen.reach(page);
     const problems: string[] = [];
+    const lesser = new Set<string>();
     for (const scheme of SCHEMES) {
       await page.emulateMedia({ colorScheme: scheme });
       await settle(page);
       const slug = `${info.title.split(':')[0].replace(/[^A-Za-z0-9]+/g, '_')}_${scheme}`;
       await page.screenshot({ path: info.outputPath(`a11y_${slug}.png`) });
 
-      const builder = new AxeBuilder({ page });
+      const builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
       for (const part of screen.exclude ?? []) builder.exclude(part);
       const axe = await builder.analyze();
       for (const v of axe.violations) {
-        if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+        if (v.impact !== 'serious' && v.impact !== 'critical') {
+          // Left standing, and listed in the report: faults of lesser impact.
+          lesser.add(`${v.id} (${v.impact})`);
+          continue;
+        }
         for (const node of v.nodes) {
           problems.push(`${scheme}: ${v.id} (${v.impact}) at ${node.target.join(' ')}`);
         }
@@ -671,6 +630,7 @@ for (const screen of SCREENS) {
         }
       }
     }
+    for (const fault of lesser) info.annotations.push({ type: 'lesser fault', description: fault });
     await screen.tidy?.(page);
     const known = screen.known ?? [];
     for (const { fault, why } of known) {
@@ -697,13 +657,13 @@ function focusedName(page: Page): Promise<string> {
 }
 
 /** Presses Tab until `name` has the focus; the names passed on the way, `name` last. */
-async function tabTo(page: Page, name: string, most = 40): Promise<string[]> {
+async function tabTo(page: Page, name: string | RegExp, most = 40): Promise<string[]> {
   const passed: string[] = [];
   for (let i = 0; i < most; i += 1) {
     await page.keyboard.press('Tab');
     const now = await focusedName(page);
     passed.push(now);
-    if (now === name) return passed;
+    if (typeof name === 'string' ? now === name : name.test(now)) return passed;
   }
   throw new Error(`Tab never reached "${name}": ${passed.join(' → ')}`);
 }
@@ -743,7 +703,7 @@ test('a bid with the keyboard alone: market, game type, the play screen, Submit'
 }) => {
   test.setTimeout(90_000);
   await keyboardLogIn(page);
-  await tabTo(page, MARKET);
+  await tabTo(page, namedFirst(MARKET));
   await page.screenshot({ path: test.info().outputPath('a11y_keyboard_market_focused.png') });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -859,7 +819,7 @@ test('the side menu and a dialog keep the keyboard within them; Escape closes th
   await expect(menu).toHaveCount(0);
   expect(await focusedName(page)).toBe('Open menu');
 
-  await tabTo(page, 'EARLY BIRD');
+  await tabTo(page, namedFirst('EARLY BIRD'));
   await page.keyboard.press('Enter');
   const closed = page.getByTestId('betting-close-dialog');
   await expect(closed).toBeVisible();
@@ -868,7 +828,7 @@ test('the side menu and a dialog keep the keyboard within them; Escape closes th
   expect(await focusedName(page)).toBe('OK');
   await page.keyboard.press('Escape');
   await expect(closed).toHaveCount(0);
-  expect(await focusedName(page)).toBe('EARLY BIRD');
+  expect(await focusedName(page)).toMatch(namedFirst('EARLY BIRD'));
   await page.keyboard.press('Enter');
   await expect(closed).toBeVisible();
   await page.keyboard.press('Enter');

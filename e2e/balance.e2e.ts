@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 import { installConnectionSwitch } from './support/app';
 import { ServiceClient, startApp } from './support/fault_service';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { dashboardWallet, logIn, waitForDashboard } from './support/player';
+import { namedFirst } from './support/control_names';
 
 /**
  * A player's way through market bidding against the local service, whose clock stands at a
@@ -10,7 +11,7 @@ import { dashboardWallet, logIn, waitForDashboard } from './support/player';
 const MARKET = 'MORNING GOLD';
 
 async function openGame(page: Page, tile: string) {
-  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(MARKET) }).click();
   const games = page.getByTestId('game-screen');
   await expect(games).toBeVisible();
   await games.getByRole('button', { name: tile, exact: true }).click();
@@ -106,7 +107,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('the game types of a market, light and dark', async ({ page }) => {
   await logIn(page);
-  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(MARKET) }).click();
   await expect(page.getByTestId('game-screen').getByText('Full Sangam')).toBeVisible();
   for (const scheme of ['light', 'dark'] as const) {
     // The app follows the system colour scheme while it runs.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { namedFirst } from './support/control_names';
 import {
   DEMO_PLAYER,
   DISABLED_PLAYER,
@@ -17,7 +18,7 @@ import {
 const NOTICE = 'Demo service: points are play points';
 
 const marketRow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ has: page.getByText(name) });
+  page.getByRole('button', { name: namedFirst(name) }).filter({ has: page.getByText(name) });
 
 /** Waits for the log-in message to leave and the animations to end, then takes the picture. */
 async function shoot(page: Page, name: string) {

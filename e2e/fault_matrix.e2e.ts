@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { E2E_ORIGIN } from './support/origin';
+import { namedFirst } from './support/control_names';
 
 import {
   LINK_URL,
@@ -114,7 +115,10 @@ async function marketList(page: Page): Promise<void> {
 
 async function openMarketGame(page: Page, tile: string): Promise<void> {
   await marketList(page);
-  await page.getByRole('button', { name: MARKET, exact: true }).last().click();
+  await page
+    .getByRole('button', { name: namedFirst(MARKET) })
+    .last()
+    .click();
   await expectTop(page, 'GameTypesScreen');
   if (tile !== '') await button(page, tile).click();
 }
@@ -194,13 +198,20 @@ async function openTab(page: Page, tab: 'My Bids' | 'Funds' | 'Home'): Promise<v
 }
 
 /** Opens what the button of that name opens. */
+/** A tile of the my-bids or funds tab, named by its title and subtitle. */
+const tile = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: namedFirst(title) })
+    .filter({ visible: true })
+    .last();
+
 const tap = (title: string) => (page: Page) => button(page, title).click();
 
 /** The Gali Disawar market "GALI" (it takes bids at the service's 10:00) and its game types. */
 async function galiGames(page: Page): Promise<void> {
   await button(page, 'Gali Disawar').click();
   await expectTop(page, 'GaliMarketsScreen');
-  await button(page, 'GALI').click();
+  await page.getByRole('button', { name: namedFirst('GALI') }).click();
   await expectTop(page, 'GaliGamesScreen');
 }
 
@@ -248,7 +259,7 @@ async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Pro
 /** Opens the Add Fund screen from the funds tab with 500 points typed. */
 async function addFundsReady(page: Page): Promise<void> {
   await openTab(page, 'Funds');
-  await button(page, 'Add Fund').click();
+  await tile(page, 'Add Fund').click();
   await expectTop(page, 'AddFundsScreen');
   await screen(page, 'add-funds').getByPlaceholder('Enter Amount').fill('500');
 }
@@ -369,10 +380,10 @@ const fromHome = (opening: (page: Page) => Promise<void>): Opener => ({
 });
 
 /** Opened by a tile of a dashboard tab. */
-const fromTab = (tab: 'My Bids' | 'Funds', tile: string): Opener => ({
+const fromTab = (tab: 'My Bids' | 'Funds', title: string): Opener => ({
   reach: (page) => openTab(page, tab),
   from: 'DashboardScreen',
-  opening: tap(tile),
+  opening: (page) => tile(page, title).click(),
 });
 
 /** Opened by an item of the side menu. */
@@ -1029,7 +1040,7 @@ const ROWS: MatrixRow[] = [
     failed: async ({ page }) => {
       await expect(screen(page, 'funds-page'), 'the tiles').toBeVisible();
       // The add-funds screen opens without a balance.
-      await button(page, 'Add Fund').click();
+      await tile(page, 'Add Fund').click();
       await expectTop(page, 'AddFundsScreen');
       await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText('');
       await back(page);
@@ -1039,7 +1050,7 @@ const ROWS: MatrixRow[] = [
       await expect(screen(page, 'funds-page'), 'the tiles at once').toBeVisible();
     },
     arrived: async ({ page }) => {
-      await button(page, 'Add Fund').click();
+      await tile(page, 'Add Fund').click();
       await expectTop(page, 'AddFundsScreen');
       await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
         /^\d+$/,
@@ -1050,7 +1061,7 @@ const ROWS: MatrixRow[] = [
     usable: async ({ page }) => {
       await openTab(page, 'Home');
       await openTab(page, 'Funds');
-      await button(page, 'Add Fund').click();
+      await tile(page, 'Add Fund').click();
       await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
         /^\d+$/,
       );

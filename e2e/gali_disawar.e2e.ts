@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, dashboardWallet, logIn, waitForDashboard } from './support/player';
+import { namedFirst } from './support/control_names';
 
 /**
  * A player's way through Gali Disawar against the local service, whose clock stands at a
@@ -38,9 +39,9 @@ test('a slip of bids is built, trimmed and placed, and the bids are in the histo
   await expect(list.getByText('Game Rates')).toBeVisible();
   await expect(list.getByTestId('rate-box').first()).toHaveText(/Single Digit\s*10 - 95/);
   await expect(list.getByTestId('rate-box').last()).toHaveText(/Jodi Digit\s*10 - 950/);
-  const gali = list.getByRole('button', { name: 'GALI', exact: true });
+  const gali = list.getByRole('button', { name: namedFirst('GALI') });
   await expect(gali.getByText('Open')).toBeVisible();
-  const disawar = list.getByRole('button', { name: 'DISAWAR', exact: true });
+  const disawar = list.getByRole('button', { name: namedFirst('DISAWAR') });
   await expect(disawar.getByText('Close')).toBeVisible();
   await shot(page, 'markets');
   await page.emulateMedia({ colorScheme: 'dark' });

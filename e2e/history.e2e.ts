@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, logIn } from './support/player';
+import { namedFirst } from './support/control_names';
 
 /**
  * The histories, rates and charts against the local service, whose clock stands at a weekday
@@ -17,7 +18,7 @@ async function logInToMarkets(page: Page) {
 }
 
 const marketRow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ has: page.getByText(name) });
+  page.getByRole('button', { name: namedFirst(name) }).filter({ has: page.getByText(name) });
 
 /** Waits for the log-in message to leave and the animations to end, then takes the picture. */
 async function shoot(page: Page, name: string) {
@@ -65,7 +66,7 @@ test('a placed bid is at the top of the bid history', async ({ page }) => {
   await page.getByRole('tab', { name: 'My Bids' }).click();
   await expect(page.getByTestId('my-bids-page')).toBeVisible();
   await shoot(page, 'my_bids');
-  await page.getByRole('button', { name: 'Bid History', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('Bid History') }).click();
   const history = page.getByTestId('bid-history-screen');
   await expect(history.getByText('Game History')).toBeVisible();
   const first = history.getByTestId('bid-card').first();
@@ -142,7 +143,7 @@ test('the game rates page, the win history and the results', async ({ page }) =>
   await page.getByLabel('Close menu').click();
 
   await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: 'Game Result', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('Game Result') }).click();
   const results = page.getByTestId('game-result-screen');
   await expect(results.getByTestId('result-row').filter({ hasText: MARKET })).toBeVisible();
   await shootBoth(page, 'game_result');

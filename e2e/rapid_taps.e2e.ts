@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, fillLogIn, logIn, openLogInScreen, waitForDashboard } from './support/player';
+import { namedFirst } from './support/control_names';
 
 /**
  * Actions that log in, register or spend points, tapped three times within 200 ms as an
@@ -15,7 +16,7 @@ function freshMobile(): string {
 }
 
 async function openGame(page: Page, tile: string) {
-  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(MARKET) }).click();
   const games = page.getByTestId('game-screen');
   await expect(games).toBeVisible();
   await games.getByRole('button', { name: tile, exact: true }).click();
@@ -47,7 +48,7 @@ async function openJodiSlip(page: Page): Promise<Locator> {
   await logIn(page);
   await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
   const list = page.getByTestId('gali-disawar-screen');
-  await list.getByRole('button', { name: 'GALI', exact: true }).click();
+  await list.getByRole('button', { name: namedFirst('GALI') }).click();
   await page
     .getByTestId('gali-games-screen')
     .getByRole('button', { name: 'Jodi Digit', exact: true })

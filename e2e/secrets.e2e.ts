@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openLogInScreen, sendLogIn, waitForDashboard } from './support/player';
+import { namedFirst } from './support/control_names';
 
 /**
  * A player's whole way through the app with the debug log on: the password and the session key
@@ -89,7 +90,7 @@ test('no password or session key in the log, in addresses or in plain storage', 
   await waitForDashboard(page);
 
   // A game type, then the password change from the side menu.
-  await page.getByRole('button', { name: MARKET, exact: true }).click();
+  await page.getByRole('button', { name: namedFirst(MARKET) }).click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.getByLabel('Back').click();
   await page.getByLabel('Open menu').click();
@@ -103,7 +104,7 @@ test('no password or session key in the log, in addresses or in plain storage', 
   // A Gali Disawar slip of one bid, placed.
   await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
   const list = page.getByTestId('gali-disawar-screen');
-  await list.getByRole('button', { name: 'GALI', exact: true }).click();
+  await list.getByRole('button', { name: namedFirst('GALI') }).click();
   await page
     .getByTestId('gali-games-screen')
     .getByRole('button', { name: 'Jodi Digit', exact: true })
@@ -141,7 +142,7 @@ test('no password or session key in the log, in addresses or in plain storage', 
   const tabs = page.getByTestId('dashboard-screen').filter({ visible: true });
   await tabs.getByRole('tab', { name: 'My Bids' }).click();
   for (const tile of ['Bid History', 'Gali Disawar Bid History']) {
-    await tabs.getByRole('button', { name: tile, exact: true }).click();
+    await tabs.getByRole('button', { name: namedFirst(tile) }).click();
     await page.waitForLoadState('networkidle');
     await page.getByLabel('Back').filter({ visible: true }).click();
   }

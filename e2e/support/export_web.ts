@@ -20,6 +20,8 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
+  // The changes made to libraries on install.
+  'patches',
 ];
 
 function newest(path: string): number {

@@ -4,10 +4,14 @@ import { ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { lightTheme } from '@/theme/theme';
+import { NO_SUCH_DAY_TEXT } from '@/utils/messages';
 
-/** The picker's language: English, with days written day first (as the app writes them). */
+/**
+ * The picker's language: English, with days written day first (as the app writes them). A typed
+ * day that does not exist (31/02) is refused under the entry (the library is patched for it).
+ */
 export const DAY_PICKER_LOCALE = 'en-GB';
-registerTranslation(DAY_PICKER_LOCALE, enGB);
+registerTranslation(DAY_PICKER_LOCALE, { ...enGB, dateDoesNotExist: NO_SUCH_DAY_TEXT });
 
 /** The earliest day that can be picked. */
 export const EARLIEST_DAY_YEAR = 1960;

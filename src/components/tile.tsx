@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { textsLabel } from '@/components/texts_label';
+import { WordGap } from '@/components/word_gap';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 
 /** The height of one tile, its margins included, so that a list of tiles can lay out at once. */
@@ -26,7 +28,8 @@ export interface BidBoxProps {
 
 /**
  * A tile of the my-bids and funds tabs: the icon beside the title over a smaller subtitle, and
- * a forward arrow at the end. The whole tile is the tap target.
+ * a forward arrow at the end. The whole tile is the tap target, named by the title and the
+ * subtitle.
  */
 export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) {
   const theme = useTheme();
@@ -36,8 +39,7 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
+      {...textsLabel(title, subtitle)}
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
@@ -52,6 +54,7 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
         <Text variant="titleMedium" style={[styles.title, { color: tint }]} numberOfLines={1}>
           {title}
         </Text>
+        <WordGap />
         <Text
           variant="bodySmall"
           style={{ color: theme.colors.onSurfaceVariant }}

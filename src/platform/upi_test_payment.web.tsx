@@ -9,6 +9,7 @@ import {
   TEST_ANSWERS,
   type TestPayment,
 } from '@/platform/upi_simulator';
+import { MIN_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
 /**
@@ -44,6 +45,7 @@ export function TestPaymentHost() {
               key={answer}
               mode={answer === 'Back out' ? 'outlined' : 'contained'}
               style={styles.answer}
+              contentStyle={styles.answerContent}
               onPress={() => answerTestPayment(answer)}
             >
               {answer}
@@ -84,4 +86,5 @@ const styles = StyleSheet.create({
     rowGap: ANSWER_GAP,
   },
   answer: { width: '48%' },
+  answerContent: { minHeight: MIN_TARGET },
 });

@@ -107,6 +107,10 @@ export const INVALID_IFSC = 'Enter valid IFSC code';
 export const NOT_LOGGED_IN = 'You are not logged in. Please log in again';
 
 // Histories
+/** Above a history list once a day has been picked: the day it lists. */
+export const listedDayText = (day: string) => `Bids of ${day}`;
+/** Under the day picker's date entry, for a typed day that no calendar has (31/02/2026). */
+export const NO_SUCH_DAY_TEXT = 'There is no such day';
 export const HISTORY_FAILED_TEXT =
   'Could not load the history. Check your connection and try again.';
 export const NO_BIDS_TEXT = 'Bid Not Available';

@@ -58,6 +58,36 @@ test.each([
   expect(formatDay(onConfirm.mock.calls[0][0])).toBe(today());
 });
 
+test.each(['31/02/2026', '29/02/2025', '00/01/2024', '05/13/2024'])(
+  'a typed day that does not exist (%s) is refused under the entry: Save keeps today',
+  async (day) => {
+    const { onConfirm } = renderPicker();
+    await settle();
+    typeDay(day);
+    expect(screen.getByText('There is no such day')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    expect(formatDay(onConfirm.mock.calls[0][0])).toBe(today());
+  },
+);
+
+test('a leap day that exists is taken, and the refusal goes once the day is mended', async () => {
+  const { onConfirm } = renderPicker();
+  await settle();
+  typeDay('30/02/2024');
+  expect(screen.getByText('There is no such day')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('text-input-outlined'), '29/02/2024');
+  expect(screen.queryByText('There is no such day')).toBeNull();
+  fireEvent.press(screen.getByText('Save'));
+  expect(formatDay(onConfirm.mock.calls[0][0])).toBe('29/02/2024');
+});
+
+test('the date entry is named by its label', async () => {
+  renderPicker();
+  await settle();
+  fireEvent.press(screen.getByLabelText('Type in date'));
+  expect(screen.getByTestId('text-input-outlined').props.accessibilityLabel).toBe('DD/MM/YYYY');
+});
+
 test('the earliest day, 1 January 1960, can be picked', async () => {
   const { onConfirm } = renderPicker();
   await settle();

@@ -11,7 +11,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useConfig } from '@/hooks/use_config';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
+import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { WordGap } from '@/components/word_gap';
 import { palette, space, useRoles } from '@/theme/theme';
 import { NO_CONTACT_NUMBER } from '@/utils/messages';
 
@@ -75,7 +77,7 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${text}`}
+      {...textsLabel(title, text)}
       style={({ pressed }) => [
         styles.box,
         { backgroundColor: roles.card },
@@ -87,6 +89,7 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
         <Text variant="titleMedium" style={[styles.boxText, { color: textColor }]}>
           {title}
         </Text>
+        <WordGap />
         <Text variant="bodyLarge" style={[styles.boxText, { color: textColor }]}>
           {text}
         </Text>

@@ -6,6 +6,7 @@ import type { HomeData } from '@/api/models/home_model';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
+import { controlName } from '@/components/control_name';
 import { ScrollingText } from '@/components/scrolling_text';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
@@ -58,7 +59,7 @@ export function HomeHeader({
           label={`+91 ${number}`}
           icon={whatsAppImage}
           tinted={false}
-          accessibilityLabel="WhatsApp"
+          accessibilityLabel={controlName(`+91 ${number}`, 'chat on WhatsApp')}
           onPress={() => void chatOnWhatsApp(config)}
         />
         <HeaderButton

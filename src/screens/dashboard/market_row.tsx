@@ -5,7 +5,9 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import type { ResultElement } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
+import { textsLabel } from '@/components/texts_label';
 import { MIN_TARGET } from '@/components/touch_target';
+import { WordGap } from '@/components/word_gap';
 import { ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
 
@@ -39,7 +41,7 @@ interface Spot {
  * The row is one button, and a button holds no other control: the chart button is the row's
  * neighbour, laid over the free spot that the row keeps for it beside the play button. It is
  * then a control of its own for screen readers and the keyboard, and a tap on it never reaches
- * the row.
+ * the row. The row's name is every text it shows, in the order shown, the market's name first.
  */
 export function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const theme = useTheme();
@@ -73,7 +75,13 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={market.market}
+        {...textsLabel(
+          market.market,
+          market.result,
+          `Open Bids : ${shownTime(market.open_time)}`,
+          `Close Bids : ${shownTime(market.close_time)}`,
+          ...(verified ? [state.status, 'Play Game'] : []),
+        )}
         style={({ pressed }) => [
           styles.row,
           { backgroundColor: roles.card },
@@ -88,28 +96,34 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
           >
             {market.market}
           </Text>
+          <WordGap />
           <Text
             variant="titleMedium"
             style={[styles.resultLine, { color: theme.colors.onSurface }]}
           >
             {market.result}
           </Text>
+          <WordGap />
           <View style={styles.times}>
             <View style={styles.timeColumn}>
               <Text variant="labelSmall" style={{ color: muted }}>
                 Open Bids :
               </Text>
+              <WordGap />
               <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
                 {shownTime(market.open_time)}
               </Text>
+              <WordGap />
             </View>
             <View style={styles.timeColumn}>
               <Text variant="labelSmall" style={{ color: muted }}>
                 Close Bids :
               </Text>
+              <WordGap />
               <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
                 {shownTime(market.close_time)}
               </Text>
+              <WordGap />
             </View>
           </View>
         </View>
@@ -123,6 +137,7 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
             >
               {state.status}
             </Text>
+            <WordGap />
             <View style={styles.controls} onLayout={placeChart}>
               <View ref={slot} style={styles.chartSlot} onLayout={placeChart} />
               <View

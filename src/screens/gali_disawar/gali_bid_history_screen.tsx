@@ -6,8 +6,10 @@ import { readGaliBidHistory } from '@/api/gali_disawar_requests';
 import type { BidHistoryGaliDs, GaliBid } from '@/api/models/gali_bid_history_model';
 import { DayPicker } from '@/components/day_picker';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead, type ScreenReader } from '@/hooks/use_screen_read';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { ListedDay } from '@/screens/history/history_widgets';
 import { formatDay } from '@/utils/day_format';
 import { debugLog } from '@/utils/debug_log';
 import { GALI_NO_BIDS_TEXT } from '@/utils/messages';
@@ -88,12 +90,14 @@ function NoData() {
 
 /**
  * The player's Gali Disawar bids: all of them when the screen opens, then those of each day the
- * player picks. The chosen day itself is not shown.
+ * player picks; a line above the list then says which day it lists.
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
   const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
+  // The day the list shows, once one has been picked.
+  const [listedDay, setListedDay] = useState<string | null>(null);
   const { busy, reload } = history;
   // A day chosen while a read is out is asked for once that read has ended (before the list
   // is drawn without it), so that the last day chosen is the one shown.
@@ -114,6 +118,7 @@ export function GaliBidHistoryScreen() {
     setPicking(false);
     const chosen = formatDay(day);
     debugLog('Gali Disawar bid history: date chosen', chosen);
+    setListedDay(chosen);
     if (busy) waitingDay.current = chosen;
     else reload(bidsOf(chosen));
   };
@@ -126,6 +131,7 @@ export function GaliBidHistoryScreen() {
       testID="gali-history-screen"
     >
       <WalletAppBar title="Game Disawar Bid History" wallet="" showWallet={false} scrollingTitle />
+      {listedDay !== null ? <ListedDay day={listedDay} testID="gali-history-day" /> : null}
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-history-busy" />
@@ -141,6 +147,8 @@ export function GaliBidHistoryScreen() {
           })}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <BidCard bid={item} />}
+          {...scrollRegion('Game Disawar Bid History')}
+          testID="gali-bid-list"
         />
       ) : (
         <NoData />

@@ -6,7 +6,9 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { WordGap } from '@/components/word_gap';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -48,7 +50,7 @@ function RateBox({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** One market card; the whole card is the tap target. */
+/** One market card; the whole card is the tap target, named by every text it shows, in order. */
 function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => void }) {
   const theme = useTheme();
   const { marketState: state } = useRoles();
@@ -58,7 +60,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...textsLabel(name, market.close, market.result, taking ? 'Open' : 'Close', 'Play Game')}
       testID="gali-market-card"
       style={({ pressed }) => [
         styles.card,
@@ -73,15 +75,18 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
       >
         {name}
       </Text>
+      <WordGap />
       <Text style={[styles.cardClose, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
         {market.close}
       </Text>
+      <WordGap />
       <View style={styles.cardMiddle}>
         <View style={styles.resultCircle} testID="gali-market-result">
           <Text style={styles.resultText} numberOfLines={1} adjustsFontSizeToFit>
             {market.result}
           </Text>
         </View>
+        <WordGap />
         <View style={styles.clockColumn}>
           <Image
             source={taking ? CLOCK_OPEN : CLOCK_CLOSED}
@@ -95,6 +100,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
           </Text>
         </View>
       </View>
+      <WordGap />
       <View
         style={[styles.playBar, { backgroundColor: taking ? MAIN_COLOR : palette.galiClosedGrey }]}
       >

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { readGaliMarkets } from '@/api/gali_disawar_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
@@ -65,6 +66,8 @@ export function GaliResultsScreen() {
           })}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <ResultRow market={item} />}
+          {...scrollRegion('Game Result Gali Disawar')}
+          testID="gali-result-list"
         />
       )}
     </View>

@@ -14,6 +14,7 @@ import type { HomeData } from '@/api/models/home_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
+import { MIN_TARGET } from '@/components/touch_target';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useRequestStep } from '@/hooks/use_request_step';
@@ -326,7 +327,7 @@ const styles = StyleSheet.create({
   keyCell: { flex: 3 },
   numberCell: { flex: 2 },
   closeCell: { flex: 3 },
-  deleteButton: { margin: 0 },
+  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
   figureLabel: { fontSize: 14 },
   figureValue: { fontSize: 18, fontWeight: 'bold' },

@@ -15,7 +15,7 @@ import { formatDay } from '@/utils/day_format';
 import { NO_BIDS_TEXT } from '@/utils/messages';
 import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
 import { HistoryList } from '@/screens/history/history_list';
-import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
+import { HistoryPage, HistoryTitleBar, ListedDay } from '@/screens/history/history_widgets';
 
 const calendarIcon = require('@assets/Icons/gameHistoryCalender.png');
 
@@ -65,13 +65,15 @@ const bidKey = (entry: PlacedBid, index: number) => `${index}:${entry.sn}`;
 /**
  * The player's market bids, the latest first. When it opens it asks for every bid; a day picked
  * with the calendar button replaces the list with that day's bids, until the screen is opened
- * again. A request that brings no usable reply (or an entry whose moment cannot be read) says so
+ * again; a line above the list then says which day it lists. A request that brings no usable reply (or an entry whose moment cannot be read) says so
  * in place of the list.
  */
 export function BidHistoryScreen() {
   const insets = useSafeAreaInsets();
   const [picking, setPicking] = useState(false);
   const [pickerWanted, setPickerWanted] = useState(false);
+  // The day the list shows, once one has been picked.
+  const [listedDay, setListedDay] = useState<string | null>(null);
   const bids = useScreenRead((saved) => readBids(saved.mobile), { name: 'BidHistoryScreen' });
   const { busy } = bids;
 
@@ -81,6 +83,7 @@ export function BidHistoryScreen() {
     debugLog('BidHistoryScreen chosen day', chosen);
     // Without a saved session nothing is asked for.
     if (bids.session === null) return;
+    setListedDay(chosen);
     bids.reload((saved) => readBids(saved.mobile, chosen));
   };
 
@@ -88,6 +91,7 @@ export function BidHistoryScreen() {
   return (
     <HistoryPage testID="bid-history-screen">
       <HistoryTitleBar title="Game History" />
+      {listedDay !== null ? <ListedDay day={listedDay} testID="bid-history-day" /> : null}
       <HistoryList
         busy={busy}
         failed={bids.failure !== null}
@@ -99,6 +103,7 @@ export function BidHistoryScreen() {
         keyOf={bidKey}
         renderRow={renderBid}
         contentContainerStyle={[styles.list, { paddingBottom: BUTTON_ROOM + insets.bottom }]}
+        name="Game History"
         testID="bid-list"
       />
       <Pressable

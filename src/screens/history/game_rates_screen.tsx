@@ -8,6 +8,7 @@ import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
 import type { GameRates } from '@/api/models/game_rates_model';
 import type { StarlineTiming } from '@/api/models/starline_timing_model';
 import { accepted, type Outcome } from '@/api/outcome';
+import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import type { SavedBodyData } from '@/state/saved_session';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
@@ -72,6 +73,7 @@ export function GameRatesScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}
+          {...scrollRegion('Game Rate')}
           testID="rates-page"
         >
           <Heading text="Game Win Ratio for All Bids" first />

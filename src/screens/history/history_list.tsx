@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
+import { scrollRegion } from '@/components/scroll_region';
 import { HISTORY_FAILED_TEXT } from '@/utils/messages';
 import { BusyBody, EmptyBody, NoticeBody, type EmptyTone } from '@/screens/history/history_widgets';
 
@@ -31,6 +32,8 @@ export interface HistoryListProps<T> extends ListSettings<T> {
   leading?: number;
   keyOf(row: T, index: number): string;
   renderRow(row: T): ReactElement;
+  /** The list's name, for the keyboard that scrolls it and for screen readers. */
+  name: string;
   testID: string;
 }
 
@@ -38,7 +41,7 @@ export interface HistoryListProps<T> extends ListSettings<T> {
  * The frame of a history screen's body: the busy indicator while the read is out, then the
  * failure text, the empty view, or the rows in a list of fixed row heights, in that order of
  * precedence. An empty array of rows is a list without rows, not the empty view: the screen
- * decides which it shows by passing null.
+ * decides which it shows by passing null. The list can be reached and scrolled with a keyboard.
  */
 export function HistoryList<T>({
   busy,
@@ -51,6 +54,7 @@ export function HistoryList<T>({
   leading = 0,
   keyOf,
   renderRow,
+  name,
   testID,
   ...settings
 }: HistoryListProps<T>) {
@@ -70,6 +74,7 @@ export function HistoryList<T>({
   return (
     <FlatList
       {...settings}
+      {...scrollRegion(name)}
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space, useRoles } from '@/theme/theme';
+import { listedDayText } from '@/utils/messages';
 
 /** Pieces shared by the history and information screens. */
 
@@ -27,6 +28,21 @@ export function HistoryPage({ children, testID }: { children: ReactNode; testID:
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
       {children}
     </View>
+  );
+}
+
+/** The line above a list of one day's bids: which day it lists ("dd/MM/yyyy"). */
+export function ListedDay({ day, testID }: { day: string; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      variant="titleSmall"
+      accessibilityRole="header"
+      style={[styles.listedDay, { color: theme.colors.onSurface }]}
+      testID={testID}
+    >
+      {listedDayText(day)}
+    </Text>
   );
 }
 
@@ -96,4 +112,9 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   image: { width: 180, height: 180, marginBottom: space.md },
   text: { textAlign: 'center', fontWeight: '600' },
+  listedDay: {
+    fontWeight: '700',
+    paddingHorizontal: space.lg,
+    paddingTop: space.md,
+  },
 });

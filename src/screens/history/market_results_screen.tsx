@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ResultElement } from '@/api/models/home_model';
 import { accepted } from '@/api/outcome';
+import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { readHomeData } from '@/state/home_read';
 import { MAIN_COLOR, space, useRoles } from '@/theme/theme';
@@ -46,6 +47,7 @@ export function MarketResultsScreen() {
             index,
           })}
           contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
+          {...scrollRegion('Game Result')}
           testID="result-list"
         />
       )}

@@ -48,6 +48,7 @@ export function WinHistoryScreen() {
         keyOf={winKey}
         renderRow={renderWin}
         contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
+        name="Win History"
         testID="win-list"
       />
     </HistoryPage>

@@ -13,6 +13,7 @@ import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper
 
 import type { GetConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
+import { MIN_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
@@ -198,7 +199,13 @@ export function AddFundsScreen({
           <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onSurface }]}>
             Pay Using
           </Text>
-          {busy ? <ActivityIndicator size={18} testID="payment-busy" /> : null}
+          {busy ? (
+            <ActivityIndicator
+              size={18}
+              accessibilityLabel="Payment under way"
+              testID="payment-busy"
+            />
+          ) : null}
         </View>
         {apps === null || apps.length === 0 ? (
           <View style={styles.fixedRow} testID="fixed-tiles">
@@ -274,8 +281,8 @@ const styles = StyleSheet.create({
   },
   amountButton: {
     flex: 1,
-    height: 40,
-    borderRadius: 20,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

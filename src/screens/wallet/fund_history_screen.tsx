@@ -45,6 +45,7 @@ export function FundHistoryScreen() {
         maxToRenderPerBatch={10}
         windowSize={5}
         contentContainerStyle={styles.list}
+        name="Fund History"
         testID="fund-history-list"
       />
     </HistoryPage>

@@ -6,11 +6,13 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { configValue, ConfigEntry } from '@/api/models/config_model';
 import { requestWithdrawal } from '@/api/wallet_requests';
 import { BusyButton } from '@/components/busy_button';
+import { textsLabel } from '@/components/texts_label';
 import { FormEntry } from '@/components/form_entry';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
+import { WordGap } from '@/components/word_gap';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -53,6 +55,7 @@ export function WithdrawScreen({
   const theme = useTheme();
   const roles = useRoles();
   const { config, busy: loading } = useConfig();
+  const contactNumber = `+91 ${configValue(config, ConfigEntry.contactNumber) ?? ''}`;
   const [form, setForm] = useState<WithdrawForm>(EMPTY_WITHDRAW_FORM);
   const [errors, setErrors] = useState<WithdrawErrors>(NO_WITHDRAW_ERRORS);
   const { busy, run } = useRequestStep({
@@ -112,7 +115,11 @@ export function WithdrawScreen({
           <WalletCard name={name} mobile={mobile} balance={balance} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Call for withdraw queries"
+            {...textsLabel(
+              'Call or WhatsApp for Withdraw Related Queries',
+              contactNumber,
+              withdrawHours(config),
+            )}
             onPress={() => void callService(config)}
             style={[styles.contact, { backgroundColor: theme.colors.elevation.level1 }]}
             testID="withdraw-contact"
@@ -120,6 +127,7 @@ export function WithdrawScreen({
             <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
               Call or WhatsApp for Withdraw Related Queries
             </Text>
+            <WordGap />
             <View style={styles.contactRow}>
               <Image source={whatsAppImage} style={styles.contactImage} />
               <View>
@@ -127,8 +135,9 @@ export function WithdrawScreen({
                   variant="titleMedium"
                   style={[styles.contactNumber, { color: roles.walletContact }]}
                 >
-                  {`+91 ${configValue(config, ConfigEntry.contactNumber) ?? ''}`}
+                  {contactNumber}
                 </Text>
+                <WordGap />
                 <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                   {withdrawHours(config)}
                 </Text>

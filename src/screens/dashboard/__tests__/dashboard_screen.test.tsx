@@ -89,7 +89,12 @@ test('"verify" "0": no wallet, no bottom bar, no header; rows show no state and 
   // Names, results and capitalised times are still there.
   expect(screen.getByText('136-0*-***')).toBeTruthy();
   expect(screen.getAllByText('10:00 AM').length).toBeGreaterThan(0);
-  fireEvent.press(screen.getByLabelText('KALYAN MORNING'));
+  // The row of a player who is not verified: its texts, without state and play button.
+  fireEvent.press(
+    screen.getByLabelText(
+      'KALYAN MORNING, 136-0*-***, Open Bids : 10:00 AM, Close Bids : 11:00 AM',
+    ),
+  );
   expect(stackNames()).toEqual(['DashboardScreen']);
 });
 

@@ -82,10 +82,13 @@ async function openHome(replies: Record<string, ScriptedAnswer> = {}) {
   await waitFor(() => expect(net.count(CONFIG)).toBe(1));
 }
 
-const row = (name: string) => screen.getByLabelText(name);
+/** A market row: its name is every text it shows, the market's name first. */
+const row = (name: string) => screen.getByLabelText(new RegExp(`^${name}, `));
 /** The row's frame: the row button and, beside it, the market's chart button. */
 const rowFrame = (name: string) =>
-  screen.getAllByTestId('market-row').find((f) => within(f).queryByLabelText(name) !== null)!;
+  screen
+    .getAllByTestId('market-row')
+    .find((f) => within(f).queryByLabelText(new RegExp(`^${name}, `)) !== null)!;
 
 describe('market states', () => {
   const MARKETS = [
@@ -159,6 +162,12 @@ test('a row: name, result line as received, bid times in capitals', async () => 
     ),
   });
   const shown = within(row('KALYAN MORNING'));
+  // The row's name: what it shows, in the order shown.
+  expect(
+    screen.getByLabelText(
+      'KALYAN MORNING, ***-**-***, Open Bids : 10:15 AM, Close Bids : 11:45 PM, Running now, Play Game',
+    ),
+  ).toBeTruthy();
   expect(shown.getByText('***-**-***')).toBeTruthy();
   expect(shown.getByText('10:15 AM')).toBeTruthy();
   expect(shown.getByText('11:45 PM')).toBeTruthy();
@@ -171,14 +180,14 @@ describe('header', () => {
     await openHome();
     expect(await screen.findAllByText('Results at 9 PM every day')).not.toHaveLength(0);
     expect(screen.getByText('+91 9000012345')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    fireEvent.press(screen.getByLabelText('+91 9000012345, chat on WhatsApp'));
     await waitFor(() => expect(launcher.opened).toEqual(['whatsapp://send?phone=919000012345']));
   });
 
   test('WhatsApp not installed: the message for 4 seconds', async () => {
     launcher.installed = false;
     await openHome();
-    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    fireEvent.press(screen.getByLabelText(/chat on WhatsApp$/));
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'WhatsApp is not installed on your device.',
@@ -196,7 +205,7 @@ describe('header', () => {
     await openHome({ [CONFIG]: reply });
     expect(screen.getByTestId('home-header')).toBeTruthy();
     const before = currentMessage();
-    fireEvent.press(screen.getByLabelText('WhatsApp'));
+    fireEvent.press(screen.getByLabelText(/chat on WhatsApp$/));
     await act(async () => undefined);
     expect(launcher.opened).toEqual([]);
     expect(currentMessage()).toBe(before);

@@ -87,11 +87,17 @@ test('each card: the name upper-cased, close text, result, the state word', asyn
     ['DISAWAR', '09:45 AM', '**', 'Close', 'Play Game'],
     ['FARIDABAD', '11:30 PM', '45', 'Open', 'Play Game'],
   ]);
+  // Each card is named by what it shows, in the order shown.
+  expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+    'GALI, 11:30 PM, 45, Open, Play Game',
+    'DISAWAR, 09:45 AM, **, Close, Play Game',
+    'FARIDABAD, 11:30 PM, 45, Open, Play Game',
+  ]);
 });
 
 test('a market that takes bids opens its game types with its own texts', async () => {
   await openList();
-  fireEvent.press(screen.getByRole('button', { name: 'GALI' }));
+  fireEvent.press(screen.getByRole('button', { name: 'GALI, 11:30 PM, 45, Open, Play Game' }));
   await act(async () => undefined);
   expect(stackNames()).toEqual(['GaliMarketsScreen', 'GaliGamesScreen']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({
@@ -105,7 +111,7 @@ test('a market that takes bids opens its game types with its own texts', async (
 
 test('a closed market brings the betting-closed dialog, never its games', async () => {
   await openList();
-  fireEvent.press(screen.getByRole('button', { name: 'DISAWAR' }));
+  fireEvent.press(screen.getByRole('button', { name: 'DISAWAR, 09:45 AM, **, Close, Play Game' }));
   await act(async () => undefined);
   expect(stackNames()).toEqual(['GaliMarketsScreen', 'MarketClosedDialog']);
   expect(screen.getByText('Bidding is closed for today')).toBeTruthy();

@@ -35,19 +35,23 @@ const TILES = [
   ['Gali Disawar Result History', 'You can view Gali disawar result', 'GaliResultsScreen'],
 ] as const;
 
-test('five tiles, in order, with their subtitles', async () => {
+test('five tiles, in order, named by their titles and subtitles', async () => {
   await openTab();
   const tiles = screen.getAllByRole('button');
-  expect(tiles.map((t) => [t.props.accessibilityLabel, t.props.accessibilityHint])).toEqual(
-    TILES.map(([title, subtitle]) => [title, subtitle]),
+  expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(
+    TILES.map(([title, subtitle]) => `${title}, ${subtitle}`),
   );
+  for (const [title, subtitle] of TILES) {
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  }
 });
 
 test.each(TILES)(
   '"%s" opens its screen on top of the dashboard',
-  async (title, _subtitle, route) => {
+  async (title, subtitle, route) => {
     await openTab();
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: `${title}, ${subtitle}` }));
     expect(stackNames()).toEqual(['DashboardScreen', route]);
     await settle();
   },

@@ -38,7 +38,7 @@ const top = () => {
 };
 
 async function tapTile(title: string) {
-  fireEvent.press(screen.getByLabelText(title));
+  fireEvent.press(screen.getByLabelText(new RegExp(`^${title}, `)));
   await settle();
 }
 
@@ -54,13 +54,18 @@ test('three tiles in order; each opens its screen, the first two with balance, n
     ['session', 'KEY'],
     ['mobile', MOBILE],
   ]);
-  const titles = ['Add Fund', 'Withdraw Fund', 'Fund History'];
+  // Each tile is named by its title and subtitle.
+  const names = [
+    'Add Fund, You can fund to your wallet',
+    'Withdraw Fund, You can withdraw winnings',
+    'Fund History, You can see history of your funds',
+  ];
   expect(
     screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)
-      .filter((label) => titles.includes(label)),
-  ).toEqual(titles);
+      .filter((label) => names.includes(label)),
+  ).toEqual(names);
   expect(screen.getByText('You can fund to your wallet')).toBeTruthy();
   expect(screen.getByText('You can withdraw winnings')).toBeTruthy();
   expect(screen.getByText('You can see history of your funds')).toBeTruthy();

@@ -1,0 +1,248 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+import { namedFirst } from './support/control_names';
+import { logIn, openLogInScreen } from './support/player';
+
+/**
+ * The lists of texts scroll with the keyboard alone; a typed day that does not exist is refused
+ * by the day pickers, and a picked day is named above its list; and with the browser's zoom at
+ * 200% every screen's controls stay within the page and its texts are not cut off.
+ *
+ * The local service's clock stands at a weekday 10:00 in India; the demo player has a week of
+ * bids and payments.
+ */
+const MARKET = 'MORNING GOLD';
+
+async function openMenuItem(page: Page, item: string) {
+  await page.getByLabel('Open menu').click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+async function openTile(page: Page, tab: 'My Bids' | 'Funds', tile: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: namedFirst(tile) }).click();
+}
+
+/** Presses Tab until the element of `testId` has the focus. */
+async function tabToRegion(page: Page, testId: string, most = 40) {
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (at === testId) return;
+  }
+  throw new Error(`Tab never reached "${testId}"`);
+}
+
+const scrollTop = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate((el) => el.scrollTop);
+
+const REGIONS: { name: string; testId: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the bid history',
+    testId: 'bid-list',
+    reach: async (page) => {
+      await openTile(page, 'My Bids', 'Bid History');
+      await expect(page.getByTestId('bid-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the fund history',
+    testId: 'fund-history-list',
+    reach: async (page) => {
+      await openTile(page, 'Funds', 'Fund History');
+      await expect(page.getByTestId('fund-card').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the game rates',
+    testId: 'rates-page',
+    reach: async (page) => {
+      await openMenuItem(page, 'Game Rates');
+      await expect(page.getByTestId('rate-box').first()).toBeVisible();
+    },
+  },
+];
+
+for (const region of REGIONS) {
+  test(`${region.name}: reached with Tab, scrolled with Page Down and the arrows`, async ({
+    page,
+  }) => {
+    await logIn(page);
+    await region.reach(page);
+    await tabToRegion(page, region.testId);
+    await expect(page.getByTestId(region.testId).filter({ visible: true })).toHaveAccessibleName(
+      /\S/,
+    );
+    expect(await scrollTop(page, region.testId)).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(0);
+    const paged = await scrollTop(page, region.testId);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(paged);
+  });
+}
+
+test('the chart: its page is reached with Tab and scrolled with Page Down', async ({ page }) => {
+  await logIn(page);
+  await page
+    .getByTestId('market-row')
+    .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
+    .getByLabel('Chart')
+    .click();
+  const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);
+  await expect(frame.locator('table')).toBeVisible();
+  const chart = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
+  for (let i = 0; i < 10; i += 1) {
+    await page.keyboard.press('Tab');
+    if (await chart.evaluate(() => document.hasFocus())) break;
+  }
+  expect(await chart.evaluate(() => document.hasFocus())).toBe(true);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => chart.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+});
+
+/** Opens the day picker, types `day` and saves; done once the picker has closed or refused. */
+async function typeDay(page: Page, day: string) {
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await page.getByRole('button', { name: 'Type in date' }).click();
+  await page.getByTestId('text-input-outlined').fill(day);
+}
+
+const PICKERS = [
+  {
+    name: 'the bid history',
+    tile: 'Bid History',
+    opener: 'Pick a day',
+    dayLine: 'bid-history-day',
+  },
+  {
+    name: 'the Gali Disawar bid history',
+    tile: 'Gali Disawar Bid History',
+    opener: 'Choose a date',
+    dayLine: 'gali-history-day',
+  },
+];
+
+for (const picker of PICKERS) {
+  test(`${picker.name}: a day that does not exist is refused, a picked day is named above the list`, async ({
+    page,
+  }) => {
+    await logIn(page);
+    await openTile(page, 'My Bids', picker.tile);
+    await expect(page.getByTestId(picker.dayLine)).toHaveCount(0);
+    await page.getByRole('button', { name: picker.opener }).click();
+    await typeDay(page, '31/02/2026');
+    await expect(page.getByText('There is no such day')).toBeVisible();
+    // The dialog is named, and so is its date entry.
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    await expect(page.getByTestId('text-input-outlined')).toHaveAccessibleName('DD/MM/YYYY');
+    await page.getByTestId('text-input-outlined').fill('15/01/2026');
+    await expect(page.getByText('There is no such day')).toBeHidden();
+    const read = page.waitForRequest((r) => (r.postData() ?? '').includes('15%2F01%2F2026'));
+    await page.getByRole('button', { name: 'Save' }).click();
+    await read;
+    await expect(page.getByTestId(picker.dayLine)).toHaveText('Bids of 15/01/2026');
+    await page.screenshot({
+      path: test.info().outputPath(`day_line_${picker.dayLine}.png`),
+    });
+  });
+}
+
+/** At 200% zoom on a 390-point-wide phone: 195 CSS pixels across, drawn at twice the scale. */
+test.describe('with the text at 200%', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+
+  /** Every control within the page's width, and every text that must not clip shown whole. */
+  async function readable(page: Page, name: string) {
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: test.info().outputPath(`zoom200_${name}.png`) });
+    const faults = await page.evaluate(() => {
+      const found: string[] = [];
+      const width = document.documentElement.clientWidth;
+      const controls = document.querySelectorAll<HTMLElement>(
+        '[role=button],[role=tab],[role=link],[role=menuitem],button,input,textarea',
+      );
+      for (const el of Array.from(controls)) {
+        if (el.closest('[aria-hidden=true],[inert]')) continue;
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // Inside a list that scrolls sideways it is reached by scrolling.
+        if (box.left < -0.5 || box.right > width + 0.5) {
+          const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+          found.push(`the control "${name.trim()}" lies outside the page`);
+        }
+      }
+      // Texts that wrap (not those drawn on one line with an ellipsis by design).
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir=auto]'))) {
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const style = getComputedStyle(el);
+        if (style.textOverflow === 'ellipsis' || style.position === 'absolute') continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          found.push(`the text "${(el.textContent ?? '').trim()}" is cut off`);
+        }
+      }
+      return found;
+    });
+    expect(faults, name).toEqual([]);
+  }
+
+  test('log-in screen', async ({ page }) => {
+    await openLogInScreen(page);
+    await readable(page, 'login');
+  });
+
+  test('home, my bids, funds', async ({ page }) => {
+    await logIn(page);
+    await expect(page.getByTestId('home-page').getByRole('button').first()).toBeVisible();
+    await readable(page, 'home');
+    await page.getByRole('tab', { name: 'My Bids' }).click();
+    await readable(page, 'my_bids');
+    await page.getByRole('tab', { name: 'Funds' }).click();
+    await readable(page, 'funds');
+  });
+
+  test('game types and the play screen', async ({ page }) => {
+    await logIn(page);
+    await page.getByRole('button', { name: namedFirst(MARKET) }).click();
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+    await readable(page, 'game_types');
+    await page.getByTestId('game-screen').getByRole('button', { name: 'Single Digit' }).click();
+    await expect(page.getByTestId('play-screen')).toBeVisible();
+    await readable(page, 'play');
+  });
+
+  test('Gali Disawar markets', async ({ page }) => {
+    await logIn(page);
+    await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
+    await expect(page.getByTestId('gali-market-card').first()).toBeVisible();
+    await readable(page, 'gali_markets');
+  });
+
+  test('wallet screens', async ({ page }) => {
+    await logIn(page);
+    await openTile(page, 'Funds', 'Add Fund');
+    await expect(page.getByTestId('add-funds').filter({ visible: true })).toBeVisible();
+    await readable(page, 'add_funds');
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: namedFirst('Withdraw Fund') }).click();
+    await expect(page.getByPlaceholder('Enter Amount').filter({ visible: true })).toBeVisible();
+    await readable(page, 'withdraw');
+  });
+
+  test('histories and rates', async ({ page }) => {
+    await logIn(page);
+    await openTile(page, 'My Bids', 'Bid History');
+    await expect(page.getByTestId('bid-card').first()).toBeVisible();
+    await readable(page, 'bid_history');
+    await page.getByLabel('Back').filter({ visible: true }).click();
+    await openMenuItem(page, 'Game Rates');
+    await expect(page.getByTestId('rate-box').first()).toBeVisible();
+    await readable(page, 'game_rates');
+  });
+});
