@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { installConnectionSwitch } from './support/app';
+import { namedFirst } from './support/control_names';
 import { ServiceClient, startApp } from './support/fault_service';
 import { dashboardWallet, waitForDashboard } from './support/player';
 
@@ -34,7 +35,7 @@ test('after a slip is placed every screen shows the new balance, the title bar i
   await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
   const markets = visible(page, 'gali-disawar-screen');
   await expect(markets.getByTestId('app-bar-wallet-text')).toHaveText(before);
-  await markets.getByRole('button', { name: 'GALI', exact: true }).click();
+  await markets.getByRole('button', { name: namedFirst('GALI') }).click();
   const games = visible(page, 'gali-games-screen');
   // The scrolling title is cut off short of the wallet image, with a clear gap.
   const title = await games.getByTestId('app-bar-title').boundingBox();

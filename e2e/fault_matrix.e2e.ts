@@ -1187,7 +1187,7 @@ const ROWS: MatrixRow[] = [
         await startApp(page, saved);
         await marketList(page);
         await openTab(page, 'Funds');
-        await button(page, 'Withdraw Fund').click();
+        await tile(page, 'Withdraw Fund').click();
         await expectTop(page, 'WithdrawScreen');
         await expect(withdrawForm(page).getByText(`+91 ${CONTACT_NUMBER}`)).toBeVisible();
       }
@@ -1333,7 +1333,8 @@ const ROWS: MatrixRow[] = [
     opener: fromHome((page) =>
       // The chart button stands beside the row's own button.
       page
-        .locator(`div:has(> [role="button"][aria-label="${MARKET}"])`)
+        .getByTestId('market-row')
+        .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
         .getByRole('button', { name: 'Chart', exact: true })
         .click(),
     ),

@@ -38,7 +38,8 @@ async function shootBoth(page: Page, name: string) {
 /** The chart button of a market's row (it stands beside the row's own button). */
 const chartButton = (page: Page, name: string) =>
   page
-    .locator(`div:has(> [role="button"][aria-label="${name}"])`)
+    .getByTestId('market-row')
+    .filter({ has: page.getByRole('button', { name: namedFirst(name) }) })
     .getByRole('button', { name: 'Chart', exact: true });
 
 async function openMenuItem(page: Page, item: string) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 import { installConnectionSwitch, setOnline } from './support/app';
+import { namedFirst } from './support/control_names';
 import {
   apiUrl,
   injectFault,
@@ -50,7 +51,7 @@ async function payWithGPay(
   answer: 'Success' | 'Failure' | 'Submitted',
 ) {
   await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: 'Add Fund', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('Add Fund') }).click();
   const addFunds = visible(page, 'add-funds');
   await expect(addFunds.getByTestId('app-tiles')).toBeVisible();
   await addFunds.getByPlaceholder('Enter Amount').fill(amount);
@@ -144,7 +145,7 @@ test('a confirmation that never reached the service is sent again after a restar
   page.on('request', (r) => {
     if (r.url().endsWith('/api/upi_payment.php')) announced.push(r.url());
   });
-  await funds.getByRole('button', { name: 'Add Fund', exact: true }).click();
+  await funds.getByRole('button', { name: namedFirst('Add Fund') }).click();
   const again = visible(page, 'add-funds');
   await expect(again.getByTestId('pending-payment')).toHaveText(PENDING);
   await expect(again.getByTestId('app-tiles')).toBeVisible();

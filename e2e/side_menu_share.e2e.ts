@@ -14,7 +14,7 @@ test('Share without a share sheet copies the store link and says so', async ({ p
   });
   await logIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/.*app\.velmora\.client/);

@@ -155,6 +155,11 @@ test('an installed app started offline shows "Ooops!", and its cache holds only 
   expect(cached.filter((url) => url.includes('/admin/') || url.includes('link.json'))).toEqual([]);
 
   await context.setOffline(true);
+  // The network is cut for the page's requests; Chromium's offline emulation does not carry
+  // navigator.onLine over to the reloaded document, so the page is told as a real one would be.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
   await page.reload();
   await expect(page.getByText('Ooops!')).toBeVisible();
   await expect(
