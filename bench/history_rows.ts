@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { namedFirst } from '../e2e/support/control_names';
 import { BENCH_ORIGIN } from './bench_server';
 import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
 import { BID_HISTORY_PLAYERS, OLDEST_BID_MARKET } from './scripted_replies';
@@ -57,7 +58,7 @@ async function logIn(page: Page, mobile: string, watched: string[]) {
 async function openBidHistory(page: Page, mobile: string): Promise<number> {
   await logIn(page, mobile, ['bid-list']);
   await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: 'Bid History', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('Bid History') }).click();
   const painted = await paintedAt(page, 'bid-list');
   return painted - (await replyEnd(page, 'api/games.php'));
 }

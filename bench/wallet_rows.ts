@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { namedFirst } from '../e2e/support/control_names';
 import { BENCH_ORIGIN } from './bench_server';
 import { replyParseMs } from './history_rows';
 import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
@@ -34,7 +35,7 @@ async function openFundHistory(page: Page, mobile: string): Promise<number> {
   await page.getByTestId('login-button').click();
   await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
   await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: 'Fund History', exact: true }).click();
+  await page.getByRole('button', { name: namedFirst('Fund History') }).click();
   const painted = await paintedAt(page, 'fund-history-list');
   return painted - (await replyEnd(page, 'api/transaction.php'));
 }

@@ -59,6 +59,17 @@ function keyCheck(key: string, node: SchemaNode) {
   };
 }
 
+/** A text that must be there: a string part with no checks, no default, not optional. */
+function isRequiredText(node: SchemaNode): boolean {
+  const { def, optin, optout } = node._zod;
+  return (
+    def.type === 'string' &&
+    (def.checks === undefined || def.checks.length === 0) &&
+    optin === undefined &&
+    optout === undefined
+  );
+}
+
 function generate(node: SchemaNode): ReplyCheck {
   const def = node._zod.def;
   if (def.checks !== undefined && def.checks.length > 0) throw new UnknownPart(def.type);
@@ -101,22 +112,45 @@ function generate(node: SchemaNode): ReplyCheck {
       const element = generate(def.element as SchemaNode);
       return (value) => {
         if (!Array.isArray(value)) return REFUSED;
-        const out = new Array<unknown>(value.length);
+        // The decoded list itself while every entry reads as itself; a copy from the first that
+        // does not.
+        let out: unknown[] | null = null;
         for (let i = 0; i < value.length; i += 1) {
           const entry = element(value[i]);
           if (entry === REFUSED) return REFUSED;
-          out[i] = entry;
+          if (out !== null) out.push(entry);
+          else if (entry !== value[i]) {
+            out = value.slice(0, i);
+            out.push(entry);
+          }
         }
-        return out;
+        return out ?? value;
       };
     }
     case 'object': {
-      const keys = Object.entries(def.shape ?? {}).map(([key, part]) => keyCheck(key, part));
-      return (value) => {
-        if (!isRecord(value)) return REFUSED;
+      const shape = Object.entries(def.shape ?? {});
+      const keys = shape.map(([key, part]) => keyCheck(key, part));
+      const copy = (value: Record<string, unknown>) => {
         const out: Record<string, unknown> = {};
         for (const key of keys) if (!key(value, out)) return REFUSED;
         return out;
+      };
+      if (!shape.every(([, part]) => isRequiredText(part))) {
+        return (value) => (isRecord(value) ? copy(value) : REFUSED);
+      }
+      // Only required texts: a decoded object with exactly those keys is its own record, read
+      // in place; one with more keys is copied without them, as the schema would.
+      const names = shape.map(([key]) => key);
+      return (value) => {
+        if (!isRecord(value)) return REFUSED;
+        for (let i = 0; i < names.length; i += 1) {
+          if (typeof value[names[i]] !== 'string') return REFUSED;
+        }
+        // A decoded object inherits no text and no enumerable key, so that these texts are its
+        // own, and it has no other key when it has as many as the shape.
+        let count = 0;
+        for (const key in value) if (key !== undefined) count += 1;
+        return count === names.length ? value : copy(value);
       };
     }
     default:

@@ -108,3 +108,35 @@ test.each([
 ])('%s: no generated check, the schema reads alone', (_, schema) => {
   expect(generatedCheck(schema)).toBeNull();
 });
+
+/** A reply of records of required texts only, as the history replies are. */
+const texts = z.object({ data: z.array(z.object({ a: z.string(), b: z.string() })) });
+
+test.each<[string, unknown]>([
+  ['exactly the keys', { data: [{ a: '1', b: '2' }] }],
+  [
+    'an entry with one more key',
+    {
+      data: [
+        { a: '1', b: '2' },
+        { a: '3', b: '4', c: '5' },
+      ],
+    },
+  ],
+  ['an entry with a key missing', { data: [{ a: '1', b: '2' }, { a: '3' }] }],
+  ['an entry with a number', { data: [{ a: '1', b: 2 }] }],
+  ['an entry missing a key, another in its place', { data: [{ a: '1', c: '2' }] }],
+  ['a key that every object inherits', { data: [{ a: '1', constructor: '2' }] }],
+])('records of texts, %s: what the schema gives', (_, value) => {
+  const byCheck = generatedCheck(texts)?.(value);
+  const result = texts.safeParse(value);
+  if (byCheck === REFUSED) expect(result.success).toBe(false);
+  else expect(byCheck).toStrictEqual(result.data);
+});
+
+test('records of texts with exactly their keys are read in place, not copied', () => {
+  const value = { data: [{ a: '1', b: '2' }] };
+  const record = generatedCheck(texts)?.(value) as typeof value;
+  expect(record.data).toBe(value.data);
+  expect(record.data[0]).toBe(value.data[0]);
+});
