@@ -13,6 +13,9 @@ import { ROWS, type Row } from './rows';
 
 const RUNS = 5;
 
+/** `BENCH_ROWS=<pattern>` measures only the rows whose name it matches (all rows by default). */
+const only = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS, 'i') : null;
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
@@ -66,7 +69,7 @@ async function main(): Promise<void> {
     for (const group of groups) {
       const stop = await group.serve();
       try {
-        for (const row of group.rows) {
+        for (const row of group.rows.filter((r) => only === null || only.test(r.name))) {
           const values = await measure(browser, row);
           const m = median(values);
           const ok = m <= row.target;

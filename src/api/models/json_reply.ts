@@ -44,8 +44,8 @@ const checks = new WeakMap<z.ZodMiniType, ReplyCheck | null>();
 
 /**
  * Decodes a reply text and reads it with the record's schema; throws on any fault. The schema's
- * generated check reads it first; a reply that check refuses is read by the schema itself, which
- * throws with the faults it finds.
+ * generated check reads it first; a reply that check refuses is decoded again and read by the
+ * schema itself, which throws with the faults it finds.
  */
 export function readReply<S extends z.ZodMiniType>(schema: S, body: string): z.output<S> {
   const value = decodeJsonObject(body);
@@ -54,11 +54,11 @@ export function readReply<S extends z.ZodMiniType>(schema: S, body: string): z.o
     check = generatedCheck(schema);
     checks.set(schema, check);
   }
-  if (check !== null) {
-    const record = check(value);
-    if (record !== REFUSED) return record as z.output<S>;
-  }
-  return schema.parse(value);
+  if (check === null) return schema.parse(value);
+  const record = check(value);
+  if (record !== REFUSED) return record as z.output<S>;
+  // The check may have changed the value it refused: the schema reads the reply afresh.
+  return schema.parse(decodeJsonObject(body));
 }
 
 /** A flat record written back with exactly the given keys, in their order. */

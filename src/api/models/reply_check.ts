@@ -5,6 +5,9 @@
  * missing values, transforms, any value) and gives exactly what the schema gives for a reply it
  * takes; for any other reply it answers REFUSED, and the schema itself reads the reply (and
  * names the faults). A schema with a part it does not know gets no generated check at all.
+ *
+ * The check makes the decoded value into the record where it can, in place: it is handed a value
+ * of its own (fresh from JSON.parse), which it may change even when it then answers REFUSED.
  */
 
 /** What a generated check answers for a value it does not take. */
@@ -129,28 +132,33 @@ function generate(node: SchemaNode): ReplyCheck {
     }
     case 'object': {
       const shape = Object.entries(def.shape ?? {});
+      const names = shape.map(([key]) => key);
       const keys = shape.map(([key, part]) => keyCheck(key, part));
       const copy = (value: Record<string, unknown>) => {
         const out: Record<string, unknown> = {};
         for (const key of keys) if (!key(value, out)) return REFUSED;
         return out;
       };
-      if (!shape.every(([, part]) => isRequiredText(part))) {
-        return (value) => (isRecord(value) ? copy(value) : REFUSED);
-      }
-      // Only required texts: a decoded object with exactly those keys is its own record, read
-      // in place; one with more keys is copied without them, as the schema would.
-      const names = shape.map(([key]) => key);
+      const texts = shape.every(([, part]) => isRequiredText(part));
+      // A decoded object with no key beyond the shape's is made into its record in place; one
+      // with more keys is copied without them, as the schema would.
       return (value) => {
         if (!isRecord(value)) return REFUSED;
-        for (let i = 0; i < names.length; i += 1) {
-          if (typeof value[names[i]] !== 'string') return REFUSED;
+        let own = 0;
+        for (const key in value) if (key !== undefined) own += 1;
+        if (texts) {
+          // Only required texts: a decoded object inherits no text, so these are its own.
+          if (own !== names.length) return copy(value);
+          for (let i = 0; i < names.length; i += 1) {
+            if (typeof value[names[i]] !== 'string') return REFUSED;
+          }
+          return value;
         }
-        // A decoded object inherits no text and no enumerable key, so that these texts are its
-        // own, and it has no other key when it has as many as the shape.
-        let count = 0;
-        for (const key in value) if (key !== undefined) count += 1;
-        return count === names.length ? value : copy(value);
+        let present = 0;
+        for (let i = 0; i < names.length; i += 1) if (Object.hasOwn(value, names[i])) present += 1;
+        if (own !== present) return copy(value);
+        for (const key of keys) if (!key(value, value)) return REFUSED;
+        return value;
       };
     }
     default:

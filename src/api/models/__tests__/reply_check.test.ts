@@ -85,8 +85,9 @@ test.each(CASES)(
   (_, value) => {
     const check = generatedCheck(reply);
     expect(check).not.toBeNull();
-    const byCheck = check?.(value);
-    const expected = bySchema(value);
+    // Each reads a decoded value of its own, as from JSON.parse.
+    const byCheck = check?.(structuredClone(value));
+    const expected = bySchema(structuredClone(value));
     if (byCheck === REFUSED) expect(expected).toBe(REFUSED);
     else expect(byCheck).toStrictEqual(expected);
   },
@@ -94,7 +95,7 @@ test.each(CASES)(
 
 test('a valid reply is taken by the check itself, not handed over', () => {
   const check = generatedCheck(reply);
-  expect(check?.({ list: [good], rest: null })).toStrictEqual(
+  expect(check?.(structuredClone({ list: [good], rest: null }))).toStrictEqual(
     bySchema({ list: [good], rest: null }),
   );
   expect(check?.({ list: [without('orEmpty')] })).not.toBe(REFUSED);
@@ -128,8 +129,8 @@ test.each<[string, unknown]>([
   ['an entry missing a key, another in its place', { data: [{ a: '1', c: '2' }] }],
   ['a key that every object inherits', { data: [{ a: '1', constructor: '2' }] }],
 ])('records of texts, %s: what the schema gives', (_, value) => {
-  const byCheck = generatedCheck(texts)?.(value);
-  const result = texts.safeParse(value);
+  const byCheck = generatedCheck(texts)?.(structuredClone(value));
+  const result = texts.safeParse(structuredClone(value));
   if (byCheck === REFUSED) expect(result.success).toBe(false);
   else expect(byCheck).toStrictEqual(result.data);
 });
@@ -139,4 +140,12 @@ test('records of texts with exactly their keys are read in place, not copied', (
   const record = generatedCheck(texts)?.(value) as typeof value;
   expect(record.data).toBe(value.data);
   expect(record.data[0]).toBe(value.data[0]);
+});
+
+test('an entry of other parts with no key beyond the shape is made its record in place', () => {
+  const value = structuredClone({ list: [without('turned')] });
+  const record = generatedCheck(reply)?.(value) as { list: Record<string, unknown>[] };
+  expect(record.list).toBe(value.list);
+  expect(record.list[0]).toBe(value.list[0]);
+  expect(record.list[0]).toStrictEqual({ ...without('turned'), turned: 'NONE' });
 });
