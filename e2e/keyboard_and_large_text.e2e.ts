@@ -87,23 +87,37 @@ for (const region of REGIONS) {
   });
 }
 
-test('the chart: its page is reached with Tab and scrolled with Page Down', async ({ page }) => {
-  await logIn(page);
-  await page
-    .getByTestId('market-row')
-    .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
-    .getByLabel('Chart')
-    .click();
-  const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);
-  await expect(frame.locator('table')).toBeVisible();
-  const chart = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
-  for (let i = 0; i < 10; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await chart.evaluate(() => document.hasFocus())) break;
-  }
-  expect(await chart.evaluate(() => document.hasFocus())).toBe(true);
-  await page.keyboard.press('PageDown');
-  await expect.poll(() => chart.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+test.describe('on a phone held sideways', () => {
+  // Upright the chart's page fits its frame; sideways it is longer than the frame.
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the chart: its page is reached with Tab and scrolled with Page Down', async ({ page }) => {
+    await logIn(page);
+    await page
+      .getByTestId('market-row')
+      .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
+      .getByLabel('Chart')
+      .click();
+    const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);
+    await expect(frame.locator('table')).toBeVisible();
+    const chart = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
+    expect(await chart.evaluate(() => document.documentElement.scrollHeight > innerHeight)).toBe(
+      true,
+    );
+    for (let i = 0; i < 10; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await chart.evaluate(() => document.hasFocus())) break;
+    }
+    expect(await chart.evaluate(() => document.hasFocus())).toBe(true);
+    // The focus shows where it is: a ring around what has it.
+    const ring = await chart.evaluate(() => {
+      const at = document.activeElement;
+      return at?.matches(':focus-visible') ? getComputedStyle(at).outlineStyle : 'no focus';
+    });
+    expect(['none', 'no focus']).not.toContain(ring);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => chart.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  });
 });
 
 /** Opens the day picker, types `day` and saves; done once the picker has closed or refused. */
@@ -143,7 +157,10 @@ for (const picker of PICKERS) {
     await expect(page.getByTestId('text-input-outlined')).toHaveAccessibleName('DD/MM/YYYY');
     await page.getByTestId('text-input-outlined').fill('15/01/2026');
     await expect(page.getByText('There is no such day')).toBeHidden();
-    const read = page.waitForRequest((r) => (r.postData() ?? '').includes('15%2F01%2F2026'));
+    // Both histories ask for one day in the query (the Gali Disawar one by a POST without body).
+    const read = page.waitForRequest(
+      (r) => new URL(r.url()).searchParams.get('date') === '15/01/2026',
+    );
     await page.getByRole('button', { name: 'Save' }).click();
     await read;
     await expect(page.getByTestId(picker.dayLine)).toHaveText('Bids of 15/01/2026');
