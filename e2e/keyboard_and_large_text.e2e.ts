@@ -301,4 +301,65 @@ test.describe('with the text at 200%', () => {
     await expect(page.getByTestId('rate-box').first()).toBeVisible();
     await readable(page, 'game_rates');
   });
+
+  const MORE_SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'side_menu',
+      reach: async (page) => {
+        await page.getByLabel('Open menu').click();
+        await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
+      },
+    },
+    {
+      name: 'contact_us',
+      reach: async (page) => {
+        await openMenuItem(page, 'Contact Us');
+        await expect(page.getByTestId('contact-us-screen').getByText('Chat On')).toBeVisible();
+      },
+    },
+    {
+      name: 'change_password',
+      reach: async (page) => {
+        await openMenuItem(page, 'Change Password');
+        await page.getByTestId('change-password').getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByText('Enter New Password')).toBeVisible();
+      },
+    },
+    {
+      name: 'win_history',
+      reach: async (page) => {
+        await openMenuItem(page, 'Win History');
+        await expect(page.getByTestId('win-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'fund_history',
+      reach: async (page) => {
+        await openTile(page, 'Funds', 'Fund History');
+        await expect(page.getByTestId('fund-card').filter({ visible: true }).first()).toBeVisible();
+      },
+    },
+    {
+      name: 'game_result',
+      reach: async (page) => {
+        await openTile(page, 'My Bids', 'Game Result');
+        await expect(page.getByTestId('result-row').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'gali_bid_history',
+      reach: async (page) => {
+        await openTile(page, 'My Bids', 'Gali Disawar Bid History');
+        await expect(page.getByTestId('gali-bid-card').first()).toBeVisible();
+      },
+    },
+  ];
+
+  for (const screen of MORE_SCREENS) {
+    test(`the ${screen.name.replaceAll('_', ' ')}`, async ({ page }) => {
+      await logIn(page);
+      await screen.reach(page);
+      await readable(page, screen.name);
+    });
+  }
 });

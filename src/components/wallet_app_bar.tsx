@@ -18,6 +18,13 @@ const WALLET_SMALLEST_FONT_SIZE = 11;
 /** The bar's height as Paper draws it. */
 const BAR_HEIGHT = 64;
 
+/** A title bar in a narrow window: as tall as its title wraps to, never less than its height. */
+export const growingBar = {
+  height: 'auto',
+  minHeight: BAR_HEIGHT,
+  paddingVertical: space.xs,
+} as const;
+
 /** The space between the wallet image and the wallet text. */
 const WALLET_ICON_GAP = 6;
 
@@ -87,7 +94,7 @@ export function WalletAppBar({
     </Text>
   );
   const bar = (
-    <Appbar.Header style={[styles.bar, narrow && styles.growingBar]} testID={testID}>
+    <Appbar.Header style={[styles.bar, narrow && growingBar]} testID={testID}>
       {leading ?? (
         <Appbar.BackAction
           color={ON_MAIN_COLOR}
@@ -148,8 +155,6 @@ export function WalletAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: MAIN_COLOR },
-  // As tall as the title wraps to, never less than the bar's own height.
-  growingBar: { height: 'auto', minHeight: BAR_HEIGHT, paddingVertical: space.xs },
   fill: { flex: 1 },
   titleLine: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   title: { color: ON_MAIN_COLOR, fontSize: 20, fontWeight: '600' },

@@ -179,7 +179,7 @@ export function AddFundsScreen({
             value={amount}
             onChangeText={(text) => changeAmount(typedAmount(amountNow.current, text))}
             keyboardType="number-pad"
-            style={narrow ? styles.narrowAmountField : styles.amountField}
+            style={narrow ? undefined : styles.amountField}
             testID="amount-field"
           />
         </View>
@@ -285,7 +285,6 @@ const styles = StyleSheet.create({
   amountField: { flex: 1 },
   // The entry spans the line under its badge, long enough for its hint.
   narrowAmountRow: { flexDirection: 'column', alignItems: 'stretch', gap: space.sm },
-  narrowAmountField: { flex: 0 },
   // Two lines of two in a window too narrow for four across.
   buttonRow: {
     flexDirection: 'row',
