@@ -193,8 +193,8 @@ test.describe('with the text at 200%', () => {
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
-        // Inside a list that scrolls sideways it is reached by scrolling.
         const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+        // Inside a list that scrolls sideways it is reached by scrolling.
         if (box.left < -0.5 || box.right > width + 0.5) {
           found.push(`the control "${name}" lies outside the page`);
         }
