@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { installConnectionSwitch } from './support/app';
+import { AXE_TAGS } from './support/axe';
 import { namedFirst } from './support/control_names';
 import { E2E_ORIGIN } from './support/origin';
 import {
@@ -24,16 +25,6 @@ import {
  */
 const MARKET = 'MORNING GOLD';
 const MIN_TARGET = 44;
-/** Every rule for WCAG 2.0, 2.1 and 2.2 at levels A and AA, and axe's best practices. */
-const AXE_TAGS = [
-  'wcag2a',
-  'wcag2aa',
-  'wcag21a',
-  'wcag21aa',
-  'wcag22a',
-  'wcag22aa',
-  'best-practice',
-];
 const SCHEMES = ['light', 'dark'] as const;
 
 /** Logs the player in; done once the home tab has drawn its buttons. */

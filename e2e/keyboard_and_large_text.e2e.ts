@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
+import { seriousAxeFaults } from './support/axe';
 import { namedFirst } from './support/control_names';
 import { logIn, openLogInScreen } from './support/player';
 
 /**
  * The lists of texts scroll with the keyboard alone; a typed day that does not exist is refused
  * by the day pickers, and a picked day is named above its list; and with the browser's zoom at
- * 200% every screen's controls stay within the page and its texts are not cut off.
+ * 200% every screen's controls stay within the page, uncovered, and its texts are not cut off.
  *
  * The local service's clock stands at a weekday 10:00 in India; the demo player has a week of
  * bids and payments.
@@ -87,23 +88,37 @@ for (const region of REGIONS) {
   });
 }
 
-test('the chart: its page is reached with Tab and scrolled with Page Down', async ({ page }) => {
-  await logIn(page);
-  await page
-    .getByTestId('market-row')
-    .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
-    .getByLabel('Chart')
-    .click();
-  const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);
-  await expect(frame.locator('table')).toBeVisible();
-  const chart = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
-  for (let i = 0; i < 10; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await chart.evaluate(() => document.hasFocus())) break;
-  }
-  expect(await chart.evaluate(() => document.hasFocus())).toBe(true);
-  await page.keyboard.press('PageDown');
-  await expect.poll(() => chart.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+test.describe('on a phone held sideways', () => {
+  // Upright the chart's page fits its frame; sideways it is longer than the frame.
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the chart: its page is reached with Tab and scrolled with Page Down', async ({ page }) => {
+    await logIn(page);
+    await page
+      .getByTestId('market-row')
+      .filter({ has: page.getByRole('button', { name: namedFirst(MARKET) }) })
+      .getByLabel('Chart')
+      .click();
+    const frame = page.frameLocator(`iframe[title="${MARKET} chart"]`);
+    await expect(frame.locator('table')).toBeVisible();
+    const chart = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
+    expect(await chart.evaluate(() => document.documentElement.scrollHeight > innerHeight)).toBe(
+      true,
+    );
+    for (let i = 0; i < 10; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await chart.evaluate(() => document.hasFocus())) break;
+    }
+    expect(await chart.evaluate(() => document.hasFocus())).toBe(true);
+    // The focus shows where it is: a ring around what has it.
+    const ring = await chart.evaluate(() => {
+      const at = document.activeElement;
+      return at?.matches(':focus-visible') ? getComputedStyle(at).outlineStyle : 'no focus';
+    });
+    expect(['none', 'no focus']).not.toContain(ring);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => chart.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  });
 });
 
 /** Opens the day picker, types `day` and saves; done once the picker has closed or refused. */
@@ -143,7 +158,10 @@ for (const picker of PICKERS) {
     await expect(page.getByTestId('text-input-outlined')).toHaveAccessibleName('DD/MM/YYYY');
     await page.getByTestId('text-input-outlined').fill('15/01/2026');
     await expect(page.getByText('There is no such day')).toBeHidden();
-    const read = page.waitForRequest((r) => (r.postData() ?? '').includes('15%2F01%2F2026'));
+    // Both histories ask for one day in the query (the Gali Disawar one by a POST without body).
+    const read = page.waitForRequest(
+      (r) => new URL(r.url()).searchParams.get('date') === '15/01/2026',
+    );
     await page.getByRole('button', { name: 'Save' }).click();
     await read;
     await expect(page.getByTestId(picker.dayLine)).toHaveText('Bids of 15/01/2026');
@@ -157,7 +175,10 @@ for (const picker of PICKERS) {
 test.describe('with the text at 200%', () => {
   test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 
-  /** Every control within the page's width, and every text that must not clip shown whole. */
+  /**
+   * Every control within the page's width and clear of anything laid over it, every text shown
+   * whole, every hint of an empty entry fitting in it, and no serious fault that axe finds.
+   */
   async function readable(page: Page, name: string) {
     await page.waitForTimeout(450);
     await page.screenshot({ path: test.info().outputPath(`zoom200_${name}.png`) });
@@ -172,24 +193,57 @@ test.describe('with the text at 200%', () => {
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
         // Inside a list that scrolls sideways it is reached by scrolling.
         if (box.left < -0.5 || box.right > width + 0.5) {
-          const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
-          found.push(`the control "${name.trim()}" lies outside the page`);
+          found.push(`the control "${name}" lies outside the page`);
         }
+        // Nothing else lies over the middle of a control, where it is tapped (where the middle
+        // is in sight: not scrolled out of a list; the message bar comes and goes).
+        let seen = box;
+        for (let up = el.parentElement; up !== null; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          seen = new DOMRect(
+            Math.max(seen.left, clip.left),
+            Math.max(seen.top, clip.top),
+            Math.min(seen.right, clip.right) - Math.max(seen.left, clip.left),
+            Math.min(seen.bottom, clip.bottom) - Math.max(seen.top, clip.top),
+          );
+        }
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        if (x < seen.left || x > seen.right || y < seen.top || y > seen.bottom) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || el.contains(hit) || hit.closest('[data-testid=message-bar]')) continue;
+        found.push(`the control "${name}" lies under "${(hit.textContent ?? '').trim()}"`);
       }
-      // Texts that wrap (not those drawn on one line with an ellipsis by design).
+      // Every text shown whole: wrapped, not cut short (with an ellipsis or without).
       for (const el of Array.from(document.querySelectorAll<HTMLElement>('[dir=auto]'))) {
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const style = getComputedStyle(el);
-        if (style.textOverflow === 'ellipsis' || style.position === 'absolute') continue;
+        if (style.position === 'absolute') continue;
         if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
           found.push(`the text "${(el.textContent ?? '').trim()}" is cut off`);
+        }
+      }
+      // The hint of an empty entry fits in it (an entry holds one line).
+      const ruler = document.createElement('canvas').getContext('2d');
+      for (const el of Array.from(document.querySelectorAll<HTMLInputElement>('input'))) {
+        if (el.placeholder === '' || el.value !== '' || ruler === null) continue;
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const style = getComputedStyle(el);
+        ruler.font = style.font;
+        const room =
+          el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (ruler.measureText(el.placeholder).width > room + 1) {
+          found.push(`the hint "${el.placeholder}" is cut off`);
         }
       }
       return found;
     });
     expect(faults, name).toEqual([]);
+    // The layout for the narrow window keeps to the rules it keeps at the phone's size.
+    expect(await seriousAxeFaults(page), name).toEqual([]);
   }
 
   test('log-in screen', async ({ page }) => {
@@ -231,7 +285,9 @@ test.describe('with the text at 200%', () => {
     await readable(page, 'add_funds');
     await page.getByLabel('Back').filter({ visible: true }).click();
     await page.getByRole('button', { name: namedFirst('Withdraw Fund') }).click();
-    await expect(page.getByPlaceholder('Enter Amount').filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByLabel('Enter Amount', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await readable(page, 'withdraw');
   });
 
@@ -245,4 +301,65 @@ test.describe('with the text at 200%', () => {
     await expect(page.getByTestId('rate-box').first()).toBeVisible();
     await readable(page, 'game_rates');
   });
+
+  const MORE_SCREENS: { name: string; reach: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'side_menu',
+      reach: async (page) => {
+        await page.getByLabel('Open menu').click();
+        await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
+      },
+    },
+    {
+      name: 'contact_us',
+      reach: async (page) => {
+        await openMenuItem(page, 'Contact Us');
+        await expect(page.getByTestId('contact-us-screen').getByText('Chat On')).toBeVisible();
+      },
+    },
+    {
+      name: 'change_password',
+      reach: async (page) => {
+        await openMenuItem(page, 'Change Password');
+        await page.getByTestId('change-password').getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByText('Enter New Password')).toBeVisible();
+      },
+    },
+    {
+      name: 'win_history',
+      reach: async (page) => {
+        await openMenuItem(page, 'Win History');
+        await expect(page.getByTestId('win-card').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'fund_history',
+      reach: async (page) => {
+        await openTile(page, 'Funds', 'Fund History');
+        await expect(page.getByTestId('fund-card').filter({ visible: true }).first()).toBeVisible();
+      },
+    },
+    {
+      name: 'game_result',
+      reach: async (page) => {
+        await openTile(page, 'My Bids', 'Game Result');
+        await expect(page.getByTestId('result-row').first()).toBeVisible();
+      },
+    },
+    {
+      name: 'gali_bid_history',
+      reach: async (page) => {
+        await openTile(page, 'My Bids', 'Gali Disawar Bid History');
+        await expect(page.getByTestId('gali-bid-card').first()).toBeVisible();
+      },
+    },
+  ];
+
+  for (const screen of MORE_SCREENS) {
+    test(`the ${screen.name.replaceAll('_', ' ')}`, async ({ page }) => {
+      await logIn(page);
+      await screen.reach(page);
+      await readable(page, screen.name);
+    });
+  }
 });

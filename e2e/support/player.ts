@@ -24,10 +24,13 @@ export async function openLogInScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
-/** Types the player's mobile number and password into the log-in form. */
+/**
+ * Types the player's mobile number and password into the log-in form, its entries found by their
+ * names (a narrow window shows their hints above them, not in them).
+ */
 export async function fillLogIn(page: Page, player: Player): Promise<void> {
-  await page.getByPlaceholder('Enter Mobile Number').fill(player.mobile);
-  await page.getByPlaceholder('Enter Password').fill(player.password);
+  await page.getByLabel('Enter Mobile Number', { exact: true }).fill(player.mobile);
+  await page.getByLabel('Enter Password', { exact: true }).fill(player.password);
 }
 
 /** Fills the log-in form and taps Login; what follows is the caller's to check. */

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
+import { space } from '@/theme/theme';
 
 export interface FormEntryProps {
   value: string;
   onChangeText: (text: string) => void;
-  /** Shown while the entry is empty. */
+  /** Shown while the entry is empty (above it in a narrow window); the entry's name. */
   hint: string;
   /** The message of the entry's failed check, shown under it. */
   error?: string | null;
@@ -21,7 +23,11 @@ export interface FormEntryProps {
   testID?: string;
 }
 
-/** A text entry of the account forms, with the message of its check beneath it. */
+/**
+ * A text entry of the account forms, with the message of its check beneath it. Its hint stands
+ * in the empty entry; in a narrow window, where the entry is too short to hold it whole, it
+ * stands above the entry instead, wrapping (the entry carries the same name for screen readers).
+ */
 export function FormEntry({
   value,
   onChangeText,
@@ -35,11 +41,23 @@ export function FormEntry({
   testID,
 }: FormEntryProps) {
   const [hidden, setHidden] = useState(true);
+  const theme = useTheme();
+  const narrow = useNarrowLayout();
   return (
     <View style={styles.entry}>
+      {narrow ? (
+        <Text
+          variant="bodyLarge"
+          style={[styles.hintAbove, { color: theme.colors.onSurfaceVariant }]}
+          aria-hidden
+          testID={testID === undefined ? undefined : `${testID}-hint`}
+        >
+          {hint}
+        </Text>
+      ) : null}
       <TextInput
         mode="outlined"
-        placeholder={hint}
+        placeholder={narrow ? undefined : hint}
         accessibilityLabel={hint}
         value={value}
         onChangeText={onChangeText}
@@ -72,5 +90,6 @@ export function FormEntry({
 
 const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch' },
+  hintAbove: { marginBottom: space.xs },
   eye: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
 });

@@ -23,15 +23,38 @@ export function withLinksOutside(html: string): string {
 }
 
 /**
+ * What makes the page's body a stop in the keyboard's Tab order, its focus ring drawn inside the
+ * frame's edges (the browser's own ring falls just outside a body that fills the frame).
+ */
+const FOCUSABLE_BODY =
+  '<body tabindex="0"><style>body:focus-visible{outline:auto;outline-offset:-4px}</style>';
+
+/**
+ * The document with its body in the keyboard's Tab order: a frame whose page holds nothing to
+ * focus (a chart of texts) is passed over by Tab, and its page could not be scrolled without a
+ * pointer. A body start tag at the end gives the body its attributes (those the body does not
+ * have already: a page's own tab index stays), wherever the document began its body.
+ */
+export function withBodyFocusable(html: string): string {
+  return html + FOCUSABLE_BODY;
+}
+
+/** The document as the frame shows it. */
+export function framedDocument(html: string): string {
+  return withBodyFocusable(withLinksOutside(html));
+}
+
+/**
  * An HTML document given as text, in a sandboxed frame that fills the block it is given and
- * scrolls within it. Its scripts never run and it cannot reach the app; links open in a new tab.
+ * scrolls within it. Its scripts never run and it cannot reach the app; links open in a new tab;
+ * Tab reaches its page, which the arrows and Page Down then scroll.
  */
 export function HtmlView({ html, title, testID }: HtmlViewProps) {
   if (html === null || html === '') return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} testID={testID}>
       <iframe
-        srcDoc={withLinksOutside(html)}
+        srcDoc={framedDocument(html)}
         sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         title={title}

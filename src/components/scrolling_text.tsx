@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
+
 /** Native-driven where there is a native animation module; the browser runs it in JS. */
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -36,7 +38,8 @@ export interface ScrollingTextProps {
 
 /**
  * One line of text. When the text is wider than its box it scrolls to the left in an endless loop,
- * a second copy following the first after a blank gap; otherwise it stands still.
+ * a second copy following the first after a blank gap; otherwise it stands still. In a narrow
+ * window (large text), where a moving line is hard to follow, it stands still and wraps.
  */
 export function ScrollingText({
   text,
@@ -50,7 +53,8 @@ export function ScrollingText({
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const scrolling = boxWidth > 0 && textWidth > boxWidth && speed > 0;
+  const narrow = useNarrowLayout();
+  const scrolling = !narrow && boxWidth > 0 && textWidth > boxWidth && speed > 0;
 
   useEffect(() => {
     offset.setValue(0);
@@ -72,6 +76,14 @@ export function ScrollingText({
   const textStyle = [{ color: theme.colors.onSurface }, style];
   const onBoxLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
   const onTextLayout = (e: LayoutChangeEvent) => setTextWidth(e.nativeEvent.layout.width);
+
+  if (narrow) {
+    return (
+      <View style={containerStyle} testID={testID}>
+        <Text style={textStyle}>{text}</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.box, containerStyle]} onLayout={onBoxLayout} testID={testID}>

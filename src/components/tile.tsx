@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
 import { WordGap } from '@/components/word_gap';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
@@ -29,12 +30,19 @@ export interface BidBoxProps {
 /**
  * A tile of the my-bids and funds tabs: the icon beside the title over a smaller subtitle, and
  * a forward arrow at the end. The whole tile is the tap target, named by the title and the
- * subtitle.
+ * subtitle. In a narrow window the texts stand whole under the icon and the arrow.
  */
 export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) {
   const theme = useTheme();
   const roles = useRoles();
+  const narrow = useNarrowLayout();
   const tint = roles.strong;
+  const iconBox = (
+    <View style={[styles.iconBox, { backgroundColor: roles.tileIcon }]}>
+      <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
+    </View>
+  );
+  const arrow = <Icon source="chevron-right" size={28} color={tint} />;
   return (
     <Pressable
       onPress={onPress}
@@ -43,27 +51,37 @@ export function BidBox({ title, subtitle, icon, onPress, testID }: BidBoxProps) 
       testID={testID}
       style={({ pressed }) => [
         styles.tile,
+        narrow && styles.narrowTile,
         { backgroundColor: roles.card },
         pressed && onPress !== undefined && styles.pressed,
       ]}
     >
-      <View style={[styles.iconBox, { backgroundColor: roles.tileIcon }]}>
-        <Image source={icon} style={[styles.icon, { tintColor: tint }]} />
-      </View>
-      <View style={styles.texts}>
-        <Text variant="titleMedium" style={[styles.title, { color: tint }]} numberOfLines={1}>
+      {narrow ? (
+        <View style={styles.narrowTop}>
+          {iconBox}
+          {arrow}
+        </View>
+      ) : (
+        iconBox
+      )}
+      <View style={narrow ? undefined : styles.texts}>
+        <Text
+          variant="titleMedium"
+          style={[styles.title, { color: tint }]}
+          numberOfLines={narrow ? undefined : 1}
+        >
           {title}
         </Text>
         <WordGap />
         <Text
           variant="bodySmall"
           style={{ color: theme.colors.onSurfaceVariant }}
-          numberOfLines={2}
+          numberOfLines={narrow ? undefined : 2}
         >
           {subtitle}
         </Text>
       </View>
-      <Icon source="chevron-right" size={28} color={tint} />
+      {narrow ? null : arrow}
     </Pressable>
   );
 }
@@ -97,6 +115,18 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
+  },
+  narrowTile: {
+    height: 'auto',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    paddingVertical: space.md,
+  },
+  narrowTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.sm,
   },
   pressed: { opacity: 0.8 },
   iconBox: {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { ScrollingText } from '@/components/scrolling_text';
 import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
@@ -13,6 +14,16 @@ const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 const WALLET_FONT_SIZE = 16;
 const WALLET_FULL_SIZE_CHARACTERS = 9;
 const WALLET_SMALLEST_FONT_SIZE = 11;
+
+/** The bar's height as Paper draws it. */
+const BAR_HEIGHT = 64;
+
+/** A title bar in a narrow window: as tall as its title wraps to, never less than its height. */
+export const growingBar = {
+  height: 'auto',
+  minHeight: BAR_HEIGHT,
+  paddingVertical: space.xs,
+} as const;
 
 /** The space between the wallet image and the wallet text. */
 const WALLET_ICON_GAP = 6;
@@ -56,6 +67,9 @@ export interface WalletAppBarProps {
  * The title bar of the screens that show the player's balance: a back arrow, the title, and at
  * the end the wallet image followed by the wallet text. Main colour with white content, in light
  * and dark mode alike.
+ *
+ * In a narrow window the title is never cut short nor scrolled: it wraps, the bar growing with
+ * it, and beside a wallet (which leaves it no room) it has a line of its own under the bar.
  */
 export function WalletAppBar({
   title,
@@ -67,8 +81,20 @@ export function WalletAppBar({
   leading,
   testID,
 }: WalletAppBarProps) {
-  return (
-    <Appbar.Header style={styles.bar} testID={testID}>
+  const narrow = useNarrowLayout();
+  const titleLine = narrow && showWallet;
+  const wholeTitle = (
+    <Text
+      variant="titleLarge"
+      style={styles.title}
+      numberOfLines={narrow ? undefined : 1}
+      testID={titleLine ? 'app-bar-title-line' : undefined}
+    >
+      {title}
+    </Text>
+  );
+  const bar = (
+    <Appbar.Header style={[styles.bar, narrow && growingBar]} testID={testID}>
       {leading ?? (
         <Appbar.BackAction
           color={ON_MAIN_COLOR}
@@ -77,23 +103,25 @@ export function WalletAppBar({
           style={iconTarget}
         />
       )}
-      <Appbar.Content
-        title={
-          scrollingTitle ? (
-            <ScrollingText
-              text={title}
-              style={styles.title}
-              containerStyle={styles.scrollingTitle}
-              testID="app-bar-title"
-            />
-          ) : (
-            <Text variant="titleLarge" style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-          )
-        }
-        accessibilityLabel={title}
-      />
+      {titleLine ? (
+        <View style={styles.fill} />
+      ) : (
+        <Appbar.Content
+          title={
+            scrollingTitle && !narrow ? (
+              <ScrollingText
+                text={title}
+                style={styles.title}
+                containerStyle={styles.scrollingTitle}
+                testID="app-bar-title"
+              />
+            ) : (
+              wholeTitle
+            )
+          }
+          accessibilityLabel={title}
+        />
+      )}
       {showWallet ? (
         <View style={styles.wallet} testID="app-bar-wallet">
           {showWalletIcon ? (
@@ -116,10 +144,19 @@ export function WalletAppBar({
       ) : null}
     </Appbar.Header>
   );
+  if (!titleLine) return bar;
+  return (
+    <View style={styles.bar}>
+      {bar}
+      <View style={styles.titleLine}>{wholeTitle}</View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: MAIN_COLOR },
+  fill: { flex: 1 },
+  titleLine: { paddingHorizontal: space.lg, paddingBottom: space.sm },
   title: { color: ON_MAIN_COLOR, fontSize: 20, fontWeight: '600' },
   scrollingTitle: { marginRight: SCROLLING_TITLE_END },
   wallet: {

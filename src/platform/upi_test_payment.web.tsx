@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import {
@@ -9,6 +9,7 @@ import {
   TEST_ANSWERS,
   type TestPayment,
 } from '@/platform/upi_simulator';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
@@ -19,6 +20,7 @@ import { space } from '@/theme/theme';
  */
 export function TestPaymentHost() {
   const [payment, setPayment] = useState<TestPayment | null>(currentTestPayment);
+  const narrow = useNarrowLayout();
   useEffect(() => {
     const unsubscribe = subscribeTestPayment(setPayment);
     return () => {
@@ -31,27 +33,31 @@ export function TestPaymentHost() {
       <Dialog
         visible={payment !== null}
         onDismiss={() => answerTestPayment('Back out')}
+        style={styles.dialog}
         testID="test-payment-dialog"
       >
-        <Dialog.Title accessibilityRole="header">Test payment</Dialog.Title>
-        <Dialog.Content>
-          <Line label="App" value={payment?.appName ?? ''} />
-          <Line label="Pay to" value={payment?.payeeAddress ?? ''} />
-          <Line label="Amount" value={`₹ ${payment?.amount ?? ''}`} />
-        </Dialog.Content>
-        <View style={styles.answers}>
-          {TEST_ANSWERS.map((answer) => (
-            <Button
-              key={answer}
-              mode={answer === 'Back out' ? 'outlined' : 'contained'}
-              style={styles.answer}
-              contentStyle={styles.answerContent}
-              onPress={() => answerTestPayment(answer)}
-            >
-              {answer}
-            </Button>
-          ))}
-        </View>
+        {/* Taller than a short window (large text), it scrolls within it. */}
+        <ScrollView>
+          <Dialog.Title accessibilityRole="header">Test payment</Dialog.Title>
+          <Dialog.Content>
+            <Line label="App" value={payment?.appName ?? ''} />
+            <Line label="Pay to" value={payment?.payeeAddress ?? ''} />
+            <Line label="Amount" value={`₹ ${payment?.amount ?? ''}`} />
+          </Dialog.Content>
+          <View style={[styles.answers, narrow && styles.narrowAnswers]}>
+            {TEST_ANSWERS.map((answer) => (
+              <Button
+                key={answer}
+                mode={answer === 'Back out' ? 'outlined' : 'contained'}
+                style={styles.answer}
+                contentStyle={styles.answerContent}
+                onPress={() => answerTestPayment(answer)}
+              >
+                {answer}
+              </Button>
+            ))}
+          </View>
+        </ScrollView>
       </Dialog>
     </Portal>
   );
@@ -63,7 +69,7 @@ function Line({ label, value }: { label: string; value: string }) {
       <Text variant="bodyMedium" style={styles.label}>
         {label}
       </Text>
-      <Text variant="titleMedium" selectable>
+      <Text variant="titleMedium" style={styles.value} selectable>
         {value}
       </Text>
     </View>
@@ -74,17 +80,30 @@ function Line({ label, value }: { label: string; value: string }) {
 const ANSWERS_END = 20;
 const ANSWER_GAP = 10;
 
+/** The narrowest an answer is drawn, its label whole: two side by side where they fit. */
+const ANSWER_MIN_WIDTH = 120;
+
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: space.xs },
+  dialog: { maxHeight: '90%' },
+  // The value under its label where the line cannot hold both; a long address wraps.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    paddingVertical: space.xs,
+  },
   label: { width: 72, opacity: 0.7 },
+  value: { flexShrink: 1, minWidth: 0 },
   answers: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: space.xl,
     paddingBottom: ANSWERS_END,
-    rowGap: ANSWER_GAP,
+    gap: ANSWER_GAP,
   },
-  answer: { width: '48%' },
+  // A narrow window's dialog leaves an answer its whole label only with a smaller margin.
+  narrowAnswers: { paddingHorizontal: space.sm },
+  answer: { flexGrow: 1, flexBasis: '40%', minWidth: ANSWER_MIN_WIDTH },
   answerContent: { minHeight: MIN_TARGET },
 });

@@ -3,7 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { HtmlView, loadsInView } from '@/components/html_view';
 import {
   FRAME_SANDBOX,
+  framedDocument,
   HtmlView as WebHtmlView,
+  withBodyFocusable,
   withLinksOutside,
 } from '@/components/html_view.web';
 import { fakeLauncher } from '@/test_support/app_fakes';
@@ -75,7 +77,8 @@ describe('on the web', () => {
     expect(tokens).not.toContain('allow-scripts');
     expect(tokens).not.toContain('allow-top-navigation');
     expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
-    expect(frame.props.srcDoc).toBe(withLinksOutside(PAGE));
+    expect(frame.props.srcDoc).toBe(framedDocument(PAGE));
+    expect(framedDocument(PAGE)).toBe(withBodyFocusable(withLinksOutside(PAGE)));
     expect(frame.props.title).toBe('Chart');
   });
 
@@ -92,6 +95,14 @@ describe('on the web', () => {
     ['<p>a fragment</p>', '<base target="_blank"><p>a fragment</p>'],
   ])('links of %j open in a new tab', (page, framed) => {
     expect(withLinksOutside(page)).toBe(framed);
+  });
+
+  // The browser's parser gives a later body start tag's attributes to the body it already has
+  // (the browser tests see the chart's page reached with Tab).
+  test('the page is a Tab stop: the document ends with a body start tag taking the focus', () => {
+    expect(withBodyFocusable(PAGE)).toMatch(
+      /^<!DOCTYPE html>.*<\/html><body tabindex="0"><style>body:focus-visible\{[^}]*outline:auto/,
+    );
   });
 
   test('no document: no frame', () => {

@@ -2,6 +2,9 @@ import { Animated, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollingText } from '@/components/scrolling_text';
 
+let mockNarrow = false;
+jest.mock('@/components/narrow_layout', () => ({ useNarrowLayout: () => mockNarrow }));
+
 const NOTICE = 'Results of every market are declared on time';
 
 function layout(width: number) {
@@ -16,7 +19,10 @@ function lay(boxWidth: number, textWidth: number) {
 }
 
 describe('ScrollingText', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    mockNarrow = false;
+  });
 
   test('a text that fits stands still, shown once', () => {
     const loop = jest.spyOn(Animated, 'loop');
@@ -37,5 +43,16 @@ describe('ScrollingText', () => {
     expect(loop).toHaveBeenCalledTimes(1);
     // One pass moves the text by its width and the gap, at 50 points per second.
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: -500, duration: 10000 });
+  });
+
+  test('in a narrow window a text wider than its box stands still, once, and wraps', () => {
+    mockNarrow = true;
+    const loop = jest.spyOn(Animated, 'loop');
+    render(<ScrollingText text={NOTICE} testID="notice" />);
+    fireEvent(screen.getByTestId('notice'), 'layout', layout(200));
+    const shown = screen.getAllByText(NOTICE);
+    expect(shown).toHaveLength(1);
+    expect(shown[0].props.numberOfLines).toBeUndefined();
+    expect(loop).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { WalletAppBar, walletFontSize, type WalletAppBarProps } from '@/components/wallet_app_bar';
 
+let mockNarrow = false;
+jest.mock('@/components/narrow_layout', () => ({ useNarrowLayout: () => mockNarrow }));
+
+afterEach(() => {
+  mockNarrow = false;
+});
+
 function renderBar(props: Partial<WalletAppBarProps>) {
   return render(
     <PaperProvider>
@@ -50,4 +57,25 @@ test.each([
   const text = screen.getByTestId('app-bar-wallet-text');
   expect(text.props.children).toBe(wallet);
   expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);
+});
+
+describe('in a narrow window', () => {
+  beforeEach(() => {
+    mockNarrow = true;
+  });
+
+  test('beside the wallet the title has a line of its own, whole, never scrolling', () => {
+    renderBar({ scrollingTitle: true });
+    const line = screen.getByTestId('app-bar-title-line');
+    expect(line.props.children).toBe('KALYAN MORNING');
+    expect(line.props.numberOfLines).toBeUndefined();
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
+    expect(screen.getByText('250')).toBeTruthy();
+  });
+
+  test('without the wallet the title wraps in the bar', () => {
+    renderBar({ showWallet: false });
+    expect(screen.queryByTestId('app-bar-title-line')).toBeNull();
+    expect(screen.getByText('KALYAN MORNING').props.numberOfLines).toBeUndefined();
+  });
 });

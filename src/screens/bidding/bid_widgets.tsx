@@ -141,6 +141,8 @@ export function BottomBar({ children }: { children: ReactNode }) {
  * Gali Disawar bid slip too.
  */
 const FORM_ROW_GAP = 14;
+/** The narrowest the Submit button is drawn, its label whole. */
+const SUBMIT_MIN_WIDTH = 120;
 /** Off the spacing scale: a step either way would change the bar's height by 4 pixels. */
 const BAR_PADDING_VERTICAL = 10;
 
@@ -171,9 +173,11 @@ const styles = StyleSheet.create({
   },
   sessionText: { flex: 1 },
   arrow: { width: 18, height: 18, marginLeft: space.xs },
-  submit: { flex: 1, alignSelf: 'auto' },
+  // The rest of the bar's line; on a line of its own below the figures when that is too short.
+  submit: { flexGrow: 1, flexBasis: SUBMIT_MIN_WIDTH, alignSelf: 'auto' },
   bottomBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: space.lg,
     paddingVertical: BAR_PADDING_VERTICAL,

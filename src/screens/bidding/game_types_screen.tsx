@@ -126,8 +126,15 @@ const LABEL_GAP = 10;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { paddingVertical: space.xl, paddingHorizontal: space.lg, gap: ROW_GAP },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { width: 150, alignItems: 'center', paddingVertical: space.sm, borderRadius: 16 },
+  // A window too narrow for two tiles side by side shows them one under the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: ROW_GAP },
+  tile: {
+    width: 150,
+    maxWidth: '100%',
+    alignItems: 'center',
+    paddingVertical: space.sm,
+    borderRadius: 16,
+  },
   pressed: { opacity: 0.6 },
   tileImage: { width: TILE_IMAGE_SIZE, height: TILE_IMAGE_SIZE, borderRadius: TILE_IMAGE_SIZE / 2 },
   tileLabel: { marginTop: LABEL_GAP, fontWeight: 'bold', textAlign: 'center' },

@@ -98,6 +98,9 @@ function ContactBox({ title, text, image, onPress, imageStyle }: ContactBoxProps
   );
 }
 
+/** What a box's title and number need beside its picture: the number on one line. */
+const TEXTS_WIDTH = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -106,6 +109,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: space.lg,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.sm,
     alignItems: 'center',
     elevation: 3,
     shadowColor: palette.shadow,
@@ -115,6 +120,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   image: { width: 35, height: 35, marginRight: space.lg },
-  texts: { flex: 1 },
+  // Beside the picture, or under it where the line leaves the number too little room.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_WIDTH },
   boxText: { fontWeight: '600' },
 });

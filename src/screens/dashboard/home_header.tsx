@@ -7,6 +7,7 @@ import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { controlName } from '@/components/control_name';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { ScrollingText } from '@/components/scrolling_text';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
@@ -17,7 +18,8 @@ const nextIcon = require('@assets/Icons/next.png');
 
 /**
  * Above the market list, for a verified player: the notice line of the configuration, the wallet
- * shortcuts, the WhatsApp button and the way into the Gali Disawar markets.
+ * shortcuts, the WhatsApp button and the way into the Gali Disawar markets. The buttons stand two
+ * by two; in a narrow window one under the other, their labels wrapping.
  */
 export function HomeHeader({
   config,
@@ -30,6 +32,8 @@ export function HomeHeader({
   mobile: string;
 }) {
   const roles = useRoles();
+  const narrow = useNarrowLayout();
+  const row = narrow ? styles.buttonColumn : styles.buttonRow;
   const balance = useFreshWallet(home.wallet);
   const wallet = { balance, name: home.name, mobile };
   const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
@@ -42,7 +46,7 @@ export function HomeHeader({
         containerStyle={styles.noticeBox}
         testID="home-notice"
       />
-      <View style={styles.buttonRow}>
+      <View style={row}>
         <HeaderButton
           label="Add Funds"
           icon={addFundIcon}
@@ -54,7 +58,7 @@ export function HomeHeader({
           onPress={() => open('WithdrawScreen', wallet)}
         />
       </View>
-      <View style={styles.buttonRow}>
+      <View style={row}>
         <HeaderButton
           label={`+91 ${number}`}
           icon={whatsAppImage}
@@ -89,6 +93,7 @@ function HeaderButton({
   onPress,
 }: HeaderButtonProps) {
   const roles = useRoles();
+  const narrow = useNarrowLayout();
   return (
     <Pressable
       onPress={onPress}
@@ -96,6 +101,7 @@ function HeaderButton({
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [
         styles.headerButton,
+        narrow && styles.wrappingButton,
         roles.headerButtonOutline,
         pressed && styles.pressed,
       ]}
@@ -105,7 +111,7 @@ function HeaderButton({
         style={[styles.headerIcon, tinted && { tintColor: ON_MAIN_COLOR }]}
         accessibilityIgnoresInvertColors
       />
-      <Text variant="labelLarge" style={styles.headerLabel} numberOfLines={1}>
+      <Text variant="labelLarge" style={styles.headerLabel} numberOfLines={narrow ? undefined : 1}>
         {label}
       </Text>
     </Pressable>
@@ -114,9 +120,11 @@ function HeaderButton({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.xs },
-  noticeBox: { height: 24, justifyContent: 'center', marginBottom: space.xs },
+  // One line high, or as high as the notice wraps to in a narrow window.
+  noticeBox: { minHeight: 24, justifyContent: 'center', marginBottom: space.xs },
   noticeLine: { fontWeight: 'bold', fontSize: 15 },
   buttonRow: { flexDirection: 'row', gap: space.sm, marginBottom: space.sm },
+  buttonColumn: { gap: space.sm, marginBottom: space.sm },
   headerButton: {
     flex: 1,
     height: 44,
@@ -127,6 +135,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.sm,
   },
+  // As tall as its label wraps to.
+  wrappingButton: { flex: 0, height: 'auto', minHeight: 44, paddingVertical: space.xs },
   headerIcon: { width: 24, height: 24, marginRight: space.sm },
   headerLabel: { color: ON_MAIN_COLOR, fontWeight: '700', flexShrink: 1 },
   pressed: { opacity: 0.8 },

@@ -7,6 +7,7 @@ import type { ResultElement } from '@/api/models/home_model';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
@@ -62,9 +63,13 @@ function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
  * The home tab: the markets of the home reply with their result lines, bid times and state, and
  * above them the notice line, the wallet shortcuts, the WhatsApp button and the way into the Gali
  * Disawar markets. A market's state comes from its two flags only.
+ *
+ * The header stands still above the list; in a narrow window, where it would leave the list
+ * hardly any room, it scrolls away with the list instead.
  */
 export function HomeTab() {
   const theme = useTheme();
+  const narrow = useNarrowLayout();
   const focused = useIsFocused();
   const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
   const wallet = useFreshWallet(home?.wallet ?? '');
@@ -136,26 +141,52 @@ export function HomeTab() {
     );
   }
 
+  const rows = {
+    data: home.result,
+    keyExtractor: (market: ResultElement, index: number) => `${index}:${market.market}`,
+    renderItem: ({ item }: { item: ResultElement }) => (
+      <MarketRow market={item} verified={verified} onPress={() => onMarket(item)} />
+    ),
+    refreshing,
+    onRefresh: refresh,
+    testID: 'market-list',
+  };
+
+  if (narrow) {
+    // The rows' heights follow their wrapped texts: the list measures them.
+    return (
+      <View style={page} testID="home-page">
+        <FlatList
+          {...rows}
+          style={styles.narrowList}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponentStyle={styles.narrowHeader}
+          ListHeaderComponent={
+            <View style={{ backgroundColor: theme.colors.background }}>
+              {verified ? <HomeHeader config={config} home={home} mobile={mobile} /> : null}
+              <View style={styles.panelTop}>
+                <WebRefresh refreshing={refreshing} onRefresh={refresh} />
+              </View>
+            </View>
+          }
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={page} testID="home-page">
       {verified ? <HomeHeader config={config} home={home} mobile={mobile} /> : null}
       <View style={styles.panel}>
         <WebRefresh refreshing={refreshing} onRefresh={refresh} />
         <FlatList
-          data={home.result}
-          keyExtractor={(market, index) => `${index}:${market.market}`}
-          renderItem={({ item }) => (
-            <MarketRow market={item} verified={verified} onPress={() => onMarket(item)} />
-          )}
+          {...rows}
           getItemLayout={(_data, index) => ({
             length: MARKET_ROW_HEIGHT,
             offset: LIST_PADDING + MARKET_ROW_HEIGHT * index,
             index,
           })}
-          refreshing={refreshing}
-          onRefresh={refresh}
           contentContainerStyle={styles.listContent}
-          testID="market-list"
         />
       </View>
     </View>
@@ -176,6 +207,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listContent: { padding: LIST_PADDING },
+  narrowList: { backgroundColor: MAIN_COLOR },
+  // The header spans the list's whole width, from its top.
+  narrowHeader: { marginHorizontal: -LIST_PADDING, marginTop: -LIST_PADDING },
+  // The panel's rounded top, its refresh button overlapping the list's margin as in the panel.
+  panelTop: {
+    backgroundColor: MAIN_COLOR,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingBottom: LIST_PADDING,
+  },
   refreshRow: {
     alignSelf: 'flex-end',
     height: 44,

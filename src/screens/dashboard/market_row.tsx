@@ -5,6 +5,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import type { ResultElement } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
 import { MIN_TARGET } from '@/components/touch_target';
 import { WordGap } from '@/components/word_gap';
@@ -42,10 +43,14 @@ interface Spot {
  * neighbour, laid over the free spot that the row keeps for it beside the play button. It is
  * then a control of its own for screen readers and the keyboard, and a tap on it never reaches
  * the row. The row's name is every text it shows, in the order shown, the market's name first.
+ *
+ * In a narrow window the state and the buttons stand under the texts, which wrap: the row is
+ * as tall as that makes it.
  */
 export function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const theme = useTheme();
   const roles = useRoles();
+  const narrow = useNarrowLayout();
   const state = marketState(market);
   const colors = roles.marketState;
   const strong = roles.strong;
@@ -71,7 +76,7 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
     );
   };
   return (
-    <View ref={frame} style={styles.frame} testID="market-row">
+    <View ref={frame} style={narrow ? styles.narrowFrame : styles.frame} testID="market-row">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -84,15 +89,16 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
         )}
         style={({ pressed }) => [
           styles.row,
+          narrow && styles.narrowRow,
           { backgroundColor: roles.card },
           pressed && verified && styles.pressed,
         ]}
       >
-        <View style={styles.rowLeft}>
+        <View style={narrow ? styles.narrowLeft : styles.rowLeft}>
           <Text
             variant="titleMedium"
             style={[styles.marketName, { color: strong }]}
-            numberOfLines={1}
+            numberOfLines={narrow ? undefined : 1}
           >
             {market.market}
           </Text>
@@ -128,11 +134,11 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
           </View>
         </View>
         {verified ? (
-          <View style={styles.rowRight} onLayout={placeChart}>
+          <View style={narrow ? styles.narrowRight : styles.rowRight} onLayout={placeChart}>
             <Text
               variant="labelLarge"
               style={[styles.status, { color: colors[state.statusColor] }]}
-              numberOfLines={1}
+              numberOfLines={narrow ? undefined : 1}
               testID="market-status"
             >
               {state.status}
@@ -172,6 +178,7 @@ export function MarketRow({ market, verified, onPress }: MarketRowProps) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   frame: { height: MARKET_ROW_HEIGHT - ROW_GAP, marginBottom: ROW_GAP },
+  narrowFrame: { marginBottom: ROW_GAP },
   row: {
     flex: 1,
     borderRadius: 14,
@@ -181,9 +188,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rowLeft: { flex: 1, marginRight: space.sm },
+  narrowRow: { flexDirection: 'column', alignItems: 'stretch' },
+  narrowLeft: { marginBottom: space.sm },
+  narrowRight: { alignItems: 'center' },
   marketName: { fontWeight: '700' },
   resultLine: { fontWeight: '700', letterSpacing: 1.5, marginVertical: space.hair },
-  times: { flexDirection: 'row', gap: space.lg, marginTop: space.hair },
+  times: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: space.lg,
+    marginTop: space.hair,
+  },
   timeColumn: {},
   time: { fontWeight: '700' },
   rowRight: { alignItems: 'center', width: 118 },

@@ -19,6 +19,7 @@ import { getSavedBodyData } from '@/state/saved_session';
 import { currentDashboardController, useDashboardState } from '@/state/dashboard_controller';
 import { close } from '@/navigation/navigation';
 import { useModalFocus } from '@/components/use_modal_focus';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { visibleMenuItems } from '@/screens/dashboard/menu_items';
@@ -43,6 +44,8 @@ export function SideMenu() {
   const roles = useRoles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // In a narrow window the player's name wraps instead of being cut short.
+  const narrow = useNarrowLayout();
   const panelWidth = Math.round(width * PANEL_WIDTH_SHARE);
   const [controller] = useState(currentDashboardController);
   const { name, verify } = useDashboardState(controller);
@@ -112,7 +115,7 @@ export function SideMenu() {
               style={styles.avatar}
               aria-hidden
             />
-            <Text variant="titleLarge" style={styles.name} numberOfLines={1}>
+            <Text variant="titleLarge" style={styles.name} numberOfLines={narrow ? undefined : 1}>
               {capitalize(name)}
             </Text>
             {verified ? (

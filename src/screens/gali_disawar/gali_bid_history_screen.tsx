@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { readGaliBidHistory } from '@/api/gali_disawar_requests';
 import type { BidHistoryGaliDs, GaliBid } from '@/api/models/gali_bid_history_model';
 import { DayPicker } from '@/components/day_picker';
@@ -40,30 +41,38 @@ const ALL_BIDS = bidsOf();
 function BidCard({ bid }: { bid: GaliBid }) {
   const theme = useTheme();
   const grey = { color: theme.colors.onSurfaceVariant };
+  // In a narrow window every text has a line of its own, whole, the card growing with them.
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
+  const line = narrow ? styles.narrowLine : styles.line;
   return (
     <View
-      style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
+      style={[
+        styles.card,
+        narrow && styles.growingCard,
+        { backgroundColor: theme.colors.elevation.level1 },
+      ]}
       testID="gali-bid-card"
     >
-      <View style={styles.line}>
-        <Text style={[styles.major, { color: theme.colors.primary }]} numberOfLines={1}>
+      <View style={line}>
+        <Text style={[styles.major, { color: theme.colors.primary }]} numberOfLines={lines}>
           {bid.date}
         </Text>
         <Text
-          style={[styles.major, styles.bazar, { color: theme.colors.primary }]}
-          numberOfLines={1}
+          style={[styles.major, !narrow && styles.bazar, { color: theme.colors.primary }]}
+          numberOfLines={lines}
         >
           {bid.bazar}
         </Text>
       </View>
-      <View style={styles.line}>
-        <Text style={[styles.minor, styles.game, grey]} numberOfLines={1}>
+      <View style={line}>
+        <Text style={[styles.minor, !narrow && styles.game, grey]} numberOfLines={lines}>
           {bid.game}
         </Text>
-        <Text style={[styles.minor, grey]} numberOfLines={1}>
+        <Text style={[styles.minor, grey]} numberOfLines={lines}>
           {`Number : ${bid.number}`}
         </Text>
-        <Text style={[styles.minor, grey]} numberOfLines={1}>
+        <Text style={[styles.minor, grey]} numberOfLines={lines}>
           {`Amount : ${bid.amount}`}
         </Text>
       </View>
@@ -94,6 +103,8 @@ function NoData() {
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
+  // In a narrow window the cards grow with their wrapped texts: the list measures them.
+  const narrow = useNarrowLayout();
   const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
   // The day the list shows, once one has been picked.
@@ -140,11 +151,15 @@ export function GaliBidHistoryScreen() {
         <FlatList
           data={bids}
           keyExtractor={(bid, index) => `${index}:${bid.id}`}
-          getItemLayout={(_data, index) => ({
-            length: CARD_HEIGHT + CARD_GAP,
-            offset: LIST_PADDING + (CARD_HEIGHT + CARD_GAP) * index,
-            index,
-          })}
+          getItemLayout={
+            narrow
+              ? undefined
+              : (_data, index) => ({
+                  length: CARD_HEIGHT + CARD_GAP,
+                  offset: LIST_PADDING + (CARD_HEIGHT + CARD_GAP) * index,
+                  index,
+                })
+          }
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <BidCard bid={item} />}
           {...scrollRegion('Game Disawar Bid History')}
@@ -185,6 +200,8 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  growingCard: { height: 'auto', minHeight: CARD_HEIGHT, paddingVertical: space.md },
+  narrowLine: { gap: space.xs },
   major: { fontSize: 16, fontWeight: 'bold' },
   bazar: { flex: 1, textAlign: 'right' },
   minor: { fontSize: 13 },

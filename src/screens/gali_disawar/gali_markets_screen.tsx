@@ -6,6 +6,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
@@ -34,25 +35,32 @@ function rateBox(label: string, value: string) {
 
 function RateBox({ label, value }: { label: string; value: string }) {
   const theme = useTheme();
+  const lines = useNarrowLayout() ? undefined : 1;
   return (
     <View
       style={[styles.rateBox, { backgroundColor: theme.colors.elevation.level2 }]}
       accessibilityLabel={`${label} ${value}`}
       testID="rate-box"
     >
-      <Text style={[styles.rateLabel, { color: theme.colors.onSurface }]} numberOfLines={1}>
+      <Text style={[styles.rateLabel, { color: theme.colors.onSurface }]} numberOfLines={lines}>
         {label}
       </Text>
-      <Text style={[styles.rateValue, { color: theme.colors.primary }]} numberOfLines={1}>
+      <Text style={[styles.rateValue, { color: theme.colors.primary }]} numberOfLines={lines}>
         {value}
       </Text>
     </View>
   );
 }
 
-/** One market card; the whole card is the tap target, named by every text it shows, in order. */
+/**
+ * One market card; the whole card is the tap target, named by every text it shows, in order.
+ * Two cards stand side by side, their texts on one line; in a narrow window one card fills the
+ * line, and its texts wrap.
+ */
 function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => void }) {
   const theme = useTheme();
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
   const { marketState: state } = useRoles();
   const taking = takesBids(market.betting);
   const name = market.name.toUpperCase();
@@ -64,6 +72,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
       testID="gali-market-card"
       style={({ pressed }) => [
         styles.card,
+        narrow && styles.wholeLineCard,
         { backgroundColor: theme.colors.elevation.level1, shadowColor: palette.shadow },
         pressed && styles.pressed,
       ]}
@@ -71,12 +80,15 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
       <Text
         variant="titleMedium"
         style={[styles.cardName, { color: theme.colors.onSurface }]}
-        numberOfLines={1}
+        numberOfLines={lines}
       >
         {name}
       </Text>
       <WordGap />
-      <Text style={[styles.cardClose, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+      <Text
+        style={[styles.cardClose, { color: theme.colors.onSurfaceVariant }]}
+        numberOfLines={lines}
+      >
         {market.close}
       </Text>
       <WordGap />
@@ -121,6 +133,7 @@ function readRates() {
 /** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
 export function GaliMarketsScreen({ route }: Props) {
   const theme = useTheme();
+  const narrow = useNarrowLayout();
   const wallet = useFreshWallet(route.params.wallet);
 
   // The market list is asked for only once the rates have arrived, and only while the screen
@@ -153,6 +166,17 @@ export function GaliMarketsScreen({ route }: Props) {
   };
 
   const shown = rateBoxValues(rates.data);
+  const ratesHeader = (
+    <>
+      <Text variant="titleMedium" style={[styles.ratesTitle, { color: theme.colors.onSurface }]}>
+        Game Rates
+      </Text>
+      <View style={[styles.rates, narrow && styles.narrowRates]}>
+        {rateBox('Single Digit', shown.single)}
+        {rateBox('Jodi Digit', shown.jodi)}
+      </View>
+    </>
+  );
 
   return (
     <View
@@ -166,22 +190,18 @@ export function GaliMarketsScreen({ route }: Props) {
         </View>
       ) : (
         <>
-          <Text
-            variant="titleMedium"
-            style={[styles.ratesTitle, { color: theme.colors.onSurface }]}
-          >
-            Game Rates
-          </Text>
-          <View style={styles.rates}>
-            {rateBox('Single Digit', shown.single)}
-            {rateBox('Jodi Digit', shown.jodi)}
-          </View>
+          {/* In a narrow window the rates scroll away with the markets, leaving them room. */}
+          {narrow ? null : ratesHeader}
           <FlatList
+            // A list cannot change its number of columns: another number is another list.
+            key={narrow ? 'one column' : 'two columns'}
             data={markets.data?.result ?? []}
             keyExtractor={(market, index) => `${index}:${market.gameid}`}
-            numColumns={2}
-            columnWrapperStyle={styles.gridRow}
+            numColumns={narrow ? 1 : 2}
+            columnWrapperStyle={narrow ? undefined : styles.gridRow}
             contentContainerStyle={styles.grid}
+            ListHeaderComponent={narrow ? ratesHeader : undefined}
+            ListHeaderComponentStyle={styles.narrowHeader}
             renderItem={({ item }) => <MarketCard market={item} onPress={() => tap(item)} />}
           />
         </>
@@ -195,6 +215,9 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ratesTitle: { fontWeight: 'bold', marginTop: space.md, marginHorizontal: space.lg },
   rates: { flexDirection: 'row', gap: space.md, marginHorizontal: space.lg, marginTop: space.sm },
+  narrowRates: { flexDirection: 'column', alignItems: 'stretch' },
+  // The rates span the list's width above its first card, as they stand above the list.
+  narrowHeader: { marginHorizontal: -space.lg, marginTop: -GRID_GAP },
   rateBox: {
     flex: 1,
     flexDirection: 'row',
@@ -220,6 +243,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  wholeLineCard: { maxWidth: '100%' },
   pressed: { opacity: 0.7 },
   cardName: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: space.sm },
   cardClose: {

@@ -8,6 +8,7 @@ import type { GameData, PlacedBid } from '@/api/models/bid_history_model';
 import { failed, type Outcome } from '@/api/outcome';
 import { describeReadError } from '@/api/read_error';
 import type { DayPickerProps } from '@/components/day_picker';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
@@ -146,29 +147,47 @@ const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
   const strong = roles.strong;
   const muted = theme.colors.onSurfaceVariant;
   const onSurface = theme.colors.onSurface;
+  // In a narrow window the texts wrap, the bet and the coins under the day and the market.
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
   return (
-    <View style={[styles.card, { backgroundColor: roles.card }]} testID="bid-card">
-      <View style={styles.left}>
-        <Text variant="titleSmall" style={[styles.bold, { color: strong }]} numberOfLines={2}>
+    <View
+      style={[styles.card, narrow && styles.narrowCard, { backgroundColor: roles.card }]}
+      testID="bid-card"
+    >
+      <View style={[styles.left, narrow && styles.narrowLeft]}>
+        <Text
+          variant="titleSmall"
+          style={[styles.bold, { color: strong }]}
+          numberOfLines={narrow ? undefined : 2}
+        >
           {entry.date}
         </Text>
-        <Text variant="bodyMedium" style={{ color: onSurface }} numberOfLines={1}>
+        <Text variant="bodyMedium" style={{ color: onSurface }} numberOfLines={lines}>
           {shownBazar(entry.bazar)}
         </Text>
       </View>
-      <View style={styles.middle}>
+      <View style={narrow ? styles.narrowMiddle : styles.middle}>
         <Text variant="labelMedium" style={{ color: muted }}>
           Bet
         </Text>
-        <Text variant="titleMedium" style={[styles.bold, { color: onSurface }]} numberOfLines={1}>
+        <Text
+          variant="titleMedium"
+          style={[styles.bold, { color: onSurface }]}
+          numberOfLines={lines}
+        >
           {entry.number}
         </Text>
       </View>
-      <View style={styles.right}>
+      <View style={narrow ? styles.narrowRight : styles.right}>
         <Text variant="labelMedium" style={{ color: muted }}>
           Coin
         </Text>
-        <Text variant="titleMedium" style={[styles.bold, { color: onSurface }]} numberOfLines={1}>
+        <Text
+          variant="titleMedium"
+          style={[styles.bold, { color: onSurface }]}
+          numberOfLines={lines}
+        >
           {entry.amount}
         </Text>
       </View>
@@ -192,6 +211,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   left: { flex: 2, marginRight: space.sm },
+  narrowCard: {
+    height: 'auto',
+    minHeight: BID_CARD_HEIGHT - CARD_GAP,
+    flexWrap: 'wrap',
+    paddingVertical: space.md,
+  },
+  narrowLeft: { flexBasis: '100%', marginRight: 0, marginBottom: space.sm },
+  // On the line under the day and the market, sharing it.
+  narrowMiddle: { flexGrow: 1, flexBasis: 'auto', alignItems: 'flex-start' },
+  narrowRight: { flexGrow: 1, flexBasis: 'auto', alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },
   right: { flex: 1, alignItems: 'flex-end' },
   bold: { fontWeight: '700' },

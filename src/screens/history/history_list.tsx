@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { scrollRegion } from '@/components/scroll_region';
 import { HISTORY_FAILED_TEXT } from '@/utils/messages';
 import { BusyBody, EmptyBody, NoticeBody, type EmptyTone } from '@/screens/history/history_widgets';
@@ -26,7 +27,10 @@ export interface HistoryListProps<T> extends ListSettings<T> {
   rows: readonly T[] | null;
   /** The empty view's text and testID, and how its text is drawn. */
   empty: { text: string; testID: string; tone?: EmptyTone };
-  /** The height of every row, its gap included: the list lays out without measuring. */
+  /**
+   * The height of every row, its gap included: the list lays out without measuring (but in a
+   * narrow window, where rows grow with their wrapped texts, it measures them).
+   */
   rowHeight: number;
   /** The room above the first row (the list's top padding). */
   leading?: number;
@@ -67,6 +71,7 @@ export function HistoryList<T>({
     [rowHeight, leading],
   );
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderRow(item), [renderRow]);
+  const narrow = useNarrowLayout();
 
   if (busy) return <BusyBody small={busySize === 'small'} />;
   if (failed) return <NoticeBody text={HISTORY_FAILED_TEXT} testID={failedTestID} />;
@@ -78,7 +83,7 @@ export function HistoryList<T>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={layout}
+      getItemLayout={narrow ? undefined : layout}
       testID={testID}
     />
   );

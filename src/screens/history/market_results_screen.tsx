@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import type { ResultElement } from '@/api/models/home_model';
 import { accepted } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
@@ -24,6 +25,8 @@ const LIST_PADDING = 14;
  */
 export function MarketResultsScreen() {
   const insets = useSafeAreaInsets();
+  // In a narrow window the rows grow with their wrapped texts: the list measures them.
+  const narrow = useNarrowLayout();
   // The home read settles every failure itself: nothing to show is an empty panel.
   const { busy, data: home } = useScreenRead(
     async ({ session, mobile }) => accepted(await readHomeData({ session, mobile })),
@@ -41,11 +44,15 @@ export function MarketResultsScreen() {
           data={home?.result ?? []}
           keyExtractor={(market, index) => `${index}:${market.market}`}
           renderItem={({ item }) => <ResultRow market={item} />}
-          getItemLayout={(_data, index) => ({
-            length: RESULT_ROW_HEIGHT,
-            offset: LIST_PADDING + RESULT_ROW_HEIGHT * index,
-            index,
-          })}
+          getItemLayout={
+            narrow
+              ? undefined
+              : (_data, index) => ({
+                  length: RESULT_ROW_HEIGHT,
+                  offset: LIST_PADDING + RESULT_ROW_HEIGHT * index,
+                  index,
+                })
+          }
           contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
           {...scrollRegion('Game Result')}
           testID="result-list"
@@ -58,22 +65,29 @@ export function MarketResultsScreen() {
 const ResultRow = memo(function ResultRow({ market }: { market: ResultElement }) {
   const theme = useTheme();
   const roles = useRoles();
+  // In a narrow window the result stands under the market's name, both whole.
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
   return (
     <View
-      style={[styles.row, { backgroundColor: roles.card, borderColor: roles.strong }]}
+      style={[
+        styles.row,
+        narrow && styles.narrowRow,
+        { backgroundColor: roles.card, borderColor: roles.strong },
+      ]}
       testID="result-row"
     >
       <Text
         variant="titleMedium"
-        style={[styles.market, { color: roles.strong }]}
-        numberOfLines={1}
+        style={[narrow ? styles.narrowMarket : styles.market, { color: roles.strong }]}
+        numberOfLines={lines}
       >
         {market.market}
       </Text>
       <Text
         variant="titleMedium"
         style={[styles.result, { color: theme.colors.onSurfaceVariant }]}
-        numberOfLines={1}
+        numberOfLines={lines}
       >
         {market.result}
       </Text>
@@ -94,5 +108,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   market: { flex: 1, fontWeight: '700', marginRight: space.md },
+  narrowRow: {
+    height: 'auto',
+    minHeight: RESULT_ROW_HEIGHT - ROW_GAP,
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingVertical: space.sm,
+  },
+  narrowMarket: { fontWeight: '700' },
   result: { fontWeight: '700', letterSpacing: 1 },
 });

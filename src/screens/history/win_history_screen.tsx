@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { readWinHistory } from '@/api/history_requests';
 import type { TransactionEntry } from '@/api/models/transaction_history_model';
 import { useScreenRead } from '@/hooks/use_screen_read';
@@ -59,9 +60,14 @@ const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
   const theme = useTheme();
   const roles = useRoles();
   const muted = theme.colors.onSurfaceVariant;
+  // In a narrow window the texts wrap, the card growing with them.
+  const narrow = useNarrowLayout();
   return (
-    <View style={[styles.card, { backgroundColor: roles.card }]} testID="win-card">
-      <Text variant="bodyMedium" style={{ color: muted }} numberOfLines={1}>
+    <View
+      style={[styles.card, narrow && styles.growingCard, { backgroundColor: roles.card }]}
+      testID="win-card"
+    >
+      <Text variant="bodyMedium" style={{ color: muted }} numberOfLines={narrow ? undefined : 1}>
         {entry.date}
       </Text>
       <Divider style={styles.divider} />
@@ -73,19 +79,19 @@ const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
           Narration
         </Text>
       </View>
-      <View style={styles.values}>
+      <View style={[styles.values, narrow && styles.wrappingValues]}>
         <Text
           variant="headlineSmall"
-          style={[styles.amount, { color: roles.winAmount }]}
-          numberOfLines={1}
+          style={[styles.amount, narrow && styles.wholeAmount, { color: roles.winAmount }]}
+          numberOfLines={narrow ? undefined : 1}
           testID="win-amount"
         >
           {entry.amount}
         </Text>
         <Text
           variant="bodyMedium"
-          style={[styles.remark, { color: roles.strongText }]}
-          numberOfLines={2}
+          style={[styles.remark, narrow && styles.wrappingRemark, { color: roles.strongText }]}
+          numberOfLines={narrow ? undefined : 2}
         >
           {entry.remark}
         </Text>
@@ -113,4 +119,9 @@ const styles = StyleSheet.create({
   values: { flexDirection: 'row', alignItems: 'center', marginTop: space.hair },
   amount: { fontWeight: '700', marginRight: space.lg, maxWidth: '45%' },
   remark: { flex: 1, fontWeight: '700', textAlign: 'right' },
+  growingCard: { height: 'auto', minHeight: WIN_CARD_HEIGHT - CARD_GAP },
+  // The narration under the amount where the line cannot hold both.
+  wrappingValues: { flexWrap: 'wrap' },
+  wholeAmount: { maxWidth: '100%' },
+  wrappingRemark: { flexGrow: 1, flexBasis: 'auto' },
 });

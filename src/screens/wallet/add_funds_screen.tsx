@@ -13,6 +13,7 @@ import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper
 
 import type { GetConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
@@ -92,6 +93,7 @@ export function AddFundsScreen({
   const balance = useFreshWallet(route.params.balance);
   const pending = usePendingPayment();
   const theme = useTheme();
+  const narrow = useNarrowLayout();
   // Only the screen in sight hosts the simulated payment app's dialog.
   const focused = useIsFocused();
   const { config } = useConfig();
@@ -166,7 +168,7 @@ export function AddFundsScreen({
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <WalletCard name={name} mobile={mobile} balance={balance} />
         {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
-        <View style={styles.amountRow}>
+        <View style={[styles.amountRow, narrow && styles.narrowAmountRow]}>
           <View style={styles.badge}>
             <Image source={amountBadge} style={styles.badgeIcon} />
           </View>
@@ -177,7 +179,7 @@ export function AddFundsScreen({
             value={amount}
             onChangeText={(text) => changeAmount(typedAmount(amountNow.current, text))}
             keyboardType="number-pad"
-            style={styles.amountField}
+            style={narrow ? undefined : styles.amountField}
             testID="amount-field"
           />
         </View>
@@ -240,6 +242,7 @@ function AppTile({
   onPress: () => void;
 }) {
   const theme = useTheme();
+  const narrow = useNarrowLayout();
   return (
     <Pressable
       accessibilityRole="button"
@@ -248,12 +251,19 @@ function AppTile({
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <Image source={image} style={styles.tileImage} resizeMode="contain" />
-      <Text variant="labelLarge" style={{ color: theme.colors.onSurface }} numberOfLines={1}>
+      <Text
+        variant="labelLarge"
+        style={[styles.tileLabel, { color: theme.colors.onSurface }]}
+        numberOfLines={narrow ? undefined : 1}
+      >
         {label}
       </Text>
     </Pressable>
   );
 }
+
+/** The narrowest a preset button is drawn before the row breaks into two. */
+const AMOUNT_BUTTON_BASIS = 64;
 
 /** Below the preset buttons: off the spacing scale, kept as it was. */
 const PRESETS_END = 20;
@@ -273,14 +283,19 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 26, height: 26, tintColor: ON_MAIN_COLOR },
   amountField: { flex: 1 },
+  // The entry spans the line under its badge, long enough for its hint.
+  narrowAmountRow: { flexDirection: 'column', alignItems: 'stretch', gap: space.sm },
+  // Two lines of two in a window too narrow for four across.
   buttonRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: space.sm,
     marginBottom: PRESETS_END,
   },
   amountButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: AMOUNT_BUTTON_BASIS,
     height: MIN_TARGET,
     borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
@@ -290,8 +305,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
   heading: { fontWeight: '700' },
-  fixedRow: { flexDirection: 'row', gap: space.md },
+  fixedRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   appGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   tile: { width: 84, alignItems: 'center', paddingVertical: space.sm, gap: space.sm },
   tileImage: { width: 55, height: 55 },
+  tileLabel: { textAlign: 'center' },
 });

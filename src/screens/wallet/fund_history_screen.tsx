@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Surface, Text, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import type { TransactionEntry } from '@/api/models/transaction_history_model';
 import { readFundHistory } from '@/api/wallet_requests';
 import { useScreenRead } from '@/hooks/use_screen_read';
@@ -57,14 +58,21 @@ const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) 
   const colours = useRoles().fundAmount;
   const { shown, negative } = fundAmount(entry.amount);
   const muted = { color: theme.colors.onSurfaceVariant };
+  // In a narrow window the texts wrap, the card growing with them.
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
   return (
-    <View style={styles.row}>
+    <View style={narrow ? styles.growingRow : styles.row}>
       <Surface
         elevation={1}
-        style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}
+        style={[
+          styles.card,
+          !narrow && styles.fillingCard,
+          { backgroundColor: theme.colors.elevation.level1 },
+        ]}
         testID="fund-card"
       >
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }} numberOfLines={1}>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurface }} numberOfLines={lines}>
           {entry.date}
         </Text>
         <Divider style={styles.divider} />
@@ -76,19 +84,23 @@ const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) 
             Narration
           </Text>
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, narrow && styles.wrappingLine]}>
           <Text
             variant="headlineSmall"
             style={[styles.amount, { color: negative ? colours.red : colours.green }]}
-            numberOfLines={1}
+            numberOfLines={lines}
             testID="fund-amount"
           >
             {shown}
           </Text>
           <Text
             variant="bodyMedium"
-            style={[styles.narration, { color: theme.colors.onSurface }]}
-            numberOfLines={2}
+            style={[
+              styles.narration,
+              narrow && styles.wrappingNarration,
+              { color: theme.colors.onSurface },
+            ]}
+            numberOfLines={narrow ? undefined : 2}
           >
             {narration(entry.remark)}
           </Text>
@@ -101,7 +113,8 @@ const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: space.lg, paddingBottom: ROW_GAP },
   row: { height: FUND_ROW_HEIGHT, paddingTop: ROW_GAP },
-  card: { flex: 1, borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space.md },
+  card: { borderRadius: 12, paddingHorizontal: space.lg, paddingVertical: space.md },
+  fillingCard: { flex: 1 },
   divider: { marginVertical: space.sm },
   line: {
     flexDirection: 'row',
@@ -111,4 +124,8 @@ const styles = StyleSheet.create({
   },
   amount: { fontWeight: '700', flexShrink: 0 },
   narration: { flex: 1, textAlign: 'right' },
+  growingRow: { minHeight: FUND_ROW_HEIGHT, paddingTop: ROW_GAP },
+  // The narration under the amount where the line cannot hold both.
+  wrappingLine: { flexWrap: 'wrap' },
+  wrappingNarration: { flexGrow: 1, flexBasis: 'auto' },
 });

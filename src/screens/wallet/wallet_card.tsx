@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { ON_MAIN_COLOR, palette, space } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
@@ -9,7 +10,8 @@ const cardImage = require('@assets/Images/mastercard.png');
 /**
  * The balance card of the add-funds and withdraw screens: a black band with the player's name
  * and mobile number, then the wallet image, "₹ " and the balance over "Current Balance", and the
- * card picture. Every text is shown as the opener passed it.
+ * card picture. Every text is shown as the opener passed it. In a narrow window the balance
+ * stands under the two pictures, and the texts wrap.
  */
 export function WalletCard({
   name,
@@ -21,6 +23,26 @@ export function WalletCard({
   balance: string;
 }) {
   const theme = useTheme();
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
+  const wallet = (
+    <Image source={walletIcon} style={styles.walletIcon} accessibilityIgnoresInvertColors />
+  );
+  const card = <Image source={cardImage} style={styles.cardImage} resizeMode="contain" />;
+  const figures = (
+    <View style={narrow ? undefined : styles.balance}>
+      <Text
+        variant="headlineSmall"
+        style={[styles.amount, { color: theme.colors.onSurface }]}
+        numberOfLines={lines}
+      >
+        {`₹ ${balance}`}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        Current Balance
+      </Text>
+    </View>
+  );
   return (
     <Surface
       elevation={2}
@@ -29,29 +51,28 @@ export function WalletCard({
     >
       <View style={styles.clip}>
         <View style={styles.band}>
-          <Text variant="titleMedium" style={styles.bandName} numberOfLines={1}>
+          <Text variant="titleMedium" style={styles.bandName} numberOfLines={lines}>
             {name}
           </Text>
-          <Text variant="bodyMedium" style={styles.bandMobile} numberOfLines={1}>
+          <Text variant="bodyMedium" style={styles.bandMobile} numberOfLines={lines}>
             {mobile}
           </Text>
         </View>
-        <View style={styles.row}>
-          <Image source={walletIcon} style={styles.walletIcon} accessibilityIgnoresInvertColors />
-          <View style={styles.balance}>
-            <Text
-              variant="headlineSmall"
-              style={[styles.amount, { color: theme.colors.onSurface }]}
-              numberOfLines={1}
-            >
-              {`₹ ${balance}`}
-            </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              Current Balance
-            </Text>
+        {narrow ? (
+          <View style={styles.narrowBody}>
+            <View style={styles.pictures}>
+              {wallet}
+              {card}
+            </View>
+            {figures}
           </View>
-          <Image source={cardImage} style={styles.cardImage} resizeMode="contain" />
-        </View>
+        ) : (
+          <View style={styles.row}>
+            {wallet}
+            {figures}
+            {card}
+          </View>
+        )}
       </View>
     </Surface>
   );
@@ -68,6 +89,8 @@ const styles = StyleSheet.create({
   bandName: { color: ON_MAIN_COLOR, fontWeight: '700' },
   bandMobile: { color: ON_MAIN_COLOR, opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  narrowBody: { padding: space.lg, gap: space.sm },
+  pictures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   walletIcon: { width: 40, height: 40, marginRight: space.md },
   balance: { flex: 1 },
   amount: { fontWeight: '700' },

@@ -130,7 +130,7 @@ export function WithdrawScreen({
             <WordGap />
             <View style={styles.contactRow}>
               <Image source={whatsAppImage} style={styles.contactImage} />
-              <View>
+              <View style={styles.contactTexts}>
                 <Text
                   variant="titleMedium"
                   style={[styles.contactNumber, { color: roles.walletContact }]}
@@ -207,6 +207,9 @@ export function WithdrawScreen({
   );
 }
 
+/** What the contact's number and hours need beside its picture: the number on one line. */
+const CONTACT_TEXTS_WIDTH = 128;
+
 /** Off the spacing scale, kept as they were: below the form, and below the method field. */
 const FORM_END = 40;
 const METHOD_END = 20;
@@ -222,8 +225,10 @@ const styles = StyleSheet.create({
     paddingBottom: FORM_END,
   },
   contact: { borderRadius: 14, padding: space.lg, marginBottom: space.lg, gap: space.md },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  contactRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   contactImage: { width: 40, height: 40 },
+  // Beside the picture, or under it where the line leaves the number too little room.
+  contactTexts: { flexGrow: 1, flexShrink: 1, flexBasis: CONTACT_TEXTS_WIDTH },
   contactNumber: { fontWeight: '700' },
   label: { fontWeight: '700', marginTop: space.xs, marginBottom: space.sm },
   method: { marginBottom: METHOD_END },
