@@ -11,6 +11,8 @@ import {
   UNVERIFIED_PLAYER,
   logIn,
   openLogInScreen,
+  openMenuItem,
+  openTile,
   waitForDashboard,
   type Player,
 } from './support/player';
@@ -36,11 +38,6 @@ async function logInToHome(page: Page, player?: Player) {
 /** A market row of the home list: named by its texts, the market's name first. */
 const marketRow = (page: Page, name: string) =>
   page.getByRole('button', { name: namedFirst(name) });
-
-async function openMenuItem(page: Page, item: string) {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: item }).click();
-}
 
 async function openGames(page: Page, market = MARKET) {
   await marketRow(page, market).click();
@@ -93,8 +90,7 @@ interface ScreenCase {
 
 async function openMyBidsTile(page: Page, tile: string) {
   await logInToHome(page);
-  await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: namedFirst(tile) }).click();
+  await openTile(page, 'My Bids', tile);
 }
 
 async function openGali(page: Page) {
@@ -114,8 +110,7 @@ async function openGaliSlip(page: Page) {
 
 async function openFundsTile(page: Page, tile: string) {
   await logInToHome(page);
-  await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: namedFirst(tile) }).click();
+  await openTile(page, 'Funds', tile);
 }
 
 /** The screen of `testId` in view (a screen beneath may hold the same names). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO_PLAYER, logIn } from './support/player';
+import { DEMO_PLAYER, logIn, openMenuItem } from './support/player';
 import { namedFirst } from './support/control_names';
 
 /**
@@ -41,12 +41,6 @@ const chartButton = (page: Page, name: string) =>
     .getByTestId('market-row')
     .filter({ has: page.getByRole('button', { name: namedFirst(name) }) })
     .getByRole('button', { name: 'Chart', exact: true });
-
-async function openMenuItem(page: Page, item: string) {
-  await page.getByLabel('Open menu').click();
-  await expect(page.getByTestId('drawer-screen')).toBeVisible();
-  await page.getByRole('menuitem', { name: item }).click();
-}
 
 test('a placed bid is at the top of the bid history', async ({ page }) => {
   test.setTimeout(120_000);

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 import { seriousAxeFaults } from './support/axe';
 import { namedFirst } from './support/control_names';
-import { logIn, openLogInScreen } from './support/player';
+import { logIn, openLogInScreen, openMenuItem, openTile } from './support/player';
 
 /**
  * The lists of texts scroll with the keyboard alone; a typed day that does not exist is refused
@@ -15,16 +15,6 @@ import { logIn, openLogInScreen } from './support/player';
  * bids and payments.
  */
 const MARKET = 'MORNING GOLD';
-
-async function openMenuItem(page: Page, item: string) {
-  await page.getByLabel('Open menu').click();
-  await page.getByRole('menuitem', { name: item }).click();
-}
-
-async function openTile(page: Page, tab: 'My Bids' | 'Funds', tile: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  await page.getByRole('button', { name: namedFirst(tile) }).click();
-}
 
 /** Presses Tab until the element of `testId` has the focus. */
 async function tabToRegion(page: Page, testId: string, most = 40) {

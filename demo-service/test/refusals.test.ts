@@ -387,6 +387,15 @@ describe('lookup keys that every object inherits', () => {
    * "constructor" is a fine value (a name, a password, a key), which may be taken; in every other
    * field it must be refused.
    */
+  /** A payment's announcement and its confirmation carry the same fields. */
+  const PAYMENT_FIELDS: [string, string][] = [
+    ['amount', '100'],
+    ['hash_key', 'ProtoPay01'],
+    ['session', KEY],
+    ['mobile', PLAYER],
+    ['type', 'gpay'],
+  ];
+
   const requestsOf: [string, string, Shape, [string, string][], string[]][] = [
     [
       'POST',
@@ -548,32 +557,8 @@ describe('lookup keys that every object inherits', () => {
     ],
     ['GET', 'transaction.php', 'success', [['mobile', PLAYER]], []],
     ['GET', 'gameledger.php', 'success', [['mobile', PLAYER]], []],
-    [
-      'POST',
-      'upi_payment.php',
-      'success',
-      [
-        ['amount', '100'],
-        ['hash_key', 'ProtoPay01'],
-        ['session', KEY],
-        ['mobile', PLAYER],
-        ['type', 'gpay'],
-      ],
-      ['hash_key', 'type'],
-    ],
-    [
-      'POST',
-      'get_payment.php',
-      'success',
-      [
-        ['amount', '100'],
-        ['hash_key', 'ProtoPay01'],
-        ['session', KEY],
-        ['mobile', PLAYER],
-        ['type', 'gpay'],
-      ],
-      ['hash_key', 'type'],
-    ],
+    ['POST', 'upi_payment.php', 'success', PAYMENT_FIELDS, ['hash_key', 'type']],
+    ['POST', 'get_payment.php', 'success', PAYMENT_FIELDS, ['hash_key', 'type']],
     [
       'POST',
       'withdraw_request.php',

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { namedFirst } from './control_names';
+
 import { installConnectionSwitch } from './app';
 
 /**
@@ -56,4 +58,17 @@ export async function logIn(page: Page, player: Player = DEMO_PLAYER): Promise<v
   await openLogInScreen(page);
   await sendLogIn(page, player);
   await waitForDashboard(page);
+}
+
+/** Opens the side menu, then its item of that name. */
+export async function openMenuItem(page: Page, item: string): Promise<void> {
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByTestId('drawer-screen')).toBeVisible();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+/** Opens the my-bids or funds tab, then its tile whose first text is `tile`. */
+export async function openTile(page: Page, tab: 'My Bids' | 'Funds', tile: string): Promise<void> {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: namedFirst(tile) }).click();
 }
