@@ -1,7 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { namedFirst } from '../e2e/support/control_names';
 import { BENCH_ORIGIN } from './bench_server';
+import { costOverParse, spanOf, type Span } from './history_measures';
 import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
 import { BID_HISTORY_PLAYERS, OLDEST_BID_MARKET } from './scripted_replies';
 
@@ -14,36 +15,6 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 const mb = (v: number) => `${v.toFixed(1)} MB`;
 const times = (v: number) => `${v.toFixed(2)}×`;
 
-/** When the last request to the endpoint had its reply in full, in the page's clock. */
-async function replyEnd(page: Page, endpoint: string): Promise<number> {
-  return page.evaluate((name) => {
-    const entries = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(name)) as PerformanceResourceTiming[];
-    return entries.length > 0 ? entries[entries.length - 1].responseEnd : NaN;
-  }, endpoint);
-}
-
-/**
- * How long `JSON.parse` takes on the last reply of the endpoint, fetched again in the page: the
- * median of three parses, in the page's clock. The floor of any reader that checks the whole
- * reply before anything is drawn.
- */
-export async function replyParseMs(page: Page, endpoint: string): Promise<number> {
-  return page.evaluate(async (name) => {
-    const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(name));
-    if (entries.length === 0) return NaN;
-    const body = await (await fetch(entries[entries.length - 1].name)).text();
-    const spans: number[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      const start = performance.now();
-      JSON.parse(body);
-      spans.push(performance.now() - start);
-    }
-    return spans.sort((a, b) => a - b)[1];
-  }, endpoint);
-}
-
 async function logIn(page: Page, mobile: string, watched: string[]) {
   await instrument(page, ['login-screen', ...watched]);
   await page.goto(`${BENCH_ORIGIN}/`);
@@ -55,22 +26,16 @@ async function logIn(page: Page, mobile: string, watched: string[]) {
 }
 
 /** Log-in as the player, then the my-bids tab and its "Bid History" tile: reply → first cards. */
-async function openBidHistory(page: Page, mobile: string): Promise<number> {
+async function openBidHistory(
+  page: Page,
+  mobile: string,
+  span: Span = 'reply-to-paint',
+): Promise<number> {
   await logIn(page, mobile, ['bid-list']);
   await page.getByRole('tab', { name: 'My Bids' }).click();
   await page.getByRole('button', { name: namedFirst('Bid History') }).click();
-  const painted = await paintedAt(page, 'bid-list');
-  return painted - (await replyEnd(page, 'api/games.php'));
-}
-
-/** The same in a context of its own (a second player in one run). */
-async function openBidHistoryApart(browser: Browser, mobile: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    return await openBidHistory(await context.newPage(), mobile);
-  } finally {
-    await context.close();
-  }
+  await paintedAt(page, 'bid-list');
+  return spanOf(page, 'bid-list', 'api/games.php', span);
 }
 
 /**
@@ -115,8 +80,7 @@ async function openChart(page: Page): Promise<number> {
     timeout: 30_000,
   });
   await page.frameLocator('iframe').locator('#chart').waitFor();
-  const painted = await page.evaluate(() => window.__bench.painted['chart-frame']);
-  return painted - (await replyEnd(page, 'api/chart2/getChart.php'));
+  return spanOf(page, 'chart-frame', 'api/chart2/getChart.php', 'reply-to-paint');
 }
 
 export const HISTORY_ROWS: Row[] = [
@@ -136,13 +100,7 @@ export const HISTORY_ROWS: Row[] = [
     name: 'bid history first cards, (10,000 bids − 100 bids) ÷ JSON.parse of the 10,000',
     target: 1.5,
     format: times,
-    async run(page) {
-      const browser = page.context().browser();
-      if (browser === null) throw new Error('no browser');
-      const small = await openBidHistoryApart(browser, BID_HISTORY_PLAYERS.small);
-      const large = await openBidHistory(page, BID_HISTORY_PLAYERS.large);
-      return (large - small) / (await replyParseMs(page, 'api/games.php'));
-    },
+    run: (page) => costOverParse(page, openBidHistory, BID_HISTORY_PLAYERS, 'api/games.php'),
   },
   {
     name: 'bid history of 10,000 bids, scroll to the end → last cards painted',

@@ -19,22 +19,38 @@ const mb = (v: number) => `${v.toFixed(1)} MB`;
 
 declare global {
   interface Window {
-    __bench: { painted: Record<string, number>; peakHeap: number };
+    __bench: {
+      painted: Record<string, number>;
+      /** When each watched element came into the page, before it was painted. */
+      shown: Record<string, number>;
+      peakHeap: number;
+      /** When the page had each reply's text in hand (its address and the moment). */
+      texts: { url: string; at: number }[];
+    };
   }
 }
 
 /**
- * Records, in the page's own clock, when each watched element is first painted (the frame after
- * it appears), and the peak of the JS heap.
+ * Records, in the page's own clock, when each watched element comes into the page and when it is
+ * first painted (the frame after), when each reply's text was in the page's hands, and the peak
+ * of the JS heap.
  */
 export async function instrument(page: Page, watched: string[]): Promise<void> {
   // A plain script text: functions compiled by the bench's TypeScript loader would carry helpers
   // that do not exist in the page.
   await page.addInitScript(`(() => {
     const ids = ${JSON.stringify(watched)};
-    const bench = { painted: {}, peakHeap: 0 };
+    const bench = { painted: {}, shown: {}, peakHeap: 0, texts: [] };
     const pending = new Set();
     window.__bench = bench;
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      const url = this.url;
+      return text.call(this).then((body) => {
+        bench.texts.push({ url, at: performance.now() });
+        return body;
+      });
+    };
     const heap = () => {
       const m = performance.memory;
       if (m) bench.peakHeap = Math.max(bench.peakHeap, m.usedJSHeapSize);
@@ -45,6 +61,7 @@ export async function instrument(page: Page, watched: string[]): Promise<void> {
         if (pending.has(id)) continue;
         if (document.querySelector('[data-testid="' + id + '"]')) {
           pending.add(id);
+          bench.shown[id] = performance.now();
           requestAnimationFrame(() => setTimeout(() => { bench.painted[id] = performance.now(); heap(); }, 0));
         }
       }

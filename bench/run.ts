@@ -8,6 +8,7 @@ import { execSync } from 'node:child_process';
 
 import { exportWeb } from '../e2e/support/export_web';
 import { BENCH_ORIGIN, startBenchServer } from './bench_server';
+import { median } from './history_measures';
 import { PHONE_ROWS, startPhoneService } from './phone_rows';
 import { ROWS, type Row } from './rows';
 
@@ -18,11 +19,6 @@ const only = process.env.BENCH_ROWS ? new RegExp(process.env.BENCH_ROWS, 'i') : 
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(browser: Browser, row: Row): Promise<number[]> {

@@ -73,6 +73,14 @@ function isRequiredText(node: SchemaNode): boolean {
   );
 }
 
+/**
+ * A key that names a list position ("0", "7") as that number: the same property, read the
+ * engine's quicker way for numbered keys.
+ */
+function asIndex(key: string): string | number {
+  return /^(?:0|[1-9]\d{0,8})$/.test(key) ? Number(key) : key;
+}
+
 function generate(node: SchemaNode): ReplyCheck {
   const def = node._zod.def;
   if (def.checks !== undefined && def.checks.length > 0) throw new UnknownPart(def.type);
@@ -132,28 +140,40 @@ function generate(node: SchemaNode): ReplyCheck {
     }
     case 'object': {
       const shape = Object.entries(def.shape ?? {});
-      const names = shape.map(([key]) => key);
       const keys = shape.map(([key, part]) => keyCheck(key, part));
       const copy = (value: Record<string, unknown>) => {
         const out: Record<string, unknown> = {};
         for (const key of keys) if (!key(value, out)) return REFUSED;
         return out;
       };
-      const texts = shape.every(([, part]) => isRequiredText(part));
+      // The required texts are checked where they stand; the other keys are read by their parts.
+      const texts = shape.filter(([, part]) => isRequiredText(part)).map(([key]) => asIndex(key));
+      const others = shape.filter(([, part]) => !isRequiredText(part));
+      const otherNames = others.map(([key]) => key);
+      const otherKeys = others.map(([key, part]) => keyCheck(key, part));
+      const names = shape.map(([key]) => key);
       // A decoded object with no key beyond the shape's is made into its record in place; one
       // with more keys is copied without them, as the schema would.
       return (value) => {
         if (!isRecord(value)) return REFUSED;
-        let own = 0;
-        for (const key in value) if (key !== undefined) own += 1;
-        if (texts) {
-          // Only required texts: a decoded object inherits no text, so these are its own.
-          if (own !== names.length) return copy(value);
-          for (let i = 0; i < names.length; i += 1) {
-            if (typeof value[names[i]] !== 'string') return REFUSED;
+        // Counted by the engine: a loop over the keys is several times slower on replies whose
+        // rows also carry numbered keys ("0", "1", …).
+        const own = Object.keys(value).length;
+        let othersThere = own === names.length;
+        for (let i = 0; othersThere && i < otherNames.length; i += 1) {
+          othersThere = Object.hasOwn(value, otherNames[i]);
+        }
+        if (othersThere) {
+          // As many keys as the shape has, its other keys among them: a text that is not there
+          // stands for a key beyond the shape, and the schema refuses the missing text.
+          for (let i = 0; i < texts.length; i += 1) {
+            if (typeof value[texts[i]] !== 'string') return REFUSED;
           }
+          for (const key of otherKeys) if (!key(value, value)) return REFUSED;
           return value;
         }
+        // Keys missing or beyond the shape: a decoded object inherits no text, so a required
+        // text is present only as its own.
         let present = 0;
         for (let i = 0; i < names.length; i += 1) if (Object.hasOwn(value, names[i])) present += 1;
         if (own !== present) return copy(value);

@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { installedPackageId } from '@/platform/installed_package';
 import { buildSettings } from '@/utils/build_settings';
 
 /**
@@ -19,7 +19,7 @@ export const UNKNOWN_PACKAGE = 'Unknown';
  */
 export function packageIdentifier(
   os: string = Platform.OS,
-  installed: string | null = Application.applicationId,
+  installed: string | null = installedPackageId(),
 ): string {
   if (os === 'web') return CONFIGURED_ANDROID_PACKAGE;
   return installed !== null && installed !== '' ? installed : UNKNOWN_PACKAGE;

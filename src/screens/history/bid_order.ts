@@ -9,11 +9,27 @@ import type { PlacedBid } from '@/api/models/bid_history_model';
  */
 export function placedAt(entry: Pick<PlacedBid, 'created_at'>): number {
   const text = entry.created_at;
-  const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
+  const seconds = decimalDigits(text);
   if (!Number.isSafeInteger(seconds)) {
     throw new RangeError(`"created_at" is not a whole number of seconds: ${JSON.stringify(text)}`);
   }
   return seconds;
+}
+
+/**
+ * The number a text of decimal digits only writes, NaN for any other text. Read digit by digit (a
+ * history reads one per bid): exact up to the largest exact whole number, and beyond it never
+ * back below it, so such a count is still refused.
+ */
+function decimalDigits(text: string): number {
+  if (text.length === 0) return NaN;
+  let value = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /**
@@ -23,7 +39,9 @@ export function placedAt(entry: Pick<PlacedBid, 'created_at'>): number {
  * equal moments keep their order in every case.
  */
 export function latestFirst<T extends Pick<PlacedBid, 'created_at'>>(entries: T[]): T[] {
-  const moments = entries.map(placedAt);
+  // Unboxed: moments of today are beyond the engine's small integers.
+  const moments = new Float64Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) moments[i] = placedAt(entries[i]);
   let latestFirstAlready = true;
   let oldestFirstAlready = true;
   for (let i = 1; i < moments.length; i += 1) {
@@ -32,15 +50,19 @@ export function latestFirst<T extends Pick<PlacedBid, 'created_at'>>(entries: T[
   }
   if (latestFirstAlready) return entries;
   if (oldestFirstAlready) {
-    // The runs of equal moments in turned order, each run as it came.
-    const source = entries.slice();
-    let position = 0;
-    let end = source.length;
-    while (end > 0) {
-      let start = end - 1;
-      while (start > 0 && moments[start - 1] === moments[end - 1]) start -= 1;
-      for (let i = start; i < end; i += 1) entries[position++] = source[i];
-      end = start;
+    // Turned where it stands, then each run of equal moments turned back to the order it came in.
+    entries.reverse();
+    moments.reverse();
+    let start = 0;
+    while (start < entries.length) {
+      let end = start + 1;
+      while (end < entries.length && moments[end] === moments[start]) end += 1;
+      for (let i = start, j = end - 1; i < j; i += 1, j -= 1) {
+        const entry = entries[i];
+        entries[i] = entries[j];
+        entries[j] = entry;
+      }
+      start = end;
     }
     return entries;
   }

@@ -53,6 +53,12 @@ const CASES: [string, unknown][] = [
     (key): [string, unknown] => [`"${key}" missing`, { list: [without(key)] }],
   ),
   ['"text" missing', { list: [without('text')] }],
+  ['"text" missing, another key in its place', { list: [{ ...without('text'), extra: 'x' }] }],
+  ['"turned" missing, another key in its place', { list: [{ ...without('turned'), extra: 'x' }] }],
+  [
+    '"text" missing, a key every object inherits in its place',
+    { list: [{ ...without('text'), constructor: 'x' }] },
+  ],
   ['"count" missing', { list: [without('count')] }],
   ...(
     [
@@ -142,10 +148,34 @@ test('records of texts with exactly their keys are read in place, not copied', (
   expect(record.data[0]).toBe(value.data[0]);
 });
 
+test('an entry with every key of its shape is made its record in place', () => {
+  const value = structuredClone({ list: [{ ...good, turned: null }] });
+  const record = generatedCheck(reply)?.(value) as { list: Record<string, unknown>[] };
+  expect(record.list[0]).toBe(value.list[0]);
+  expect(record.list[0]).toStrictEqual({ ...good, turned: 'NONE' });
+});
+
 test('an entry of other parts with no key beyond the shape is made its record in place', () => {
   const value = structuredClone({ list: [without('turned')] });
   const record = generatedCheck(reply)?.(value) as { list: Record<string, unknown>[] };
   expect(record.list).toBe(value.list);
   expect(record.list[0]).toBe(value.list[0]);
   expect(record.list[0]).toStrictEqual({ ...without('turned'), turned: 'NONE' });
+});
+
+/** Rows that carry numbered keys beside the named ones, as the service's history rows do. */
+const numbered = z.object({
+  data: z.array(z.object({ '0': z.string(), '1': z.string(), a: z.string() })),
+});
+
+test.each<[string, unknown]>([
+  ['every key a text', { data: [{ 0: 'x', 1: 'y', a: 'z' }] }],
+  ['a numbered key a number', { data: [{ 0: 7, 1: 'y', a: 'z' }] }],
+  ['a numbered key missing, another in its place', { data: [{ 1: 'y', 2: 'x', a: 'z' }] }],
+  ['a numbered key beyond the shape', { data: [{ 0: 'x', 1: 'y', 10: 'w', a: 'z' }] }],
+])('rows with numbered keys, %s: what the schema gives', (_, value) => {
+  const byCheck = generatedCheck(numbered)?.(structuredClone(value));
+  const result = numbered.safeParse(structuredClone(value));
+  if (byCheck === REFUSED) expect(result.success).toBe(false);
+  else expect(byCheck).toStrictEqual(result.data);
 });

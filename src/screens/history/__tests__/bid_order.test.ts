@@ -6,6 +6,8 @@ test.each([
   ['1700000000', 1700000000],
   ['0', 0],
   ['0001700000000', 1700000000],
+  ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ['00000000000000000009007199254740991', Number.MAX_SAFE_INTEGER],
 ])('"created_at" %j is the moment %d', (text, seconds) => {
   expect(placedAt(at(text))).toBe(seconds);
 });
@@ -20,6 +22,9 @@ test.each([
   '0x10',
   'now',
   '9'.repeat(17),
+  '9007199254740992',
+  '1'.repeat(400),
+  '١٧٠٠٠٠٠٠٠٠',
 ])('"created_at" %j cannot be ordered', (text) => {
   expect(() => placedAt(at(text))).toThrow(RangeError);
 });
