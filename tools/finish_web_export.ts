@@ -37,9 +37,10 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 /** The app's first script, which the page loads. */
 const FIRST_SCRIPT = /^index-[0-9a-f]+\.js$/;
 /**
- * The scripts that get the compile hint: both. On a phone's CPU (4× slower, main thread only)
- * the log-in screen painted about half a second sooner with the first script hinted too; at
- * full speed a few milliseconds sooner, never later.
+ * The scripts that get the compile hint: both. On a phone's network with a 4× slower main thread
+ * the log-in screen painted in 361 ms instead of 717 ms with the first script hinted too (medians
+ * of 7); unthrottled in 35 ms instead of 42 ms. The throttle slows only the main thread, not the
+ * one the hint compiles on, so it overstates the gain; at full speed it is still a gain.
  */
 const EAGER_SCRIPTS = [FIRST_SCRIPT, LATER_CHUNK];
 /** V8's hint that every function of the script is called when it loads: compile them eagerly. */
