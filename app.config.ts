@@ -11,7 +11,7 @@ const ANDROID_PACKAGE = 'app.velmora.client';
  * Unset, the build is none of these (a local `expo prebuild`, the web export): it gets no plain
  * HTTP allowance and no release checks.
  */
-export type AppVariant = 'development' | 'preview' | 'production';
+type AppVariant = 'development' | 'preview' | 'production';
 
 const VARIANTS: readonly AppVariant[] = ['development', 'preview', 'production'];
 
@@ -35,7 +35,7 @@ const ADDRESS_SETTINGS = ['EXPO_PUBLIC_SERVICE_ORIGIN', 'EXPO_PUBLIC_LINK_DOCUME
  * the development defaults (the local service, the development referral code and payment
  * reference) never reach a store build.
  */
-export function releaseProblems(variant: AppVariant | null, env: Environment): string[] {
+function releaseProblems(variant: AppVariant | null, env: Environment): string[] {
   if (variant !== 'preview' && variant !== 'production') return [];
   const problems: string[] = [];
   for (const name of ADDRESS_SETTINGS) {

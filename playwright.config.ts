@@ -35,7 +35,7 @@ export default defineConfig({
   globalSetup: './e2e/support/build_export.ts',
   // One more try on CI, so that a loaded machine's hiccup does not fail a run; a real fault fails twice.
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

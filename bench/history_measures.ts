@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { namedFirst } from '../e2e/support/control_names';
 import { BENCH_ORIGIN } from './bench_server';
+import { logIn, paintedAt } from './rows';
 
 /** What the history rows share: when a reply ended, the parse it costs, the client's own cost. */
 
@@ -42,6 +44,28 @@ export async function spanOf(
     },
     { element: id, name: endpoint, which: span },
   );
+}
+
+/** Where a history is opened from, what its list is, and the endpoint its reply comes from. */
+export interface HistoryPlace {
+  tab: string;
+  tile: string;
+  list: string;
+  endpoint: string;
+}
+
+/** Log-in as the player, then the history's tab and tile: the span up to its first cards. */
+export async function openHistory(
+  page: Page,
+  place: HistoryPlace,
+  mobile: string,
+  span: Span = 'reply-to-paint',
+): Promise<number> {
+  await logIn(page, mobile, [place.list]);
+  await page.getByRole('tab', { name: place.tab }).click();
+  await page.getByRole('button', { name: namedFirst(place.tile) }).click();
+  await paintedAt(page, place.list);
+  return spanOf(page, place.list, place.endpoint, span);
 }
 
 /**
@@ -93,25 +117,24 @@ const TURNS = 5;
  */
 export async function costOverParse(
   page: Page,
-  open: (page: Page, mobile: string, span: Span) => Promise<number>,
+  place: HistoryPlace,
   players: { small: string; large: string },
-  endpoint: string,
 ): Promise<number> {
+  const open = (p: Page, mobile: string) => openHistory(p, place, mobile, 'text-to-cards');
   const browser = page.context().browser();
   if (browser === null) throw new Error('no browser');
   const small: number[] = [];
   const large: number[] = [];
   const parse: number[] = [];
   for (let turn = 0; turn < TURNS; turn += 1) {
-    small.push(await inContextOfItsOwn(browser, (p) => open(p, players.small, 'text-to-cards')));
+    small.push(await inContextOfItsOwn(browser, (p) => open(p, players.small)));
     large.push(
       await inContextOfItsOwn(browser, async (p) => {
-        const spent = await open(p, players.large, 'text-to-cards');
-        parse.push(await replyParseMs(p, endpoint));
+        const spent = await open(p, players.large);
+        parse.push(await replyParseMs(p, place.endpoint));
         return spent;
       }),
     );
   }
-  if (process.env.BENCH_DEBUG) console.error(endpoint, { small, large, parse });
   return (median(large) - median(small)) / median(parse);
 }

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { namedFirst } from '../e2e/support/control_names';
-import { BENCH_ORIGIN } from './bench_server';
-import { costOverParse, spanOf, type Span } from './history_measures';
-import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
+import { costOverParse, openHistory, spanOf, type HistoryPlace } from './history_measures';
+import { logIn, peakHeapMb, type Row } from './rows';
 import { BID_HISTORY_PLAYERS, OLDEST_BID_MARKET } from './scripted_replies';
 
 /**
@@ -15,28 +13,15 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 const mb = (v: number) => `${v.toFixed(1)} MB`;
 const times = (v: number) => `${v.toFixed(2)}×`;
 
-async function logIn(page: Page, mobile: string, watched: string[]) {
-  await instrument(page, ['login-screen', ...watched]);
-  await page.goto(`${BENCH_ORIGIN}/`);
-  await paintedAt(page, 'login-screen');
-  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Enter Password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
-}
+/** The my-bids tab's "Bid History" tile. */
+const BID_HISTORY: HistoryPlace = {
+  tab: 'My Bids',
+  tile: 'Bid History',
+  list: 'bid-list',
+  endpoint: 'api/games.php',
+};
 
-/** Log-in as the player, then the my-bids tab and its "Bid History" tile: reply → first cards. */
-async function openBidHistory(
-  page: Page,
-  mobile: string,
-  span: Span = 'reply-to-paint',
-): Promise<number> {
-  await logIn(page, mobile, ['bid-list']);
-  await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: namedFirst('Bid History') }).click();
-  await paintedAt(page, 'bid-list');
-  return spanOf(page, 'bid-list', 'api/games.php', span);
-}
+const openBidHistory = (page: Page, mobile: string) => openHistory(page, BID_HISTORY, mobile);
 
 /**
  * From the jump to the end of the list to the frame after the oldest bid's card is there. A plain
@@ -100,7 +85,7 @@ export const HISTORY_ROWS: Row[] = [
     name: 'bid history first cards, (10,000 bids − 100 bids) ÷ JSON.parse of the 10,000',
     target: 1.5,
     format: times,
-    run: (page) => costOverParse(page, openBidHistory, BID_HISTORY_PLAYERS, 'api/games.php'),
+    run: (page) => costOverParse(page, BID_HISTORY, BID_HISTORY_PLAYERS),
   },
   {
     name: 'bid history of 10,000 bids, scroll to the end → last cards painted',

@@ -107,13 +107,25 @@ async function roundTrip(page: Page, endpoint: string): Promise<number> {
   }, endpoint);
 }
 
-/** Log-in from a filled log-in screen to the painted market list (200 scripted markets). */
-async function loginToMarkets(page: Page) {
-  await instrument(page, ['login-screen', 'market-list']);
+/** A fresh start up to the painted log-in screen, its form filled in for the player. */
+async function fillLogIn(page: Page, mobile: string, watched: string[]): Promise<void> {
+  await instrument(page, ['login-screen', ...watched]);
   await page.goto(`${BENCH_ORIGIN}/`);
   await paintedAt(page, 'login-screen');
-  await page.getByPlaceholder('Enter Mobile Number').fill('9876543210');
+  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
   await page.getByPlaceholder('Enter Password').fill('demo1234');
+}
+
+/** Log-in as the player from a fresh start, up to the painted market list. */
+export async function logIn(page: Page, mobile: string, watched: string[]): Promise<void> {
+  await fillLogIn(page, mobile, watched);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
+}
+
+/** Log-in from a filled log-in screen to the painted market list (200 scripted markets). */
+async function loginToMarkets(page: Page) {
+  await fillLogIn(page, '9876543210', ['market-list']);
   await page.evaluate(() => {
     document.addEventListener(
       'click',

@@ -8,7 +8,7 @@ import { execSync } from 'node:child_process';
 
 import { exportWeb } from '../e2e/support/export_web';
 import { BENCH_ORIGIN, startBenchServer } from './bench_server';
-import { median } from './history_measures';
+import { inContextOfItsOwn, median } from './history_measures';
 import { PHONE_ROWS, startPhoneService } from './phone_rows';
 import { ROWS, type Row } from './rows';
 
@@ -23,15 +23,7 @@ function chromiumPath(): string {
 
 async function measure(browser: Browser, row: Row): Promise<number[]> {
   const values: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    try {
-      values.push(await row.run(page));
-    } finally {
-      await context.close();
-    }
-  }
+  for (let i = 0; i < RUNS; i += 1) values.push(await inContextOfItsOwn(browser, row.run));
   return values;
 }
 

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { namedFirst } from '../e2e/support/control_names';
-import { BENCH_ORIGIN } from './bench_server';
-import { costOverParse, spanOf, type Span } from './history_measures';
-import { instrument, paintedAt, peakHeapMb, type Row } from './rows';
+import { costOverParse, openHistory, type HistoryPlace } from './history_measures';
+import { peakHeapMb, type Row } from './rows';
 import { FUND_HISTORY_PLAYERS } from './scripted_replies';
 
 /**
@@ -15,24 +13,15 @@ const ms = (v: number) => `${v.toFixed(0)} ms`;
 const mb = (v: number) => `${v.toFixed(1)} MB`;
 const times = (v: number) => `${v.toFixed(2)}×`;
 
-/** Log-in as the player, the funds tab and its "Fund History" tile: reply → first cards. */
-async function openFundHistory(
-  page: Page,
-  mobile: string,
-  span: Span = 'reply-to-paint',
-): Promise<number> {
-  await instrument(page, ['login-screen', 'fund-history-list']);
-  await page.goto(`${BENCH_ORIGIN}/`);
-  await paintedAt(page, 'login-screen');
-  await page.getByPlaceholder('Enter Mobile Number').fill(mobile);
-  await page.getByPlaceholder('Enter Password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: namedFirst('Fund History') }).click();
-  await paintedAt(page, 'fund-history-list');
-  return spanOf(page, 'fund-history-list', 'api/transaction.php', span);
-}
+/** The funds tab's "Fund History" tile. */
+const FUND_HISTORY: HistoryPlace = {
+  tab: 'Funds',
+  tile: 'Fund History',
+  list: 'fund-history-list',
+  endpoint: 'api/transaction.php',
+};
+
+const openFundHistory = (page: Page, mobile: string) => openHistory(page, FUND_HISTORY, mobile);
 
 export const WALLET_ROWS: Row[] = [
   {
@@ -51,8 +40,7 @@ export const WALLET_ROWS: Row[] = [
     name: 'fund history first cards, (10,000 entries − 100) ÷ JSON.parse of the 10,000',
     target: 1.5,
     format: times,
-    run: (page) =>
-      costOverParse(page, openFundHistory, FUND_HISTORY_PLAYERS, 'api/transaction.php'),
+    run: (page) => costOverParse(page, FUND_HISTORY, FUND_HISTORY_PLAYERS),
   },
   {
     name: 'peak JS heap, start-up to a fund history of 10,000 entries',

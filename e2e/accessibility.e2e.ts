@@ -1,9 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { installConnectionSwitch } from './support/app';
-import { AXE_TAGS } from './support/axe';
+import { axeFaults } from './support/axe';
 import { namedFirst } from './support/control_names';
 import { E2E_ORIGIN } from './support/origin';
 import {
@@ -88,9 +87,10 @@ interface ScreenCase {
   known?: { fault: RegExp; why: string }[];
 }
 
-async function openMyBidsTile(page: Page, tile: string) {
+/** Logs the demo player in, then opens the tile of that tab whose first text is `tile`. */
+async function openTileFromHome(page: Page, tab: 'My Bids' | 'Funds', tile: string) {
   await logInToHome(page);
-  await openTile(page, 'My Bids', tile);
+  await openTile(page, tab, tile);
 }
 
 async function openGali(page: Page) {
@@ -108,21 +108,16 @@ async function openGaliSlip(page: Page) {
   await expect(page.getByTestId('gali-play-screen').getByLabel('Enter Points')).toBeVisible();
 }
 
-async function openFundsTile(page: Page, tile: string) {
-  await logInToHome(page);
-  await openTile(page, 'Funds', tile);
-}
-
 /** The screen of `testId` in view (a screen beneath may hold the same names). */
 const inView = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 async function openAddFunds(page: Page) {
-  await openFundsTile(page, 'Add Fund');
+  await openTileFromHome(page, 'Funds', 'Add Fund');
   await expect(inView(page, 'add-funds').getByTestId('app-tiles')).toBeVisible();
 }
 
 async function openWithdraw(page: Page) {
-  await openFundsTile(page, 'Withdraw Fund');
+  await openTileFromHome(page, 'Funds', 'Withdraw Fund');
   await expect(inView(page, 'withdraw-screen').getByPlaceholder('Enter Amount')).toBeVisible();
 }
 
@@ -372,7 +367,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'GaliBidHistoryScreen',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Gali Disawar Bid History');
+      await openTileFromHome(page, 'My Bids', 'Gali Disawar Bid History');
       await expect(page.getByTestId('gali-history-screen')).toBeVisible();
       await expect(page.getByTestId('gali-history-busy')).toHaveCount(0);
     },
@@ -380,7 +375,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'GaliBidHistoryScreen, its day picker',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Gali Disawar Bid History');
+      await openTileFromHome(page, 'My Bids', 'Gali Disawar Bid History');
       await page.getByRole('button', { name: 'Choose a date' }).click();
       await pickerShown(page);
     },
@@ -388,7 +383,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'GaliResultsScreen',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Gali Disawar Result History');
+      await openTileFromHome(page, 'My Bids', 'Gali Disawar Result History');
       await expect(page.getByTestId('gali-result-row').first()).toBeVisible();
     },
   },
@@ -448,7 +443,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'FundHistoryScreen',
     reach: async (page) => {
-      await openFundsTile(page, 'Fund History');
+      await openTileFromHome(page, 'Funds', 'Fund History');
       await expect(inView(page, 'fund-card').first()).toBeVisible();
     },
   },
@@ -456,14 +451,14 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'BidHistoryScreen',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Bid History');
+      await openTileFromHome(page, 'My Bids', 'Bid History');
       await expect(page.getByTestId('bid-card').first()).toBeVisible();
     },
   },
   {
     name: 'BidHistoryScreen, its day picker',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Bid History');
+      await openTileFromHome(page, 'My Bids', 'Bid History');
       await page.getByTestId('calendar-button').click();
       await pickerShown(page);
     },
@@ -471,7 +466,7 @@ const SCREENS: ScreenCase[] = [
   {
     name: 'MarketResultsScreen',
     reach: async (page) => {
-      await openMyBidsTile(page, 'Game Result');
+      await openTileFromHome(page, 'My Bids', 'Game Result');
       await expect(page.getByTestId('result-row').first()).toBeVisible();
     },
   },
@@ -594,19 +589,10 @@ for (const screen of SCREENS) {
       const slug = `${info.title.split(':')[0].replace(/[^A-Za-z0-9]+/g, '_')}_${scheme}`;
       await page.screenshot({ path: info.outputPath(`a11y_${slug}.png`) });
 
-      const builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
-      for (const part of screen.exclude ?? []) builder.exclude(part);
-      const axe = await builder.analyze();
-      for (const v of axe.violations) {
-        if (v.impact !== 'serious' && v.impact !== 'critical') {
-          // Left standing, and listed in the report: faults of lesser impact.
-          lesser.add(`${v.id} (${v.impact})`);
-          continue;
-        }
-        for (const node of v.nodes) {
-          problems.push(`${scheme}: ${v.id} (${v.impact}) at ${node.target.join(' ')}`);
-        }
-      }
+      const axe = await axeFaults(page, screen.exclude);
+      for (const fault of axe.serious) problems.push(`${scheme}: ${fault}`);
+      // Left standing, and listed in the report: faults of lesser impact.
+      for (const fault of axe.lesser) lesser.add(fault);
       for (const c of await controls(page)) {
         if (c.iconOnly && c.name === '') problems.push(`${scheme}: a ${c.role} with no name`);
         const small = c.width < MIN_TARGET - 0.5 || c.height < MIN_TARGET - 0.5;

@@ -197,7 +197,6 @@ async function openTab(page: Page, tab: 'My Bids' | 'Funds' | 'Home'): Promise<v
   await page.getByRole('tab', { name: tab }).filter({ visible: true }).last().click();
 }
 
-/** Opens what the button of that name opens. */
 /** A tile of the my-bids or funds tab, named by its title and subtitle. */
 const tile = (page: Page, title: string) =>
   page
@@ -205,6 +204,7 @@ const tile = (page: Page, title: string) =>
     .filter({ visible: true })
     .last();
 
+/** Opens what the button of that name opens. */
 const tap = (title: string) => (page: Page) => button(page, title).click();
 
 /** The Gali Disawar market "GALI" (it takes bids at the service's 10:00) and its game types. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO_PLAYER, logIn, openMenuItem } from './support/player';
+import { DEMO_PLAYER, logIn, openMenuItem, openTile } from './support/player';
 import { namedFirst } from './support/control_names';
 
 /**
@@ -137,8 +137,7 @@ test('the game rates page, the win history and the results', async ({ page }) =>
   await wins.getByLabel('Back').click();
   await page.getByLabel('Close menu').click();
 
-  await page.getByRole('tab', { name: 'My Bids' }).click();
-  await page.getByRole('button', { name: namedFirst('Game Result') }).click();
+  await openTile(page, 'My Bids', 'Game Result');
   const results = page.getByTestId('game-result-screen');
   await expect(results.getByTestId('result-row').filter({ hasText: MARKET })).toBeVisible();
   await shootBoth(page, 'game_result');

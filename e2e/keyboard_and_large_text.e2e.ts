@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-import { seriousAxeFaults } from './support/axe';
+import { axeFaults } from './support/axe';
 import { namedFirst } from './support/control_names';
 import { logIn, openLogInScreen, openMenuItem, openTile } from './support/player';
 
@@ -233,7 +233,7 @@ test.describe('with the text at 200%', () => {
     });
     expect(faults, name).toEqual([]);
     // The layout for the narrow window keeps to the rules it keeps at the phone's size.
-    expect(await seriousAxeFaults(page), name).toEqual([]);
+    expect((await axeFaults(page)).serious, name).toEqual([]);
   }
 
   test('log-in screen', async ({ page }) => {

@@ -13,7 +13,7 @@ import {
   watchPage,
   type SavedSession,
 } from './support/fault_service';
-import { dashboardWallet, waitForDashboard } from './support/player';
+import { dashboardWallet, openTile, waitForDashboard } from './support/player';
 
 /**
  * Payments whose confirmation got no reply, against the local service: the confirmation is kept
@@ -50,8 +50,7 @@ async function payWithGPay(
   amount: string,
   answer: 'Success' | 'Failure' | 'Submitted',
 ) {
-  await page.getByRole('tab', { name: 'Funds' }).click();
-  await page.getByRole('button', { name: namedFirst('Add Fund') }).click();
+  await openTile(page, 'Funds', 'Add Fund');
   const addFunds = visible(page, 'add-funds');
   await expect(addFunds.getByTestId('app-tiles')).toBeVisible();
   await addFunds.getByPlaceholder('Enter Amount').fill(amount);

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 
-import { logIn } from './support/player';
+import { logIn, openMenuItem } from './support/player';
 
 /**
  * The side menu's Share in a browser without a share sheet: the store link is copied to the
@@ -13,8 +13,7 @@ test('Share without a share sheet copies the store link and says so', async ({ p
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
   await logIn(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
+  await openMenuItem(page, 'Share');
   await expect(page.getByTestId('message-bar')).toHaveText('Link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/.*app\.velmora\.client/);

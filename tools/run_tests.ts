@@ -62,6 +62,9 @@ export const runCommand: Runner = (stage) =>
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
+/** A stage's outcome as the log and the table name it. */
+const outcomeOf = (r: StageResult) => (r.ms === null ? 'not run' : r.passed ? 'passed' : 'FAILED');
+
 /**
  * Runs the stages, each as soon as the stages it comes after have passed; a stage whose
  * predecessor failed does not start. `report` gets each result as its stage ends.
@@ -71,24 +74,24 @@ export async function runStages(
   run: Runner = runCommand,
   report: (result: StageResult) => void = () => {},
 ): Promise<StageResult[]> {
-  const results = new Map<string, StageResult>();
   const ended = new Map<string, Promise<StageResult>>();
+  /**
+   * The named stages, started unless they already are; their results once all have ended (null
+   * for a name that is not among the stages).
+   */
+  const endOf = (names: readonly string[] = []) =>
+    Promise.all(
+      names.map((name) => {
+        const earlier = stages.find((s) => s.name === name);
+        return earlier ? start(earlier) : null;
+      }),
+    );
   const start = (stage: Stage): Promise<StageResult> => {
     const known = ended.get(stage.name);
     if (known) return known;
     const result = (async (): Promise<StageResult> => {
-      const before = await Promise.all(
-        (stage.after ?? []).map((name) => {
-          const earlier = stages.find((s) => s.name === name);
-          return earlier ? start(earlier) : null;
-        }),
-      );
-      await Promise.all(
-        (stage.waitsFor ?? []).map((name) => {
-          const earlier = stages.find((s) => s.name === name);
-          return earlier ? start(earlier) : null;
-        }),
-      );
+      const before = await endOf(stage.after);
+      await endOf(stage.waitsFor);
       const blocked = before.filter((r): r is StageResult => r !== null && !r.passed);
       if (blocked.length > 0) {
         const names = blocked.map((r) => r.name).join(', ');
@@ -98,22 +101,20 @@ export async function runStages(
       const { passed, output } = await run(stage);
       return { name: stage.name, passed, ms: Date.now() - began, output };
     })().then((r) => {
-      results.set(r.name, r);
       report(r);
       return r;
     });
     ended.set(stage.name, result);
     return result;
   };
-  await Promise.all(stages.map(start));
-  return stages.map((stage) => results.get(stage.name)!);
+  return Promise.all(stages.map(start));
 }
 
 /** The closing table: each stage, its outcome and its time. */
 export function summary(results: readonly StageResult[], totalMs: number): string {
   const width = Math.max(...results.map((r) => r.name.length), 'all'.length);
   const lines = results.map((r) => {
-    const outcome = r.ms === null ? 'not run' : r.passed ? 'passed' : 'FAILED';
+    const outcome = outcomeOf(r);
     const time = r.ms === null ? '' : seconds(r.ms);
     return `  ${r.name.padEnd(width)}  ${outcome.padEnd(7)}  ${time}`;
   });
@@ -133,7 +134,7 @@ async function main(): Promise<void> {
       stages.map((s) => s.name).join(', '),
   );
   const results = await runStages(stages, runCommand, (r) => {
-    const outcome = r.ms === null ? 'not run' : r.passed ? 'passed' : 'FAILED';
+    const outcome = outcomeOf(r);
     const time = r.ms === null ? '' : ` in ${seconds(r.ms)} (at ${seconds(Date.now() - began)})`;
     process.stdout.write(`\n===== ${r.name}: ${outcome}${time} =====\n${r.output.trimEnd()}\n`);
   });

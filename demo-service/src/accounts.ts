@@ -106,18 +106,17 @@ export async function login(fields: Fields, { db, logins, passwords, client }: C
   if (!isKey(session)) throw new Refusal('Invalid session key');
   const attempt = logins.begin(mobile, client);
   const user = findUser(db, mobile);
-  let valid = false;
-  let checked = false;
+  let matches: boolean;
   try {
-    const matches = await passwords.verify(pass, user?.password ?? NO_ACCOUNT_HASH);
-    checked = true;
-    valid = user !== undefined && pass.length > 0 && pass.length <= MAX_PASSWORD && matches;
-  } finally {
+    matches = await passwords.verify(pass, user?.password ?? NO_ACCOUNT_HASH);
+  } catch (error) {
     // A check the service could not make (too busy) is no wrong password.
-    if (!checked) attempt.cancel();
-    else if (valid) attempt.right();
-    else attempt.wrong();
+    attempt.cancel();
+    throw error;
   }
+  const valid = user !== undefined && pass.length > 0 && pass.length <= MAX_PASSWORD && matches;
+  if (valid) attempt.right();
+  else attempt.wrong();
   if (!user || !valid) throw new Refusal('Invalid mobile number or password');
   db.prepare('UPDATE users SET session = ? WHERE sn = ?').run(session, user.sn);
   return { ...accountRow({ ...user, session }), success: '1', msg: 'Login successful' };

@@ -43,10 +43,7 @@ export class AddressBuckets {
     const { burst, refillMs } = this.settings;
     const held = this.buckets.get(address);
     const tokens = held ? Math.min(burst, held.tokens + (now - held.at) / refillMs) : burst;
-    if (tokens < 1) {
-      if (held) Object.assign(held, { tokens, at: now });
-      return false;
-    }
+    if (tokens < 1) return false;
     this.buckets.delete(address);
     this.buckets.set(address, { tokens: tokens - 1, at: now });
     if (this.buckets.size > TIDY_ABOVE) {

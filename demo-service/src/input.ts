@@ -60,7 +60,7 @@ export function readFields(request: FastifyRequest): Fields {
 
 /** The field's text, or the empty text when it was not sent. */
 export function text(fields: Fields, name: string): string {
-  return Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : '';
+  return own(fields, name) ?? '';
 }
 
 /**

@@ -19,7 +19,7 @@ export function isPrivateIPv4(address: string): boolean {
 }
 
 /** This machine's IPv4 addresses that other machines can reach: the private ones first. */
-export function networkAddresses(interfaces: Interfaces): string[] {
+function networkAddresses(interfaces: Interfaces): string[] {
   const addresses = Object.values(interfaces)
     .flatMap((entries) => entries ?? [])
     .filter((entry) => entry.family === 'IPv4' && !entry.internal)

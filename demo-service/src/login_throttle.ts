@@ -40,7 +40,7 @@ export interface LockPolicy {
   clearsOnRight: boolean;
 }
 
-export const NUMBER_AND_ADDRESS_POLICY: LockPolicy = {
+const NUMBER_AND_ADDRESS_POLICY: LockPolicy = {
   allowed: WRONG_PASSWORDS_ALLOWED,
   lockMs: LOCK_MS,
   maxLockMs: 60 * 60_000,
@@ -162,15 +162,14 @@ export class LoginLimits {
   constructor(ticks: Ticks = monotonicTicks, settings: LoginLimitSettings = DEFAULT_LOGIN_LIMITS) {
     this.pairs = new LoginThrottle(ticks, NUMBER_AND_ADDRESS_POLICY);
     this.addresses = new LoginThrottle(ticks, {
+      ...NUMBER_AND_ADDRESS_POLICY,
       allowed: settings.failedPerAddress,
-      lockMs: LOCK_MS,
-      maxLockMs: 60 * 60_000,
       // One right password among many wrong ones is what a password sprayed over numbers finds.
       clearsOnRight: false,
     });
     this.numbers = new LoginThrottle(ticks, {
+      ...NUMBER_AND_ADDRESS_POLICY,
       allowed: settings.failedPerNumber,
-      lockMs: LOCK_MS,
       maxLockMs: NUMBER_MAX_LOCK_MS,
       clearsOnRight: false,
     });

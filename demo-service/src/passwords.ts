@@ -19,10 +19,15 @@ function derive(password: string, salt: Buffer, n: number, r: number, p: number)
   });
 }
 
+/** A stored hash: the scrypt cost settings, then salt and key in base64. */
+function storedHash(salt: string, key: string): string {
+  return ['scrypt', N, R, P, salt, key].join('$');
+}
+
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   const key = await derive(password, salt, N, R, P);
-  return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
+  return storedHash(salt.toString('base64'), key.toString('base64'));
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -44,7 +49,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
 export function unknownAccountHash(): string {
   const salt = randomBytes(16).toString('base64');
   const key = randomBytes(KEY_LENGTH).toString('base64');
-  return ['scrypt', N, R, P, salt, key].join('$');
+  return storedHash(salt, key);
 }
 
 export const BUSY = 'The service is busy, try again in a minute';

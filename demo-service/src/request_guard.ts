@@ -114,7 +114,7 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
 }
 
 /** Whether a request names its host more than once (which of them counts would be unclear). */
-export function hostRepeated(request: FastifyRequest): boolean {
+function hostRepeated(request: FastifyRequest): boolean {
   const names = request.raw.rawHeaders.filter((_, i) => i % 2 === 0);
   return names.filter((name) => name.toLowerCase() === 'host').length > 1;
 }
@@ -127,10 +127,7 @@ export function hostRepeated(request: FastifyRequest): boolean {
  * A request with an Origin header has been judged by it already; pages of the web export are open
  * to links from anywhere. `allowed` tells whether a page origin may call the service.
  */
-export function pageAllowed(
-  request: FastifyRequest,
-  allowed: (origin: string) => boolean,
-): boolean {
+function pageAllowed(request: FastifyRequest, allowed: (origin: string) => boolean): boolean {
   if (request.headers.origin !== undefined) return true;
   const path = request.url.split('?')[0];
   if (!path.startsWith('/admin/') && path !== '/link.json') return true;

@@ -87,7 +87,7 @@ export interface ServiceLimits {
   hashing: HashingSettings;
 }
 
-export const DEFAULT_LIMITS: ServiceLimits = {
+const DEFAULT_LIMITS: ServiceLimits = {
   connectionsPerAddress: DEFAULT_CONNECTIONS_PER_ADDRESS,
   registrations: DEFAULT_REGISTRATIONS,
   logins: DEFAULT_LOGIN_LIMITS,
@@ -166,13 +166,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const ticks = options.ticks ?? monotonicTicks;
-  const context: Context = {
+  const context: Omit<Context, 'client'> = {
     db,
     now,
     logins: new LoginLimits(ticks, limits.logins),
     registrations: new AddressBuckets(limits.registrations, ticks),
     passwords: queuedHasher(limits.hashing, options.passwords),
-    client: '',
   };
   const settler = createSettler(db);
 
@@ -225,10 +224,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   });
 
-  /** Whether the request's method is one the endpoint takes; answers 405 when it is not. */
+  /**
+   * Whether the request's method is one the endpoint takes; when it is not, the reply names the
+   * ones it does take (Allow), and the caller answers 405.
+   */
   const takes = (methods: readonly Method[], request: FastifyRequest, reply: FastifyReply) => {
     if ((methods as readonly string[]).includes(request.method)) return true;
-    reply.code(405).header('Allow', methods.join(', '));
+    reply.header('Allow', methods.join(', '));
     return false;
   };
 

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { request as httpRequest } from 'node:http';
 import type { NetworkInterfaceInfo } from 'node:os';
 import { after, before, describe, test } from 'node:test';
 
 import { isPrivateIPv4, phoneLines, type Interfaces } from '../src/lan_address';
 import { readSettings } from '../src/settings';
-import { startTestService, type Running } from './helpers';
+import { sendFrom, startTestService, type Running } from './helpers';
 
 /** The service on this machine's network for a phone (`--lan`), and loopback only without it. */
 
@@ -96,30 +95,12 @@ describe('a service started on the network address', () => {
     await loopbackOnly.close();
   });
 
-  function send(service: Running, headers: Record<string, string>) {
-    const { port } = new URL(service.origin);
-    return new Promise<{ status: number; allowOrigin: unknown }>((resolve, reject) => {
-      const sent = httpRequest(
-        {
-          host: '127.0.0.1',
-          port: Number(port),
-          path: '/admin/api/get_config.php',
-          headers,
-          setHost: false,
-        },
-        (reply) => {
-          reply.resume();
-          reply.on('end', () =>
-            resolve({
-              status: reply.statusCode ?? 0,
-              allowOrigin: reply.headers['access-control-allow-origin'],
-            }),
-          );
-        },
-      );
-      sent.on('error', reject);
-      sent.end();
+  async function send(service: Running, headers: Record<string, string>) {
+    const reply = await sendFrom(service, '127.0.0.1', {
+      path: '/admin/api/get_config.php',
+      headers,
     });
+    return { status: reply.status, allowOrigin: reply.headers['access-control-allow-origin'] };
   }
 
   test('answers requests that name it by that address, from the app and its own pages', async () => {

@@ -12,10 +12,28 @@ export const AXE_TAGS = [
   'best-practice',
 ];
 
-/** The faults axe finds on the page that it rates serious or critical, one line each. */
-export async function seriousAxeFaults(page: Page): Promise<string[]> {
-  const axe = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((node) => `${v.id} (${v.impact}) at ${node.target.join(' ')}`));
+/**
+ * What axe finds on a page: each fault it rates serious or critical, one line per place found;
+ * and each rule broken with a lesser impact, once.
+ */
+export interface AxeFaults {
+  serious: string[];
+  lesser: string[];
+}
+
+/** Looks at the page with axe, leaving out the parts that `exclude` selects. */
+export async function axeFaults(page: Page, exclude: readonly string[] = []): Promise<AxeFaults> {
+  const builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  for (const part of exclude) builder.exclude(part);
+  const axe = await builder.analyze();
+  const serious: string[] = [];
+  const lesser: string[] = [];
+  for (const v of axe.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') {
+      lesser.push(`${v.id} (${v.impact})`);
+      continue;
+    }
+    for (const node of v.nodes) serious.push(`${v.id} (${v.impact}) at ${node.target.join(' ')}`);
+  }
+  return { serious, lesser };
 }

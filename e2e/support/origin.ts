@@ -4,7 +4,7 @@
  * own database; every one of them serves the same web export, which asks the service it was
  * served by. Outside a worker (the runner, the export step) the index counts as 0.
  */
-export const E2E_BASE_PORT = Number(process.env.E2E_PORT ?? 18080);
+const E2E_BASE_PORT = Number(process.env.E2E_PORT ?? 18080);
 export const E2E_PORT = E2E_BASE_PORT + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 /** The tests' one web export (a run on another base port has its own). */

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /**
@@ -17,4 +18,24 @@ export function isNarrow(width: number, fontScale: number): boolean {
 export function useNarrowLayout(): boolean {
   const { width, fontScale } = useWindowDimensions();
   return isNarrow(width, fontScale);
+}
+
+/**
+ * The layout of a list of rows of one height after a leading space, so that the list need not
+ * measure them; none in a narrow window, where the rows grow with their wrapped texts and the
+ * list measures them.
+ */
+export function useFixedRows(rowHeight: number, leading = 0) {
+  const narrow = useNarrowLayout();
+  return useMemo(
+    () =>
+      narrow
+        ? undefined
+        : (_rows: unknown, index: number) => ({
+            length: rowHeight,
+            offset: leading + rowHeight * index,
+            index,
+          }),
+    [narrow, rowHeight, leading],
+  );
 }

@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAndOpen } from '@/navigation/navigation';
-import { endPageSplash } from '@/screens/start_up/page_start';
+import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { BusyButton } from '@/components/busy_button';
 import { getSavedBodyData } from '@/state/saved_session';
 import { space } from '@/theme/theme';
@@ -33,10 +33,7 @@ function ScreenFailed() {
     };
   }, []);
   // A failure while the page's own splash screen is up (on the web) must not stay hidden by it.
-  useEffect(() => {
-    const frame = requestAnimationFrame(endPageSplash);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  usePageSplashEnd();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column} testID="screen-failed">
@@ -67,7 +64,7 @@ interface Props {
  * Around the root stack: a screen that throws while it is drawn is reported (reportError) and
  * the failure page takes the stack's place, until the stack changes.
  */
-export class NavigatorErrorBoundary extends Component<Props, { failed: boolean }> {
+class NavigatorErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

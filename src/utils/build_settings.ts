@@ -17,7 +17,10 @@ function withoutTrailingSlash(origin: string): string {
  * export can be served by several services (the browser tests run one per worker). Only a web
  * build served over http(s) has one; elsewhere the local development service stands in.
  */
-export const PAGE_ORIGIN = 'page';
+const PAGE_ORIGIN = 'page';
+
+/** The local development service, where nothing else is configured. */
+const LOCAL_SERVICE = 'http://127.0.0.1:8080';
 
 /** The origin the web page was served from, or null off the web. */
 function pageOrigin(): string | null {
@@ -26,10 +29,10 @@ function pageOrigin(): string | null {
 }
 
 /** The service origin as configured: an origin, or "page". */
-const configuredOrigin = text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://127.0.0.1:8080');
+const configuredOrigin = text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, LOCAL_SERVICE);
 
 const serviceOrigin = withoutTrailingSlash(
-  configuredOrigin === PAGE_ORIGIN ? (pageOrigin() ?? 'http://127.0.0.1:8080') : configuredOrigin,
+  configuredOrigin === PAGE_ORIGIN ? (pageOrigin() ?? LOCAL_SERVICE) : configuredOrigin,
 );
 
 /**
@@ -38,11 +41,11 @@ const serviceOrigin = withoutTrailingSlash(
  */
 export const linkDocumentSetting = text(
   process.env.EXPO_PUBLIC_LINK_DOCUMENT_URL,
-  'http://127.0.0.1:8080/link.json',
+  `${LOCAL_SERVICE}/link.json`,
 );
 
 /** The setting as an address: a path is taken on the service origin. */
-export function linkDocumentAddress(setting: string, origin: string): string {
+function linkDocumentAddress(setting: string, origin: string): string {
   return setting.startsWith('/') ? `${origin}${setting}` : setting;
 }
 

@@ -139,19 +139,23 @@ function generate(node: SchemaNode): ReplyCheck {
       };
     }
     case 'object': {
-      const shape = Object.entries(def.shape ?? {});
-      const keys = shape.map(([key, part]) => keyCheck(key, part));
+      const parts = Object.entries(def.shape ?? {}).map(([name, part]) => ({
+        name,
+        text: isRequiredText(part),
+        check: keyCheck(name, part),
+      }));
+      const names = parts.map((part) => part.name);
+      const keys = parts.map((part) => part.check);
       const copy = (value: Record<string, unknown>) => {
         const out: Record<string, unknown> = {};
         for (const key of keys) if (!key(value, out)) return REFUSED;
         return out;
       };
       // The required texts are checked where they stand; the other keys are read by their parts.
-      const texts = shape.filter(([, part]) => isRequiredText(part)).map(([key]) => asIndex(key));
-      const others = shape.filter(([, part]) => !isRequiredText(part));
-      const otherNames = others.map(([key]) => key);
-      const otherKeys = others.map(([key, part]) => keyCheck(key, part));
-      const names = shape.map(([key]) => key);
+      const texts = parts.filter((part) => part.text).map((part) => asIndex(part.name));
+      const others = parts.filter((part) => !part.text);
+      const otherNames = others.map((part) => part.name);
+      const otherKeys = others.map((part) => part.check);
       // A decoded object with no key beyond the shape's is made into its record in place; one
       // with more keys is copied without them, as the schema would.
       return (value) => {

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { useNarrowLayout } from '@/components/narrow_layout';
+import { useFixedRows, useNarrowLayout } from '@/components/narrow_layout';
 import { readGaliBidHistory } from '@/api/gali_disawar_requests';
 import type { BidHistoryGaliDs, GaliBid } from '@/api/models/gali_bid_history_model';
 import { DayPicker } from '@/components/day_picker';
@@ -103,8 +103,7 @@ function NoData() {
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
-  // In a narrow window the cards grow with their wrapped texts: the list measures them.
-  const narrow = useNarrowLayout();
+  const layout = useFixedRows(CARD_HEIGHT + CARD_GAP, LIST_PADDING);
   const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
   // The day the list shows, once one has been picked.
@@ -151,15 +150,7 @@ export function GaliBidHistoryScreen() {
         <FlatList
           data={bids}
           keyExtractor={(bid, index) => `${index}:${bid.id}`}
-          getItemLayout={
-            narrow
-              ? undefined
-              : (_data, index) => ({
-                  length: CARD_HEIGHT + CARD_GAP,
-                  offset: LIST_PADDING + (CARD_HEIGHT + CARD_GAP) * index,
-                  index,
-                })
-          }
+          getItemLayout={layout}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <BidCard bid={item} />}
           {...scrollRegion('Game Disawar Bid History')}

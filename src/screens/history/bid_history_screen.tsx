@@ -11,7 +11,7 @@ import type { DayPickerProps } from '@/components/day_picker';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
-import { debugLog } from '@/utils/debug_log';
+import { debugLog, debugLogOn } from '@/utils/debug_log';
 import { formatDay } from '@/utils/day_format';
 import { NO_BIDS_TEXT } from '@/utils/messages';
 import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
@@ -143,7 +143,9 @@ export function BidHistoryScreen() {
 const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
   const theme = useTheme();
   const roles = useRoles();
-  debugLog('BidHistoryScreen card placed at', placedAtText(placedAt(entry)));
+  // Every card is drawn again at each change of window or text size: the moment is written out
+  // only for a log that is kept.
+  if (debugLogOn()) debugLog('BidHistoryScreen card placed at', placedAtText(placedAt(entry)));
   const strong = roles.strong;
   const muted = theme.colors.onSurfaceVariant;
   const onSurface = theme.colors.onSurface;

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { useNarrowLayout } from '@/components/narrow_layout';
+import { useFixedRows } from '@/components/narrow_layout';
 import { scrollRegion } from '@/components/scroll_region';
 import { HISTORY_FAILED_TEXT } from '@/utils/messages';
 import { BusyBody, EmptyBody, NoticeBody, type EmptyTone } from '@/screens/history/history_widgets';
@@ -62,16 +62,8 @@ export function HistoryList<T>({
   testID,
   ...settings
 }: HistoryListProps<T>) {
-  const layout = useCallback(
-    (_rows: ArrayLike<T> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: leading + rowHeight * index,
-      index,
-    }),
-    [rowHeight, leading],
-  );
+  const layout = useFixedRows(rowHeight, leading);
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderRow(item), [renderRow]);
-  const narrow = useNarrowLayout();
 
   if (busy) return <BusyBody small={busySize === 'small'} />;
   if (failed) return <NoticeBody text={HISTORY_FAILED_TEXT} testID={failedTestID} />;
@@ -83,7 +75,7 @@ export function HistoryList<T>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={narrow ? undefined : layout}
+      getItemLayout={layout}
       testID={testID}
     />
   );

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNarrowLayout } from '@/components/narrow_layout';
+import { useFixedRows, useNarrowLayout } from '@/components/narrow_layout';
 import type { ResultElement } from '@/api/models/home_model';
 import { accepted } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
@@ -25,8 +25,7 @@ const LIST_PADDING = 14;
  */
 export function MarketResultsScreen() {
   const insets = useSafeAreaInsets();
-  // In a narrow window the rows grow with their wrapped texts: the list measures them.
-  const narrow = useNarrowLayout();
+  const layout = useFixedRows(RESULT_ROW_HEIGHT, LIST_PADDING);
   // The home read settles every failure itself: nothing to show is an empty panel.
   const { busy, data: home } = useScreenRead(
     async ({ session, mobile }) => accepted(await readHomeData({ session, mobile })),
@@ -44,15 +43,7 @@ export function MarketResultsScreen() {
           data={home?.result ?? []}
           keyExtractor={(market, index) => `${index}:${market.market}`}
           renderItem={({ item }) => <ResultRow market={item} />}
-          getItemLayout={
-            narrow
-              ? undefined
-              : (_data, index) => ({
-                  length: RESULT_ROW_HEIGHT,
-                  offset: LIST_PADDING + RESULT_ROW_HEIGHT * index,
-                  index,
-                })
-          }
+          getItemLayout={layout}
           contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
           {...scrollRegion('Game Result')}
           testID="result-list"

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { noInternetCloseAllowed } from '@/navigation/no_internet_guard';
 import { onBackAction } from '@/platform/back_action';
 import { subscribeConnectionKind } from '@/platform/connectivity';
-import { endPageSplash } from '@/screens/start_up/page_start';
+import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { space } from '@/theme/theme';
 
 const image = require('@assets/Images/nointernet.png');
@@ -35,10 +35,7 @@ function NoInternetContent() {
   // The player cannot leave this screen by the back action.
   useEffect(() => onBackAction(() => true), []);
   // An offline start on the web: the page's own splash screen gives way to this one.
-  useEffect(() => {
-    const frame = requestAnimationFrame(endPageSplash);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  usePageSplashEnd();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column} testID="no-internet-screen">

@@ -10,7 +10,7 @@ import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
 import { MAIN_COLOR } from '@/theme/theme';
 import { fetchApiLink } from '@/screens/start_up/link_document';
-import { endPageSplash } from '@/screens/start_up/page_start';
+import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { registerServiceWorker } from '@/screens/start_up/service_worker';
 import { SplashLogo } from '@/screens/start_up/splash_logo';
 import { waitOutSplash } from '@/screens/start_up/splash_wait';
@@ -54,11 +54,8 @@ export function SplashScreen() {
   useEffect(() => () => cancelWait.current?.(), []);
 
   // On the web the page drew this same screen before the scripts ran: it gives way once this
-  // one is on the page, in the same frame.
-  useEffect(() => {
-    const frame = requestAnimationFrame(endPageSplash);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // one is on the page.
+  usePageSplashEnd();
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -18,7 +18,7 @@ import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getSavedBodyData } from '@/state/saved_session';
 import { space, useRoles } from '@/theme/theme';
-import { callService } from '@/utils/contact_links';
+import { callService, contactNumber } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletCard } from '@/screens/wallet/wallet_card';
 import { replyMessage } from '@/screens/wallet/wallet_rules';
@@ -55,7 +55,8 @@ export function WithdrawScreen({
   const theme = useTheme();
   const roles = useRoles();
   const { config, busy: loading } = useConfig();
-  const contactNumber = `+91 ${configValue(config, ConfigEntry.contactNumber) ?? ''}`;
+  const shownNumber = `+91 ${contactNumber(config) ?? ''}`;
+  const hours = withdrawHours(config);
   const [form, setForm] = useState<WithdrawForm>(EMPTY_WITHDRAW_FORM);
   const [errors, setErrors] = useState<WithdrawErrors>(NO_WITHDRAW_ERRORS);
   const { busy, run } = useRequestStep({
@@ -115,17 +116,13 @@ export function WithdrawScreen({
           <WalletCard name={name} mobile={mobile} balance={balance} />
           <Pressable
             accessibilityRole="button"
-            {...textsLabel(
-              'Call or WhatsApp for Withdraw Related Queries',
-              contactNumber,
-              withdrawHours(config),
-            )}
+            {...textsLabel(CONTACT_TITLE, shownNumber, hours)}
             onPress={() => void callService(config)}
             style={[styles.contact, { backgroundColor: theme.colors.elevation.level1 }]}
             testID="withdraw-contact"
           >
             <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
-              Call or WhatsApp for Withdraw Related Queries
+              {CONTACT_TITLE}
             </Text>
             <WordGap />
             <View style={styles.contactRow}>
@@ -135,11 +132,11 @@ export function WithdrawScreen({
                   variant="titleMedium"
                   style={[styles.contactNumber, { color: roles.walletContact }]}
                 >
-                  {contactNumber}
+                  {shownNumber}
                 </Text>
                 <WordGap />
                 <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-                  {withdrawHours(config)}
+                  {hours}
                 </Text>
               </View>
             </View>
@@ -206,6 +203,8 @@ export function WithdrawScreen({
     </View>
   );
 }
+
+const CONTACT_TITLE = 'Call or WhatsApp for Withdraw Related Queries';
 
 /** What the contact's number and hours need beside its picture: the number on one line. */
 const CONTACT_TEXTS_WIDTH = 128;
