@@ -69,6 +69,22 @@ function transportSecurity(variant: AppVariant | null): Record<string, unknown> 
     : { NSAllowsArbitraryLoads: false };
 }
 
+/**
+ * Android permissions that the app never uses but that its build would otherwise ask for: the
+ * optional ones of Expo's project template and the storage ones of expo-file-system's manifest
+ * (the app keeps nothing outside its own folders). Listed as blocked, they are removed from the
+ * merged manifest too. The overlay permission stays in development builds: React Native's
+ * development tools ask for it in their debug manifest.
+ */
+function blockedPermissions(variant: AppVariant | null): string[] {
+  return [
+    'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    ...(variant === 'development' ? [] : ['android.permission.SYSTEM_ALERT_WINDOW']),
+  ];
+}
+
 /** The Expo config of a build made in the environment `env`. */
 export function velmoraConfig(env: Environment): ExpoConfig {
   const variant = variantOf(env);
@@ -95,6 +111,7 @@ export function velmoraConfig(env: Environment): ExpoConfig {
     },
     android: {
       package: ANDROID_PACKAGE,
+      blockedPermissions: blockedPermissions(variant),
       adaptiveIcon: {
         foregroundImage: './assets/Icons/adaptive-icon.png',
         backgroundColor: '#03064E',
@@ -106,7 +123,8 @@ export function velmoraConfig(env: Environment): ExpoConfig {
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
+      // The saved session needs no Face ID: the store is used without device authentication.
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
         { image: './assets/Icons/appstore.png', imageWidth: 200, backgroundColor: '#03064E' },

@@ -36,6 +36,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e*/*',
       'dist-bench/*',
+      'dist-native/*',
+      'dist-bench-native/*',
       '.expo/*',
       'test-results/',
       'playwright-report/',

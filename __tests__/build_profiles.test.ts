@@ -27,6 +27,8 @@ const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
   build: Record<string, Profile>;
 };
 const PROFILES = ['development', 'preview', 'production'] as const;
+/** The app's identity in the stores: the Android package and the iOS bundle id. */
+const APP_ID = 'app.velmora.client';
 type ProfileName = (typeof PROFILES)[number];
 
 /**
@@ -52,6 +54,13 @@ const attr = (node: Node, name: string) => (node.$ as Record<string, string>)[na
 const list = (node: Node, key: string) => (node[key] as Node[] | undefined) ?? [];
 
 interface Resolved {
+  ids: { android: string; ios: string; manifest: string; store: unknown };
+  versions: { app: string; ios: unknown; androidCode: unknown; iosBuild: unknown };
+  /** The permissions the Android manifest asks for, and those it removes from the merge. */
+  permissions: string[];
+  removed: string[];
+  /** The iOS permission texts (Info.plist keys ending in UsageDescription). */
+  usage: Record<string, string>;
   cleartext: string | undefined;
   transportSecurity: Record<string, unknown>;
   packages: string[];
@@ -80,7 +89,27 @@ async function resolve(profile: ProfileName): Promise<Resolved> {
   const config = JSON.parse(stdout);
   const manifest = config._internal.modResults.android.manifest.manifest as Node;
   const queries = list(manifest, 'queries');
+  const infoPlist = config._internal.modResults.ios.infoPlist as Record<string, unknown>;
+  const uses = list(manifest, 'uses-permission');
+  const removes = (node: Node) => attr(node, 'tools:node') === 'remove';
   return {
+    ids: {
+      android: config.android.package,
+      ios: config.ios.bundleIdentifier,
+      manifest: attr(manifest, 'package'),
+      store: config.extra.androidPackage,
+    },
+    versions: {
+      app: config.version,
+      ios: infoPlist.CFBundleShortVersionString,
+      androidCode: config.android.versionCode,
+      iosBuild: config.ios.buildNumber,
+    },
+    permissions: uses.filter((p) => !removes(p)).map((p) => attr(p, 'android:name')),
+    removed: uses.filter(removes).map((p) => attr(p, 'android:name')),
+    usage: Object.fromEntries(
+      Object.entries(infoPlist).filter(([key]) => key.endsWith('UsageDescription')),
+    ) as Record<string, string>,
     cleartext: attr(list(manifest, 'application')[0], 'android:usesCleartextTraffic'),
     transportSecurity: config._internal.modResults.ios.infoPlist.NSAppTransportSecurity,
     packages: queries.flatMap((q) => list(q, 'package').map((p) => attr(p, 'android:name'))),
@@ -122,6 +151,48 @@ describe.each(PROFILES)('the %s build', (profile) => {
     expect(handles('upi', 'android.intent.action.VIEW')).toBe(true);
     expect(handles('whatsapp', 'android.intent.action.VIEW')).toBe(true);
     expect(handles('tel', 'android.intent.action.DIAL')).toBe(true);
+  });
+
+  test('asks for no permission the app does not use', () => {
+    const { permissions, removed, usage } = resolved.get(profile)!;
+    // The service is the app's only use of the network; React Native's development tools draw
+    // over other apps in development builds (their debug manifest asks for it as well).
+    const overlay = 'android.permission.SYSTEM_ALERT_WINDOW';
+    expect(permissions.sort()).toEqual(
+      development ? ['android.permission.INTERNET', overlay] : ['android.permission.INTERNET'],
+    );
+    // Removed from the merged manifest: the template's optional permissions and the storage
+    // ones of expo-file-system's own manifest.
+    const unused = [
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      ...(development ? [] : [overlay]),
+    ];
+    expect(removed.sort()).toEqual(unused.sort());
+    // iOS asks for nothing (no Face ID for the protected store); the development launcher's
+    // local-network text is stripped from every build but a debug one by its own build phase.
+    expect(Object.keys(usage)).toEqual(['NSLocalNetworkUsageDescription']);
+    expect(usage.NSLocalNetworkUsageDescription).toMatch(/^Expo Dev Launcher /);
+  });
+
+  test('is the one app, at the one version', () => {
+    const { ids, versions } = resolved.get(profile)!;
+    expect(ids).toEqual({
+      android: APP_ID,
+      ios: APP_ID,
+      manifest: APP_ID,
+      store: APP_ID,
+    });
+    expect(versions.app).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(versions.app).toBe(resolved.get('production')!.versions.app);
+    // The player's version; version codes and build numbers are EAS's (appVersionSource remote).
+    expect(versions).toEqual({
+      app: versions.app,
+      ios: versions.app,
+      androidCode: undefined,
+      iosBuild: undefined,
+    });
   });
 
   test('sets only build settings the app reads', () => {

@@ -9,12 +9,14 @@ export interface Row {
   name: string;
   target: number;
   format(value: number): string;
+  /** How many runs the median is taken of (5 unless told: a file's size needs one). */
+  runs?: number;
   /** One run in a fresh browser context; gives the measured value. */
   run(page: Page): Promise<number>;
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
-const kb = (v: number) => `${v.toFixed(0)} KB`;
+export const kb = (v: number) => `${v.toFixed(0)} KB`;
 const mb = (v: number) => `${v.toFixed(1)} MB`;
 
 declare global {

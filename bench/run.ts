@@ -9,6 +9,7 @@ import { execSync } from 'node:child_process';
 import { exportWeb } from '../e2e/support/export_web';
 import { BENCH_ORIGIN, startBenchServer } from './bench_server';
 import { inContextOfItsOwn, median } from './history_measures';
+import { buildNativeBundles, NATIVE_ROWS } from './native_rows';
 import { PHONE_ROWS, startPhoneService } from './phone_rows';
 import { ROWS, type Row } from './rows';
 
@@ -23,7 +24,9 @@ function chromiumPath(): string {
 
 async function measure(browser: Browser, row: Row): Promise<number[]> {
   const values: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) values.push(await inContextOfItsOwn(browser, row.run));
+  for (let i = 0; i < (row.runs ?? RUNS); i += 1) {
+    values.push(await inContextOfItsOwn(browser, row.run));
+  }
   return values;
 }
 
@@ -46,6 +49,14 @@ async function main(): Promise<void> {
       },
     },
     { rows: PHONE_ROWS, serve: () => startPhoneService('dist-bench') },
+    // The phones' bundles, built for their rows alone.
+    {
+      rows: NATIVE_ROWS,
+      serve: async () => {
+        buildNativeBundles();
+        return () => {};
+      },
+    },
   ];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -55,9 +66,11 @@ async function main(): Promise<void> {
   let failed = false;
   try {
     for (const group of groups) {
+      const rows = group.rows.filter((r) => only === null || only.test(r.name));
+      if (rows.length === 0) continue;
       const stop = await group.serve();
       try {
-        for (const row of group.rows.filter((r) => only === null || only.test(r.name))) {
+        for (const row of rows) {
           const values = await measure(browser, row);
           const m = median(values);
           const ok = m <= row.target;

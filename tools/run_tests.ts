@@ -29,6 +29,8 @@ export const STAGES: readonly Stage[] = [
   { name: 'unit', command: `npx jest --ci --maxWorkers=${jestWorkers}` },
   { name: 'service', command: 'node --import tsx --test demo-service/test/*.test.ts' },
   { name: 'export', command: 'npx tsx e2e/support/build_export.ts' },
+  // The Android and iOS bundles, which the web export never builds.
+  { name: 'native', command: 'npx tsx tools/export_native.ts dist-native' },
   // The browser tests load every core; the screen tests' waits would feel it.
   { name: 'browser', command: 'npx playwright test', after: ['export'], waitsFor: ['unit'] },
 ];
