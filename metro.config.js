@@ -11,7 +11,9 @@ const zodLocales = path.join(__dirname, 'metro', 'zod_locales.js');
  * zod's small build cut down to the parts that the reply readers use (`metro/zod_small.js`
  * names them): the bundler keeps every export of a package it is given whole (~240 KB of the
  * later screens' chunk), so the readers are given this one file, shaken by esbuild, instead.
- * Written again only when its content changes.
+ * Written again only when its content changes, through a file of its own and a rename, so that
+ * a bundler started beside this one (`npm test` builds the web and the phone bundles at once)
+ * never reads it half written.
  */
 function smallZod() {
   const out = path.join(__dirname, 'node_modules', '.cache', 'velmora', 'zod_small.js');
@@ -28,7 +30,11 @@ function smallZod() {
   });
   const code = outputFiles[0].text;
   fs.mkdirSync(path.dirname(out), { recursive: true });
-  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) fs.writeFileSync(out, code);
+  if (!fs.existsSync(out) || fs.readFileSync(out, 'utf8') !== code) {
+    const partial = `${out}.${process.pid}`;
+    fs.writeFileSync(partial, code);
+    fs.renameSync(partial, out);
+  }
   return out;
 }
 const zodSmall = smallZod();
