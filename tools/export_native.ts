@@ -74,9 +74,15 @@ export function exportNative(
 }
 
 if (process.argv[1]?.endsWith('export_native.ts')) {
-  const bundles = exportNative(process.argv[2] ?? 'dist-native');
-  for (const platform of NATIVE_PLATFORMS) {
-    const { path, bytes } = bundles[platform];
-    console.log(`${platform}: ${path}, ${(bytes / 1024).toFixed(0)} KB of Hermes bytecode`);
+  try {
+    const bundles = exportNative(process.argv[2] ?? 'dist-native');
+    for (const platform of NATIVE_PLATFORMS) {
+      const { path, bytes } = bundles[platform];
+      console.log(`${platform}: ${path}, ${(bytes / 1024).toFixed(0)} KB of Hermes bytecode`);
+    }
+  } catch (error) {
+    // The bundler has said what broke; this names the step.
+    console.error(`export_native: ${(error as Error).message}`);
+    process.exitCode = 1;
   }
 }
