@@ -877,13 +877,16 @@ const ROWS: MatrixRow[] = [
     wrongShape: { change: breakMarket },
     opener: fromGaliGames('Jodi Digit'),
     route: 'GaliSlipScreen',
+    // The balance the dashboard read stays: it is the latest the service gave.
     failed: async ({ page }) => {
       await slipShown(page);
-      await expect(slip(page).getByTestId('app-bar-wallet-text'), 'no wallet').toHaveText('');
+      await expect(slip(page).getByTestId('app-bar-wallet-text'), 'the kept balance').toHaveText(
+        /^\d+$/,
+      );
     },
     loading: async ({ page }) => {
       await slipShown(page);
-      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText('');
+      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText(/^\d+$/);
     },
     loaded: async ({ page }) => {
       await slipShown(page);
@@ -1039,10 +1042,12 @@ const ROWS: MatrixRow[] = [
     message: always(null),
     failed: async ({ page }) => {
       await expect(screen(page, 'funds-page'), 'the tiles').toBeVisible();
-      // The add-funds screen opens without a balance.
+      // The add-funds screen shows the balance the dashboard read: the latest the service gave.
       await tile(page, 'Add Fund').click();
       await expectTop(page, 'AddFundsScreen');
-      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText('');
+      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
+        /^\d+$/,
+      );
       await back(page);
       await expectTop(page, 'DashboardScreen');
     },

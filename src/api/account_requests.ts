@@ -1,6 +1,7 @@
+import { serviceAnswerFromJson, type ServiceAnswer } from '@/api/models/service_answer_model';
 import { buildSettings } from '@/utils/build_settings';
 import { getConfigFromJson, type GetConfig } from '@/api/models/config_model';
-import { decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
+import type { JsonObject } from '@/api/models/json_reply';
 import { loginDataFromJson, type LoginData } from '@/api/models/login_model';
 import { signupDataFromJson, type SignupData } from '@/api/models/signup_model';
 import type { Fields } from '@/api/http';
@@ -111,7 +112,7 @@ export interface ProfileUpdate {
  * Saves the name and e-mail of the account of that mobile number. The session key comes last, so
  * that the service can tell that the player asks for their own account.
  */
-export function updateProfile(update: ProfileUpdate): Promise<Outcome<JsonObject>> {
+export function updateProfile(update: ProfileUpdate): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name: 'updateProfile',
     path: 'api/profile.php',
@@ -122,7 +123,7 @@ export function updateProfile(update: ProfileUpdate): Promise<Outcome<JsonObject
       ['mobile', update.mobile],
       ['session', update.session],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }
@@ -134,7 +135,7 @@ export interface PasswordChange {
 }
 
 /** Sets a new password for the account of that mobile number; the session key comes last. */
-export function changePassword(change: PasswordChange): Promise<Outcome<JsonObject>> {
+export function changePassword(change: PasswordChange): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name: 'changePassword',
     path: 'api/password.php',
@@ -144,7 +145,7 @@ export function changePassword(change: PasswordChange): Promise<Outcome<JsonObje
       ['mobile', change.mobile],
       ['session', change.session],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }

@@ -1,4 +1,4 @@
-import { decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
+import { serviceAnswerFromJson, type ServiceAnswer } from '@/api/models/service_answer_model';
 import {
   transactionHistoryFromJson,
   type TransactionHistory,
@@ -34,7 +34,7 @@ function postPayment(
   name: string,
   path: string,
   payment: UpiPayment,
-): Promise<Outcome<JsonObject>> {
+): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name,
     path,
@@ -46,18 +46,18 @@ function postPayment(
       ['mobile', payment.mobile],
       ['type', payment.type],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }
 
 /** Announces a UPI payment before the payment app is opened. */
-export function announceUpiPayment(payment: UpiPayment): Promise<Outcome<JsonObject>> {
+export function announceUpiPayment(payment: UpiPayment): Promise<Outcome<ServiceAnswer>> {
   return postPayment('announceUpiPayment', 'api/upi_payment.php', payment);
 }
 
 /** Confirms a UPI payment after the payment app has reported its outcome. */
-export function confirmUpiPayment(payment: UpiPayment): Promise<Outcome<JsonObject>> {
+export function confirmUpiPayment(payment: UpiPayment): Promise<Outcome<ServiceAnswer>> {
   return postPayment('confirmUpiPayment', 'api/get_payment.php', payment);
 }
 
@@ -74,7 +74,7 @@ export interface WithdrawalRequest {
   ifsc: string;
 }
 
-export function requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<JsonObject>> {
+export function requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name: 'requestWithdrawal',
     path: 'api/withdraw_request.php',
@@ -90,7 +90,7 @@ export function requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<J
       ['holder', request.holder],
       ['ifsc', request.ifsc],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Failed, Outcome } from '@/api/outcome';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_session';
 import { debugLog } from '@/utils/debug_log';
 
 /**
@@ -13,7 +13,7 @@ import { debugLog } from '@/utils/debug_log';
  * a read of several requests sends no more once the screen has gone.
  */
 export type ScreenReader<T> = (
-  saved: SavedBodyData,
+  saved: SavedLogIn,
   show: (part: T) => boolean,
 ) => Promise<Outcome<T>>;
 
@@ -47,7 +47,7 @@ export interface ScreenRead<T> {
    * The saved session the last read found; null before the first one, when there was none, and
    * for a read that does not read it.
    */
-  session: SavedBodyData | null;
+  session: SavedLogIn | null;
   /**
    * Reads again, unless a read is still out; `next` replaces the read for this time and the
    * reads after it (a day picked, say).
@@ -55,7 +55,7 @@ export interface ScreenRead<T> {
   reload(next?: ScreenReader<T>): void;
 }
 
-const EMPTY_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+const EMPTY_SESSION: SavedLogIn = { mobile: '', pass: '', session: '' };
 
 /**
  * One screen's read from the service, on top of the request step: the saved session first
@@ -65,13 +65,13 @@ const EMPTY_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
 export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptions): ScreenRead<T> {
   const [data, setData] = useState<T | null>(null);
   const [failure, setFailure] = useState<Failed | null>(null);
-  const [session, setSession] = useState<SavedBodyData | null>(null);
+  const [session, setSession] = useState<SavedLogIn | null>(null);
   const reader = useRef(read);
   const { name, needsSession = true, readsSession = true } = options;
 
   const load = useCallback(
     async (step: StepContext) => {
-      const saved = readsSession ? await getSavedBodyData() : null;
+      const saved = readsSession ? await readSavedLogIn() : null;
       if (readsSession && step.live()) setSession(saved);
       if (saved === null && needsSession && readsSession) {
         debugLog(name, 'no saved session');

@@ -1,7 +1,6 @@
 import type {
   ChartParams,
   GaliDisawarGamesParams,
-  GaliDisawarParams,
   GaliDisawarPlayParams,
   MarketParams,
   PlayParams,
@@ -55,7 +54,7 @@ export const LATER_ROUTES = {
   SessionDialog: route<{ choiceId: string }>('dialog'),
   BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
   // Gali Disawar
-  GaliMarketsScreen: route<GaliDisawarParams>(),
+  GaliMarketsScreen: route(),
   GaliGamesScreen: route<GaliDisawarGamesParams>(),
   GaliSlipScreen: route<GaliDisawarPlayParams>(),
   GaliBidHistoryScreen: route(),

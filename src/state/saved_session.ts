@@ -14,7 +14,7 @@ export const EMAIL_KEY = 'email';
 export const SIGNUP_DATA_KEY = 'signupData';
 
 /** The members the screens take; a missing or null member reads as the empty text. */
-export interface SavedBodyData {
+export interface SavedLogIn {
   mobile: string;
   pass: string;
   session: string;
@@ -31,13 +31,13 @@ function member(record: Record<string, unknown>, name: string): string {
  * Nothing (null) when there is no record, when it is not a JSON object
  * or when the store cannot be read; the screens then behave as without a record.
  */
-export async function getSavedBodyData(): Promise<SavedBodyData | null> {
-  debugLog('getSavedBodyData');
+export async function readSavedLogIn(): Promise<SavedLogIn | null> {
+  debugLog('readSavedLogIn');
   let text: string | null;
   try {
     text = await protectedStore.getItem(BODYDATA_KEY);
   } catch (error) {
-    debugLog('getSavedBodyData error', error);
+    debugLog('readSavedLogIn error', error);
     return null;
   }
   if (text === null) {
@@ -60,14 +60,14 @@ export async function getSavedBodyData(): Promise<SavedBodyData | null> {
 }
 
 /** Writes the record: exactly the request's fields, in their order, as a JSON object. */
-export async function writeSavedBodyData(
+export async function writeSavedLogIn(
   fields: readonly (readonly [string, string])[],
 ): Promise<void> {
   await protectedStore.setItem(BODYDATA_KEY, JSON.stringify(Object.fromEntries(fields)));
 }
 
 /** Logging out: removes "bodydata" and nothing else. */
-export async function removeSavedBodyData(): Promise<void> {
+export async function removeSavedLogIn(): Promise<void> {
   await protectedStore.removeItem(BODYDATA_KEY);
 }
 

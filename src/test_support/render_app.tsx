@@ -8,6 +8,8 @@ import { RootNavigator } from '@/navigation/root_navigator';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { MessageBar } from '@/components/message_bar';
 import { lightTheme } from '@/theme/theme';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { keepHomeDataForTests } from '@/state/home_data';
 import { BODYDATA_KEY } from '@/state/saved_session';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
@@ -55,6 +57,11 @@ export interface ScreenFixture {
   session?: Record<string, unknown> | string;
   /** The plain preferences saved before the screen opens, by key; none when absent. */
   preferences?: Record<string, string>;
+  /**
+   * The home reply already kept when the screen opens (read by an earlier screen), as the
+   * service sent it, for the player of `session`; none when absent.
+   */
+  home?: Record<string, unknown>;
 }
 
 /**
@@ -64,6 +71,20 @@ export interface ScreenFixture {
 export interface RoutedScreenFixture extends Omit<ScreenFixture, 'replies' | 'otherwise'> {
   /** The service's answer by endpoint, e.g. { 'api/home.php': json(sampleHomeReply()) }. */
   repliesByEndpoint: Record<string, ScriptedAnswer>;
+}
+
+/** The mobile number of a fixture's saved log-in, as stored or as its JSON text ('' without one). */
+function savedMobile(saved: ScreenFixture['session']): string {
+  let record: unknown = saved;
+  if (typeof saved === 'string') {
+    try {
+      record = JSON.parse(saved);
+    } catch {
+      return '';
+    }
+  }
+  const mobile = (record as { mobile?: unknown } | null | undefined)?.mobile;
+  return typeof mobile === 'string' ? mobile : '';
 }
 
 /** The saved session most screen tests open with. */
@@ -88,6 +109,10 @@ export async function openScreen(
   }
   for (const [key, value] of Object.entries(fixture.preferences ?? {})) {
     await AsyncStorage.setItem(key, value);
+  }
+  if (fixture.home !== undefined) {
+    const mobile = savedMobile(fixture.session);
+    keepHomeDataForTests(homeDataFromJson(JSON.stringify(fixture.home)), mobile);
   }
   let net: ScriptedFetch | RoutedFetch;
   if ('repliesByEndpoint' in fixture) {

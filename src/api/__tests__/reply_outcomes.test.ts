@@ -145,8 +145,16 @@ describe('wallet and account replies', () => {
       { kind: 'refused', message: 'Low balance' },
     ],
     [{ success: '0' }, { kind: 'refused', message: '' }],
-    [{ success: 0 }, { kind: 'accepted', record: { success: 0 } }],
-    [{}, { kind: 'accepted', record: {} }],
+    // Only texts are read: a number or a missing key reads as null, and nothing else is kept.
+    [
+      { success: 0, msg: 7 },
+      { kind: 'accepted', record: { success: null, msg: null } },
+    ],
+    [{}, { kind: 'accepted', record: { success: null, msg: null } }],
+    [
+      { success: '1', msg: 'Request received', extra: { nested: true } },
+      { kind: 'accepted', record: { success: '1', msg: 'Request received' } },
+    ],
   ])('a withdrawal answered with %j', async (reply, outcome) => {
     net = installScriptedFetch(json(reply));
     await expect(requestWithdrawal(withdrawal)).resolves.toEqual(outcome);

@@ -156,7 +156,7 @@ export const bidStyles = StyleSheet.create({
  */
 export function UnknownGameLabel({ screen, params }: { screen: string; params: PlayParams }) {
   debugLog(`${screen} opened with an unknown game label:`, params.gameLabel);
-  return <WalletAppBar title={params.marketName} wallet={params.wallet} scrollingTitle />;
+  return <WalletAppBar title={params.marketName} scrollingTitle />;
 }
 
 const styles = StyleSheet.create({

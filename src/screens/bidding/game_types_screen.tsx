@@ -12,7 +12,6 @@ import { Text, useTheme } from 'react-native-paper';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import type { PlayParams, RootStackParamList } from '@/navigation/routes';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space } from '@/theme/theme';
 import {
@@ -77,11 +76,9 @@ export function GameTypesScreen({
 }: NativeStackScreenProps<RootStackParamList, 'GameTypesScreen'>) {
   const theme = useTheme();
   const { marketName, openFlag, closeFlag } = route.params;
-  const wallet = useFreshWallet(route.params.wallet);
 
   const tap = (game: GameType) => {
     const params: PlayParams = {
-      wallet,
       gameLabel: game.gameLabel,
       marketName,
       openFlag,
@@ -100,7 +97,7 @@ export function GameTypesScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="game-screen">
-      <WalletAppBar title={marketName} wallet={wallet} />
+      <WalletAppBar title={marketName} />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILE_ROWS.map((row) => (
           <View key={row[0].gameLabel} style={styles.row}>

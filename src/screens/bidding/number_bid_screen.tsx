@@ -10,7 +10,7 @@ import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
 import { MIN_TARGET } from '@/components/touch_target';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { useHomeData } from '@/state/home_data';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
@@ -63,7 +63,6 @@ export function NumberBidScreen({ route }: Props) {
 }
 
 interface PlayFormProps {
-  wallet: string;
   label: PlayGameLabel;
   marketName: string;
   openFlag: string;
@@ -74,8 +73,8 @@ interface PlayFormProps {
  * Builds a list of bids of one game type and sends it in one bet request. While the open session
  * has ended (open flag "0", close flag "1") every bid is a close bid, whatever is chosen.
  */
-function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFormProps) {
-  const wallet = useFreshWallet(handed.wallet);
+function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
+  const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const rule = PLAY_NUMBER_RULES[label];
   const withSession = hasSession(label);
@@ -153,7 +152,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFor
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen">
-      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {withSession ? (
           <SessionRow

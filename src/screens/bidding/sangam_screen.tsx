@@ -11,7 +11,7 @@ import { RECHARGE_CHOICE } from '@/screens/bidding/balance_dialog';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { useHomeData } from '@/state/home_data';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { sangamBetRequest } from '@/screens/bidding/bid_request';
@@ -50,7 +50,6 @@ export function SangamScreen({ route }: Props) {
 }
 
 interface SangamFormProps {
-  wallet: string;
   label: SangamGameLabel;
   marketName: string;
 }
@@ -59,8 +58,8 @@ interface SangamFormProps {
  * A half sangam joins a single digit of one session with a panna of the other; a full sangam an
  * open panna with a close panna. The session row, for half sangam only, swaps the two roles.
  */
-function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
-  const wallet = useFreshWallet(handed.wallet);
+function SangamForm({ label, marketName }: SangamFormProps) {
+  const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const { config } = useConfig();
   const [chosen, setChosen] = useState<GameSession>('OPEN');
@@ -120,7 +119,7 @@ function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
-      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {label === 'HALF SANGAM' ? (
           <SessionRow

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequestStep } from '@/hooks/use_request_step';
 import { capitalize } from '@/utils/app_utils';
-import { getSavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_session';
 import { currentDashboardController, useDashboardState } from '@/state/dashboard_controller';
 import { close } from '@/navigation/navigation';
 import { useModalFocus } from '@/components/use_modal_focus';
@@ -59,7 +59,7 @@ export function SideMenu() {
   useRequestStep({
     name: 'SideMenu mobile',
     onOpen: async (step) => {
-      const saved = await getSavedBodyData();
+      const saved = await readSavedLogIn();
       if (step.live()) setMobile(saved?.mobile ?? '');
     },
   });

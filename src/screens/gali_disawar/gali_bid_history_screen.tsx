@@ -140,7 +140,7 @@ export function GaliBidHistoryScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-history-screen"
     >
-      <WalletAppBar title="Game Disawar Bid History" wallet="" showWallet={false} scrollingTitle />
+      <WalletAppBar title="Game Disawar Bid History" showWallet={false} scrollingTitle />
       {listedDay !== null ? <ListedDay day={listedDay} testID="gali-history-day" /> : null}
       {busy ? (
         <View style={styles.busy}>

@@ -50,7 +50,7 @@ export function GaliResultsScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-result-screen"
     >
-      <WalletAppBar title="Game Result Gali Disawar" wallet="" showWallet={false} scrollingTitle />
+      <WalletAppBar title="Game Result Gali Disawar" showWallet={false} scrollingTitle />
       {markets.busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-result-busy" />

@@ -1,5 +1,4 @@
 import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
-import type { HomeData } from '@/api/models/home_model';
 import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
 import {
   ENTER_VALUE_TEXT,
@@ -79,9 +78,4 @@ export function takesBids(betting: string): boolean {
 /** The game-type screen's title: the market's "close" text, then " GALI DISAWAR". */
 export function gamesTitle(close: string): string {
   return `${close} GALI DISAWAR`;
-}
-
-/** The slip screen's wallet text: the home reply's "wallet" when it lists markets, else "". */
-export function slipWalletText(home: HomeData | null): string {
-  return home !== null && home.result.length > 0 ? home.wallet : '';
 }

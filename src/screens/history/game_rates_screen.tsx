@@ -10,7 +10,7 @@ import type { StarlineTiming } from '@/api/models/starline_timing_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_session';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
@@ -38,7 +38,7 @@ interface RatePage {
  * one leaves the later ones unsent.
  */
 async function readRatePage(
-  saved: SavedBodyData,
+  saved: SavedLogIn,
   show: (part: RatePage) => boolean,
 ): Promise<Outcome<RatePage>> {
   debugLog('GameRatesScreen', 'readGameRates');

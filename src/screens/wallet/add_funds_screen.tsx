@@ -17,8 +17,7 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
-import { usePendingPayment } from '@/hooks/use_pending_payment';
+import { usePendingPayment } from '@/state/pending_payments';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -34,7 +33,8 @@ import {
   OutcomeCheck,
   typedAmount,
 } from '@/screens/wallet/add_funds_rules';
-import { endNotice, runUpiPayment, startRefusal } from '@/screens/wallet/upi_payment_flow';
+import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
+import { runUpiPayment } from '@/screens/wallet/upi_payment_flow';
 import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
 import { WalletCard } from '@/screens/wallet/wallet_card';
 import { NO_UPI_APP, SERVICE_UNREACHABLE } from '@/utils/messages';
@@ -89,8 +89,7 @@ export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
 export function AddFundsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddFundsScreen'>) {
-  const { name, mobile } = route.params;
-  const balance = useFreshWallet(route.params.balance);
+  const { mobile } = route.params;
   const pending = usePendingPayment();
   const theme = useTheme();
   const narrow = useNarrowLayout();
@@ -164,9 +163,9 @@ export function AddFundsScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="add-funds">
-      <WalletAppBar title="Add Fund" wallet={balance} />
+      <WalletAppBar title="Add Fund" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <WalletCard name={name} mobile={mobile} balance={balance} />
+        <WalletCard mobile={mobile} />
         {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
         <View style={[styles.amountRow, narrow && styles.narrowAmountRow]}>
           <View style={styles.badge}>

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/api/models/json_reply';
+import type { ServiceAnswer } from '@/api/models/service_answer_model';
 
 /** What the wallet screens share: whole numbers, and the text of an accepted reply. */
 
@@ -12,6 +12,6 @@ export function wholeNumber(text: string | null | undefined): number | null {
 }
 
 /** The "msg" text of an accepted wallet reply; "" when it carries none. */
-export function replyMessage(record: JsonObject): string {
-  return typeof record.msg === 'string' ? record.msg : '';
+export function replyMessage(record: ServiceAnswer): string {
+  return record.msg ?? '';
 }

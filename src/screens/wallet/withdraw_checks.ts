@@ -1,6 +1,6 @@
 import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
 import type { WithdrawalRequest } from '@/api/wallet_requests';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_session';
 import { formatTime } from '@/utils/app_utils';
 import { wholeNumber } from '@/screens/wallet/wallet_rules';
 import {
@@ -76,11 +76,12 @@ export const NO_WITHDRAW_ERRORS: WithdrawErrors = {
 
 /**
  * The amount's rules in order: given; a whole number; the configuration's minimum known (nothing
- * is sent without one) and reached; a balance that is a whole number and covers it.
+ * is sent without one) and reached; a balance that is a whole number and covers it. Without a
+ * balance (null: no home reply yet) the amount is not compared with one; the service decides.
  */
 export function checkWithdrawAmount(
   amountText: string,
-  balanceText: string,
+  balanceText: string | null,
   config: GetConfig | null,
 ): string | null {
   if (amountText === '') return ENTER_VALUE;
@@ -89,6 +90,7 @@ export function checkWithdrawAmount(
   const minimum = wholeNumber(configValue(config, ConfigEntry.minWithdraw));
   if (minimum === null) return PAYMENTS_UNAVAILABLE;
   if (amount < minimum) return COINS_MORE_THAN + String(minimum);
+  if (balanceText === null) return null;
   const balance = wholeNumber(balanceText);
   if (balance === null) return WHOLE_NUMBER_NEEDED;
   if (balance < amount) return NOT_ENOUGH_BALANCE;
@@ -98,7 +100,7 @@ export function checkWithdrawAmount(
 /** Every field's check at once, each with the message shown under it. */
 export function checkWithdraw(
   form: WithdrawForm,
-  balanceText: string,
+  balanceText: string | null,
   config: GetConfig | null,
 ): WithdrawErrors {
   const bank = isBank(form.method);
@@ -123,7 +125,7 @@ export function withdrawPassed(errors: WithdrawErrors): boolean {
 }
 
 /** The withdraw request: every field is sent whatever the method ("" for those not typed). */
-export function withdrawalRequest(form: WithdrawForm, saved: SavedBodyData): WithdrawalRequest {
+export function withdrawalRequest(form: WithdrawForm, saved: SavedLogIn): WithdrawalRequest {
   return {
     mode: form.method,
     amount: form.amount,

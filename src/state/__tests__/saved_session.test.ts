@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStore } from '@/platform/protected_store';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import {
-  getSavedBodyData,
-  removeSavedBodyData,
-  writeSavedBodyData,
+  readSavedLogIn,
+  removeSavedLogIn,
+  writeSavedLogIn,
   preferences,
 } from '@/state/saved_session';
 
@@ -19,7 +19,7 @@ beforeEach(async () => {
 
 describe('saved session', () => {
   test('writes the request fields in their order and reads the members back', async () => {
-    await writeSavedBodyData([
+    await writeSavedLogIn([
       ['mobile', '9876543210'],
       ['name', 'ravi'],
       ['pass', 'pw'],
@@ -29,7 +29,7 @@ describe('saved session', () => {
     expect(store.items.get('bodydata')).toBe(
       '{"mobile":"9876543210","name":"ravi","pass":"pw","refcode":"ref","session":"KEY"}',
     );
-    expect(await getSavedBodyData()).toEqual({ mobile: '9876543210', pass: 'pw', session: 'KEY' });
+    expect(await readSavedLogIn()).toEqual({ mobile: '9876543210', pass: 'pw', session: 'KEY' });
   });
 
   test.each([
@@ -49,21 +49,21 @@ describe('saved session', () => {
     ],
   ])('a record that is %s', async (_name, text, expected) => {
     if (text !== undefined) store.items.set('bodydata', text);
-    expect(await getSavedBodyData()).toEqual(expected);
+    expect(await readSavedLogIn()).toEqual(expected);
   });
 
   test('an unavailable store counts as no record', async () => {
     store.items.set('bodydata', '{"mobile":"1"}');
     store.state.failing = true;
-    expect(await getSavedBodyData()).toBeNull();
+    expect(await readSavedLogIn()).toBeNull();
   });
 
   test('logout removes only "bodydata"; "email" and "signupData" stay', async () => {
-    await writeSavedBodyData([['mobile', '1']]);
+    await writeSavedLogIn([['mobile', '1']]);
     await preferences.setText('email', 'old@example.com');
     await preferences.setText('signupData', '{"success":"1","msg":"ok"}');
-    await removeSavedBodyData();
-    expect(await getSavedBodyData()).toBeNull();
+    await removeSavedLogIn();
+    expect(await readSavedLogIn()).toBeNull();
     expect(await preferences.getText('email')).toBe('old@example.com');
     expect(await preferences.getText('signupData')).toBe('{"success":"1","msg":"ok"}');
   });

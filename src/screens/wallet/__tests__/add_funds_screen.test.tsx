@@ -15,7 +15,7 @@ import {
   type RoutedScreenFixture,
 } from '@/test_support/render_app';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
-import { sampleConfigReply } from '@/test_support/sample_replies';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
 import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
@@ -33,7 +33,7 @@ const launcher = upiLauncher as ReturnType<typeof createFakeUpiLauncher>;
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
-const PARAMS: WalletParams = { balance: '250', name: 'Asha', mobile: '9000000000' };
+const PARAMS: WalletParams = { mobile: '9000000000' };
 const CONFIG = json(
   sampleConfigReply(21, { 0: '100', 6: 'velmora@okgpay', 8: 'velmora@ybl', 10: 'velmora@paytm' }),
 );
@@ -47,11 +47,12 @@ const REPLIES = {
   [ANNOUNCE]: json({ success: '1', msg: 'Payment started' }),
   [CONFIRM]: json({ success: '1', msg: 'Points added' }),
 };
-/** The add-funds screen alone, with the saved session. */
+/** The add-funds screen alone, with the saved session and the home reply an earlier screen read. */
 const ADD_FUNDS: RoutedScreenFixture = {
   routes: [{ name: 'AddFundsScreen', params: PARAMS }],
   repliesByEndpoint: REPLIES,
   session: SAVED,
+  home: sampleHomeReply({ wallet: '250', name: 'Asha' }),
 };
 
 let net: RoutedFetch;

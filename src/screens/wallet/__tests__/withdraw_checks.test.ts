@@ -14,7 +14,8 @@ import {
 const config = (values: Record<number, string> = {}, count = 21) =>
   sampleConfigReply(count, { 4: '500', 13: '10:00', 14: '18:00', ...values }) as GetConfig;
 
-test.each<[string, string, GetConfig | null, string | null]>([
+// A balance of null: no home reply yet, so the amount is not compared with one.
+test.each<[string, string | null, GetConfig | null, string | null]>([
   ['', '1000', config(), 'Enter Value'],
   ['499', '1000', config(), 'coins must be more than 500'],
   ['500', '1000', config(), null],
@@ -27,6 +28,9 @@ test.each<[string, string, GetConfig | null, string | null]>([
   ['600', '1000', null, 'Payments are not available right now, try again later'],
   ['600', '1000', config({}, 4), 'Payments are not available right now, try again later'],
   ['600', '1000', config({ 4: '' }), 'Payments are not available right now, try again later'],
+  ['100000', null, config(), null],
+  ['499', null, config(), 'coins must be more than 500'],
+  ['600', null, null, 'Payments are not available right now, try again later'],
 ])('amount %p with balance %p', (amount, balance, settings, message) => {
   expect(checkWithdrawAmount(amount, balance, settings)).toBe(message);
 });

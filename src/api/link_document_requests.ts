@@ -1,7 +1,8 @@
 import { getRequest, type HttpReply } from '@/api/http';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
-import { takeEarlyLinkRequest } from '@/screens/start_up/page_start';
+
+/** The link document: the one request made outside the service's base URL, at its own address. */
 
 /**
  * The "APILink" of a link-document reply: only a 200 reply whose body is a JSON object with a
@@ -28,13 +29,19 @@ export interface LinkOutcome {
   endedAt: number;
 }
 
+/** The same request sent earlier by someone else (the web page, while the scripts downloaded). */
+export interface SentLinkRequest {
+  reply: Promise<HttpReply>;
+  /** When it ended (Date.now()); null while it runs. */
+  endedAt: number | null;
+}
+
 /**
- * Requests the link document once. On the web the page has usually sent the request already,
- * while the scripts downloaded: its outcome is taken (waiting for it when it is still under way)
- * and no second request is sent.
+ * Requests the link document once. When `early` is given (on the web the page has usually sent
+ * the request already) its outcome is taken, waiting for it when it is still under way, and no
+ * second request is sent.
  */
-export async function fetchApiLink(): Promise<LinkOutcome> {
-  const early = takeEarlyLinkRequest(buildSettings.linkDocumentUrl);
+export async function requestLinkDocument(early: SentLinkRequest | null): Promise<LinkOutcome> {
   const ended = () => early?.endedAt ?? Date.now();
   try {
     const reply = await (early !== null ? early.reply : getRequest(buildSettings.linkDocumentUrl));
