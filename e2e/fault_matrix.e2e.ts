@@ -6,7 +6,7 @@ import { namedFirst } from './support/control_names';
 
 import {
   LINK_URL,
-  type SavedSession,
+  type SavedLogIn,
   type WrongShape,
   ServiceClient,
   apiUrl,
@@ -240,7 +240,7 @@ async function addToSlip(page: Page): Promise<void> {
 }
 
 /** The slip screen of the player: opened after a fresh start, else the one in view. */
-async function slipOpened(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+async function slipOpened(page: Page, saved: SavedLogIn, fresh: boolean): Promise<void> {
   if (fresh) {
     await startApp(page, saved);
     await marketList(page);
@@ -251,7 +251,7 @@ async function slipOpened(page: Page, saved: SavedSession, fresh: boolean): Prom
 }
 
 /** The slip screen of the player with at least one bid in the slip. */
-async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+async function slipWithBid(page: Page, saved: SavedLogIn, fresh: boolean): Promise<void> {
   await slipOpened(page, saved, fresh);
   if ((await slipCount(page)) === 0) await addToSlip(page);
 }

@@ -24,12 +24,12 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
-import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/page_start';
+import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/early_link';
 import { linkDocumentSetting } from '../src/utils/build_settings';
 
 const SCRIPTS = '_expo/static/js/web';
 /** The later screens' chunk, preloaded as soon as the app's script runs. */
-const LATER_CHUNK = /^lazy_screens-[0-9a-f]+\.js$/;
+const LATER_CHUNK = /^later_screens-[0-9a-f]+\.js$/;
 /** Files that gain by compression. */
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/i;
 /** Names the bundler gives a hash of their content (see the local service's static files). */

@@ -95,7 +95,7 @@ export const postQuery = (path: string, params: Fields): Promise<HttpReply> =>
   postEmpty(endpointUrl(path, params));
 
 /** The fields with the session key last; a null key leaves the field out. */
-const withSession = (fields: Fields, session: string | null): Fields =>
+const withHalf = (fields: Fields, session: string | null): Fields =>
   session === null ? fields : [...fields, ['session', session]];
 
 /** A session key as the app makes them: 30 letters and digits (seed: letters and digits). */
@@ -120,7 +120,7 @@ export const requests = {
   profile: (name: string, email: string, mobile: string, session: string | null) =>
     post(
       'api/profile.php',
-      withSession(
+      withHalf(
         [
           ['name', name],
           ['email', email],
@@ -132,7 +132,7 @@ export const requests = {
   password: (pass: string, mobile: string, session: string | null) =>
     post(
       'api/password.php',
-      withSession(
+      withHalf(
         [
           ['pass', pass],
           ['mobile', mobile],
@@ -177,7 +177,7 @@ export const requests = {
   ) =>
     post(
       'api/sangam.php',
-      withSession(
+      withHalf(
         [
           ['number', number],
           ['amount', amount],
@@ -207,7 +207,7 @@ export const requests = {
   ) =>
     post(
       'api/add_galidisawer_bid.php',
-      withSession(
+      withHalf(
         [
           ['mobile', mobile],
           ['digit', digit],
@@ -223,7 +223,7 @@ export const requests = {
   galiDelete: (id: string, name: string, type: string, mobile: string, session: string | null) =>
     get(
       'api/delete_galidisawer.php',
-      withSession(
+      withHalf(
         [
           ['deleteId', id],
           ['gameid', '2'],
@@ -246,7 +246,7 @@ export const requests = {
   ) =>
     post(
       'api/place_bid_galidsawer.php',
-      withSession(
+      withHalf(
         [
           ['id', mobile],
           ['gameid', gameId],

@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { logIn, readConfig, register, updateProfile, changePassword } from '@/api/account_requests';
-import { placeBets, placeSangamBet } from '@/api/bid_requests';
+import { placeBets, placeSangamBet } from '@/api/bet_requests';
 import {
   addGaliBid,
   deleteGaliBid,
@@ -13,17 +13,18 @@ import {
   readGaliMarkets,
   readGaliRates,
   readGaliSlip,
-} from '@/api/gali_disawar_requests';
+} from '@/api/gali_requests';
 import { readBidHistory, readWinHistory } from '@/api/history_requests';
 import { readHome } from '@/api/home_requests';
 import { setFetch } from '@/api/http';
-import { readChartPage, readGameRates, readStarlineTimings } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
+import { readGameRates, readStarlineTimings } from '@/api/rate_requests';
 import {
   announceUpiPayment,
   confirmUpiPayment,
   readFundHistory,
   requestWithdrawal,
-} from '@/api/wallet_requests';
+} from '@/api/fund_requests';
 import {
   DEMO,
   json,

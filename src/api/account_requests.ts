@@ -1,9 +1,9 @@
 import { serviceAnswerFromJson, type ServiceAnswer } from '@/api/models/service_answer_model';
 import { buildSettings } from '@/utils/build_settings';
-import { getConfigFromJson, type GetConfig } from '@/api/models/config_model';
-import type { JsonObject } from '@/api/models/json_reply';
-import { loginDataFromJson, type LoginData } from '@/api/models/login_model';
-import { signupDataFromJson, type SignupData } from '@/api/models/signup_model';
+import { serviceConfigFromJson, type ServiceConfig } from '@/api/models/config_model';
+import type { JsonObject } from '@/api/models/read_reply';
+import { logInReplyFromJson, type LogInReply } from '@/api/models/login_model';
+import { signUpReplyFromJson, type SignUpReply } from '@/api/models/signup_model';
 import type { Fields } from '@/api/http';
 import { exchange } from '@/api/exchange';
 import { successVerdict, type Outcome, type Verdict } from '@/api/outcome';
@@ -70,13 +70,13 @@ export interface AccountSteps {
 export function logIn(
   request: LogInRequest,
   steps: AccountSteps = {},
-): Promise<Outcome<LoginData>> {
+): Promise<Outcome<LogInReply>> {
   return exchange({
     name: 'logIn',
     path: 'api/login.php',
     method: 'post-form',
     fields: logInFields(request),
-    read: loginDataFromJson,
+    read: logInReplyFromJson,
     judgeFirst: accountVerdict,
     beforeRead: steps.beforeRead,
     checksStatus: true,
@@ -87,13 +87,13 @@ export function logIn(
 export function register(
   request: RegisterRequest,
   steps: AccountSteps = {},
-): Promise<Outcome<SignupData>> {
+): Promise<Outcome<SignUpReply>> {
   return exchange({
     name: 'register',
     path: 'api/register2.php',
     method: 'post-form',
     fields: registerFields(request),
-    read: signupDataFromJson,
+    read: signUpReplyFromJson,
     judgeFirst: accountVerdict,
     beforeRead: steps.beforeRead,
     checksStatus: true,
@@ -151,11 +151,11 @@ export function changePassword(change: PasswordChange): Promise<Outcome<ServiceA
 }
 
 /** The configuration list. */
-export function readConfig(): Promise<Outcome<GetConfig>> {
+export function readConfig(): Promise<Outcome<ServiceConfig>> {
   return exchange({
     name: 'readConfig',
     path: 'api/get_config.php',
     method: 'get',
-    read: getConfigFromJson,
+    read: serviceConfigFromJson,
   });
 }

@@ -5,7 +5,7 @@ import type { HomeData } from '@/api/models/home_model';
 import { failed, type Failed } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
 import { clearAndOpenOnce } from '@/navigation/navigation';
-import { readSavedLogIn, type SavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 import { DISABLED_ACCOUNT_MESSAGE } from '@/utils/messages';
 

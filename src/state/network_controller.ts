@@ -1,7 +1,7 @@
 import { debugLog } from '@/utils/debug_log';
 import { close, open } from '@/navigation/navigation';
-import { subscribeConnectionKind, type ConnectionKind } from '@/platform/connectivity';
-import { allowNoInternetClose } from '@/navigation/no_internet_guard';
+import { subscribeConnectionKind, type ConnectionKind } from '@/platform/connection_kind';
+import { allowNoInternetClose } from '@/navigation/no_internet_close';
 import { resendPendingPayments } from '@/state/pending_payments';
 
 /**

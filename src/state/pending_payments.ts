@@ -3,11 +3,11 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { failed, type Outcome } from '@/api/outcome';
-import { confirmUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { confirmUpiPayment, type UpiPayment } from '@/api/fund_requests';
 import { showMessage } from '@/components/message_bar';
 import { protectedStore, type ProtectedStore } from '@/platform/protected_store';
 import { readHomeAfterMoneyMove } from '@/state/home_data';
-import { readSavedLogIn, type SavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 import { paymentAddedText } from '@/utils/messages';
 
@@ -33,7 +33,7 @@ export interface ConfirmationEnd {
 export interface PendingPaymentsDeps {
   store: ProtectedStore;
   send(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
-  savedSession(): Promise<SavedLogIn | null>;
+  savedLogIn(): Promise<SavedLogIn | null>;
   /** The service accepted a confirmation: the wallet has been credited. */
   credited?(payment: UpiPayment): void;
 }
@@ -163,7 +163,7 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
       await load();
       const ends: ConfirmationEnd[] = [];
       if (list.length === 0) return ends;
-      const saved = await deps.savedSession().catch(() => null);
+      const saved = await deps.savedLogIn().catch(() => null);
       if (saved === null) return ends;
       for (const kept of [...list]) {
         if (kept.mobile !== saved.mobile || inFlight.has(kept.hashKey)) continue;
@@ -198,7 +198,7 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
 export const pendingPayments: PendingPayments = createPendingPayments({
   store: protectedStore,
   send: confirmUpiPayment,
-  savedSession: readSavedLogIn,
+  savedLogIn: readSavedLogIn,
   // Every screen shows the credited balance, the title bars included.
   credited: readHomeAfterMoneyMove,
 });

@@ -20,7 +20,7 @@ const PAGE = `<!doctype html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-aa.js" defer></script></body>
 </html>
 `;
-const CHUNK = '/_expo/static/js/web/lazy_screens-0123abcd.js';
+const CHUNK = '/_expo/static/js/web/later_screens-0123abcd.js';
 
 test('the link request and the later chunk go right after the character set, once', () => {
   const page = withStartUp(PAGE, 'https://links.example/link.json', [CHUNK]);
@@ -68,16 +68,16 @@ describe('precompressed copies', () => {
 test('the compile hint heads the named scripts once, their source maps a line down with them', () => {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-hint-'));
   try {
-    const later = join(dir, 'lazy_screens-0123.js');
+    const later = join(dir, 'later_screens-0123.js');
     const first = join(dir, 'index-4567.js');
     writeFileSync(later, '__d(function(){},1,[]);\n');
     writeFileSync(`${later}.map`, JSON.stringify({ version: 3, mappings: 'AAAA' }));
     writeFileSync(first, 'var __BUNDLE_START_TIME__=0;\n');
 
-    expect(addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/])).toEqual([
-      'lazy_screens-0123.js',
+    expect(addCompileHints(dir, [/^later_screens-[0-9a-f]+\.js$/])).toEqual([
+      'later_screens-0123.js',
     ]);
-    addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/]);
+    addCompileHints(dir, [/^later_screens-[0-9a-f]+\.js$/]);
 
     expect(readFileSync(later, 'utf8')).toBe(`${COMPILE_HINT}\n__d(function(){},1,[]);\n`);
     expect(JSON.parse(readFileSync(`${later}.map`, 'utf8')).mappings).toBe(';AAAA');

@@ -10,16 +10,16 @@ import { sampleBetReply, sampleTransactionEntry } from '@/test_support/sample_re
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import type { Outcome } from '@/api/outcome';
 import { changePassword, updateProfile } from '@/api/account_requests';
-import { placeBets, placeSangamBet } from '@/api/bid_requests';
-import { placeGaliSlip } from '@/api/gali_disawar_requests';
+import { placeBets, placeSangamBet } from '@/api/bet_requests';
+import { placeGaliSlip } from '@/api/gali_requests';
 import {
   announceUpiPayment,
   confirmUpiPayment,
   readFundHistory,
   requestWithdrawal,
-} from '@/api/wallet_requests';
+} from '@/api/fund_requests';
 import { readBidHistory, readWinHistory } from '@/api/history_requests';
-import { readChartPage } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
 
 let net: ScriptedFetch;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '@/api/models/json_reply';
+import { decodeJsonObject } from '@/api/models/read_reply';
 
 /**
  * The answer to a request whose reply is read only for its verdict and its text: a profile

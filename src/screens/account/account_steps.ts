@@ -1,7 +1,7 @@
 import type { PasswordChange, ProfileUpdate } from '@/api/account_requests';
 import type { Failed, Outcome, Refused } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
-import type { SavedLogIn } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import {
   LOGIN_FAILED_MESSAGE,
   SIGNUP_FAILED_MESSAGE,

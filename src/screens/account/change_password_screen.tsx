@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { changePassword } from '@/api/account_requests';
-import { readSavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import {
   allPassed,
   checkConfirmPassword,

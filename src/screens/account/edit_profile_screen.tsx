@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { updateProfile } from '@/api/account_requests';
-import { logInAndSave } from '@/state/account_session';
-import { EMAIL_KEY, readSavedLogIn, preferences, type SavedLogIn } from '@/state/saved_session';
+import { logInAndSave } from '@/state/log_in_and_save';
+import { EMAIL_KEY, readSavedLogIn, preferences, type SavedLogIn } from '@/state/saved_log_in';
 import { FormEntry } from '@/components/form_entry';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';

@@ -16,7 +16,7 @@ import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space } from '@/theme/theme';
 import {
   GAME_TYPES,
-  isOpenSessionEnded,
+  isOpenHalfEnded,
   type GameLabel,
   type GameType,
 } from '@/screens/bidding/game_types';
@@ -84,10 +84,10 @@ export function GameTypesScreen({
       openFlag,
       closeFlag,
     };
-    if (game.needsOpenSession) {
-      if (isOpenSessionEnded(openFlag, closeFlag)) {
+    if (game.needsOpenHalf) {
+      if (isOpenHalfEnded(openFlag, closeFlag)) {
         debugLog('game tap refused, open session completed:', game.gameLabel);
-        open('SessionCompletedDialog');
+        open('OpenHalfEndedDialog');
         return;
       }
       debugLog('game tap allowed:', game.gameLabel);

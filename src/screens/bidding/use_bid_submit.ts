@@ -3,10 +3,10 @@ import { showMessage } from '@/components/message_bar';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 import { clearAndOpen, open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { readSavedLogIn, type SavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 import { readHomeAfterMoneyMove } from '@/state/home_data';
-import { exceedsWallet } from '@/screens/bidding/bid_request';
+import { exceedsWallet } from '@/screens/bidding/bets_request';
 
 /** What stays the same for every Submit of one bidding screen. */
 export interface BidSubmitOptions {

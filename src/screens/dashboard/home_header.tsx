@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
+import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
@@ -25,7 +25,7 @@ export function HomeHeader({
   home,
   mobile,
 }: {
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   home: HomeData;
   /** The saved mobile number, handed to the wallet screens. */
   mobile: string;

@@ -8,7 +8,7 @@ import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/use_home_list';
@@ -222,11 +222,11 @@ const styles = StyleSheet.create({
     marginRight: space.xs,
     marginBottom: -LIST_PADDING,
   },
-  refreshing: { width: MIN_TARGET },
+  refreshing: { width: MIN_TOUCH_TARGET },
   // A full-size target in that room: 44 + 2 × 3 = 38 + 2 × 6.
   refreshButton: {
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    margin: (REFRESH_ROOM - MIN_TARGET) / 2,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: (REFRESH_ROOM - MIN_TOUCH_TARGET) / 2,
   },
 });

@@ -3,7 +3,7 @@ import { clearAndOpen, close, open } from '@/navigation/navigation';
 import { shareText } from '@/platform/share_text';
 import { FUNDS_TAB, MY_BIDS_TAB, type DashboardController } from '@/state/dashboard_controller';
 import { clearHomeData } from '@/state/home_data';
-import { removeSavedLogIn } from '@/state/saved_session';
+import { removeSavedLogIn } from '@/state/saved_log_in';
 import { launchUrl } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { LINK_COPIED } from '@/utils/messages';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep, type Step } from '@/hooks/use_request_step';
 import { homeDataNow, readHomeData, useHomeData } from '@/state/home_data';
-import { readSavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 
 /** What the home list holds and what its controls do. */
@@ -15,7 +15,7 @@ export interface HomeListState {
   /** The saved mobile number (empty text until read, or when the record lacks it). */
   mobile: string;
   /** The last configuration reply, for the header. */
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   /**
    * The list's last load ended without a usable reply (failed, or no saved log-in), and no newer
    * reply has come since.

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
+import { readGaliMarkets, readGaliRates } from '@/api/gali_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
@@ -132,10 +132,10 @@ export function GaliMarketsScreen() {
 
   // The market list is asked for only once the rates have arrived, and only while the screen
   // is still there; a failed rates request asks for nothing more.
-  const rates = useScreenRead(readRates, { name: 'readGaliRates', readsSession: false });
+  const rates = useScreenRead(readRates, { name: 'readGaliRates', readsLogIn: false });
   const markets = useScreenRead(readGaliMarkets, {
     name: 'readGaliMarkets',
-    readsSession: false,
+    readsLogIn: false,
     atOpen: false,
   });
   const { reload: loadMarkets } = markets;

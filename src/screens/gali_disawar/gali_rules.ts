@@ -1,4 +1,4 @@
-import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
+import type { GaliRates } from '@/api/models/gali_rates_model';
 import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
 import {
   ENTER_VALUE_TEXT,
@@ -61,7 +61,7 @@ export function shownRate(value: string): string {
  * The two rate boxes: "single" of the first rate record and "jodi" of the last one; the empty
  * text in both without a reply or with an empty list.
  */
-export function rateBoxValues(reply: GameRateGaliDisawar | null): { single: string; jodi: string } {
+export function rateBoxValues(reply: GaliRates | null): { single: string; jodi: string } {
   const records = reply?.result ?? [];
   if (records.length === 0) return { single: '', jodi: '' };
   return {

@@ -3,17 +3,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
-import {
-  addGaliBid,
-  deleteGaliBid,
-  placeGaliSlip,
-  readGaliSlip,
-} from '@/api/gali_disawar_requests';
-import type { GetGalidsBet, GaliSlipEntry } from '@/api/models/gali_slip_model';
+import { addGaliBid, deleteGaliBid, placeGaliSlip, readGaliSlip } from '@/api/gali_requests';
+import type { GaliSlip, GaliSlipEntry } from '@/api/models/gali_slip_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useRequestStep } from '@/hooks/use_request_step';
@@ -34,7 +29,7 @@ import {
   shownSlip,
   submitDecision,
   unreadPlacementEnd,
-} from '@/screens/gali_disawar/gali_slip';
+} from '@/screens/gali_disawar/slip_steps';
 import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
 import { readHomeData } from '@/state/home_data';
 import { palette, space } from '@/theme/theme';
@@ -67,7 +62,7 @@ export function GaliSlipScreen({ route }: Props) {
   const gameKey = gameTypeKey(gameLabel);
   const rule = numberRule(gameLabel);
 
-  const [slip, setSlip] = useState<GetGalidsBet | null>(null);
+  const [slip, setSlip] = useState<GaliSlip | null>(null);
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [numberError, setNumberError] = useState<string | null>(null);
@@ -86,7 +81,7 @@ export function GaliSlipScreen({ route }: Props) {
 
   // The slip as the service holds it; on a failure the last slip read stays. The outcome of the
   // last read is kept for what follows a placement.
-  const lastSlipRead = useRef<Outcome<GetGalidsBet> | null>(null);
+  const lastSlipRead = useRef<Outcome<GaliSlip> | null>(null);
   const slipRead = useRepeatableStep('readGaliSlip', async (step) => {
     debugLog('Gali Disawar slip: loading the slip');
     const { mobile } = player.current;
@@ -317,7 +312,7 @@ const styles = StyleSheet.create({
   keyCell: { flex: 3 },
   numberCell: { flex: 2 },
   closeCell: { flex: 3 },
-  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  deleteButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
   figureLabel: { fontSize: 14 },
   figureValue: { fontSize: 18, fontWeight: 'bold' },

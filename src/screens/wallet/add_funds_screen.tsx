@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
 import { usePendingPayment } from '@/state/pending_payments';
@@ -22,9 +22,9 @@ import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { upiLauncher, type UpiApp } from '@/platform/upi_launcher';
-import { TestPaymentHost } from '@/platform/upi_test_payment';
+import { TestPaymentHost } from '@/platform/test_payment_host';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
-import { getRandomString } from '@/utils/app_utils';
+import { getRandomString } from '@/utils/random_string';
 import { debugLog } from '@/utils/debug_log';
 import {
   addAmount,
@@ -32,7 +32,7 @@ import {
   isUsableApp,
   OutcomeCheck,
   typedAmount,
-} from '@/screens/wallet/add_funds_rules';
+} from '@/screens/wallet/payment_rules';
 import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
 import { runUpiPayment } from '@/screens/wallet/upi_payment_flow';
 import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
@@ -133,7 +133,7 @@ export function AddFundsScreen({
 
   const pay = (app: UpiApp) => {
     const typed = amountNow.current;
-    const settings: GetConfig | null = config;
+    const settings: ServiceConfig | null = config;
     run(
       async (step) => {
         const end = await runUpiPayment({
@@ -295,8 +295,8 @@ const styles = StyleSheet.create({
   amountButton: {
     flexGrow: 1,
     flexBasis: AMOUNT_BUTTON_BASIS,
-    height: MIN_TARGET,
-    borderRadius: MIN_TARGET / 2,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -36,7 +36,7 @@ export const FUNDS_TILES = [
  */
 export function FundsTab() {
   // The saved log-in is known before the home reply: an early tap hands over its mobile.
-  const { session } = useScreenRead<HomeReadOutcome>(
+  const { savedLogIn } = useScreenRead<HomeReadOutcome>(
     async (saved) => {
       debugLog('FundsTab mobile', saved.mobile);
       return accepted(await readHomeData());
@@ -45,7 +45,8 @@ export function FundsTab() {
   );
   const pending = usePendingPayment();
 
-  const wallet = (): WalletParams | null => (session === null ? null : { mobile: session.mobile });
+  const wallet = (): WalletParams | null =>
+    savedLogIn === null ? null : { mobile: savedLogIn.mobile };
   const taps = [
     () => {
       const params = wallet();

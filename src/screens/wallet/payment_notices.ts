@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { accepted } from '@/api/outcome';
 import { confirmationNotice } from '@/state/pending_payments';
 import {
@@ -7,7 +7,7 @@ import {
   PAYMENT_SUBMITTED_TEXT,
   paymentPendingText,
 } from '@/utils/messages';
-import { checkPayment, type OutcomeCheck } from '@/screens/wallet/add_funds_rules';
+import { checkPayment, type OutcomeCheck } from '@/screens/wallet/payment_rules';
 import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
 
 /**
@@ -29,7 +29,7 @@ export interface Notice {
 export function startRefusal(
   check: OutcomeCheck,
   amount: string,
-  config: GetConfig | null,
+  config: ServiceConfig | null,
   appName: string,
 ): Notice | null {
   if (check.usedUp) return { text: PAY_AGAIN_MESSAGE, floating: true };

@@ -1,11 +1,11 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import type { Failed, Outcome } from '@/api/outcome';
-import { announceUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { announceUpiPayment, type UpiPayment } from '@/api/fund_requests';
 import { upiLauncher, type UpiApp, type UpiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome, UpiPaymentRequest } from '@/platform/upi_payment';
 import { pendingPayments } from '@/state/pending_payments';
-import { readSavedLogIn, type SavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
 import {
@@ -13,7 +13,7 @@ import {
   payeeFor,
   paymentType,
   type OutcomeCheck,
-} from '@/screens/wallet/add_funds_rules';
+} from '@/screens/wallet/payment_rules';
 
 /**
  * One UPI payment of the add-funds screen, from the tap on an app tile to its end: the payment is
@@ -28,7 +28,7 @@ import {
 
 /** What the flow reaches outside itself; the app's own by default, fakes under test. */
 export interface UpiPaymentServices {
-  savedSession(): Promise<SavedLogIn | null>;
+  savedLogIn(): Promise<SavedLogIn | null>;
   announce(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
   /** Sends a confirmation, kept until a reply has been read. */
   confirm(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
@@ -38,7 +38,7 @@ export interface UpiPaymentServices {
 }
 
 export const APP_PAYMENT_SERVICES: UpiPaymentServices = {
-  savedSession: readSavedLogIn,
+  savedLogIn: readSavedLogIn,
   announce: announceUpiPayment,
   confirm: (payment) => pendingPayments.confirm(payment),
   pending: () => pendingPayments.load(),
@@ -49,7 +49,7 @@ export const APP_PAYMENT_SERVICES: UpiPaymentServices = {
 export function paymentRequest(
   appName: string,
   amount: string,
-  config: GetConfig | null,
+  config: ServiceConfig | null,
 ): UpiPaymentRequest {
   const payee = payeeFor(appName, config) ?? '';
   debugLog('payee address', payee);
@@ -122,7 +122,7 @@ export interface PaymentStart {
   amountNow(): string;
   /** The payment's own key, made when the screen opens. */
   hashKey: string;
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   /** The screen's check of the app's answer, one per opening. */
   check: OutcomeCheck;
   /** Whether the screen is still there; once it is gone nothing more is sent or started. */
@@ -134,7 +134,7 @@ export async function runUpiPayment(
   start: PaymentStart,
   services: UpiPaymentServices = APP_PAYMENT_SERVICES,
 ): Promise<PaymentEnd> {
-  const saved = await services.savedSession();
+  const saved = await services.savedLogIn();
   if (!start.live()) return { kind: 'gone' };
   if (saved === null) {
     debugLog('AddFundsScreen', 'no saved session');

@@ -1,8 +1,8 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
-import type { WithdrawalRequest } from '@/api/wallet_requests';
-import type { SavedLogIn } from '@/state/saved_session';
-import { formatTime } from '@/utils/app_utils';
-import { wholeNumber } from '@/screens/wallet/wallet_rules';
+import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
+import type { WithdrawalRequest } from '@/api/fund_requests';
+import type { SavedLogIn } from '@/state/saved_log_in';
+import { formatTime } from '@/utils/format_time';
+import { wholeNumber } from '@/screens/wallet/whole_number';
 import {
   COINS_MORE_THAN,
   ENTER_VALUE,
@@ -82,7 +82,7 @@ export const NO_WITHDRAW_ERRORS: WithdrawErrors = {
 export function checkWithdrawAmount(
   amountText: string,
   balanceText: string | null,
-  config: GetConfig | null,
+  config: ServiceConfig | null,
 ): string | null {
   if (amountText === '') return ENTER_VALUE;
   const amount = wholeNumber(amountText);
@@ -101,7 +101,7 @@ export function checkWithdrawAmount(
 export function checkWithdraw(
   form: WithdrawForm,
   balanceText: string | null,
-  config: GetConfig | null,
+  config: ServiceConfig | null,
 ): WithdrawErrors {
   const bank = isBank(form.method);
   const number = form[numberFieldOf(form.method).field];
@@ -140,7 +140,7 @@ export function withdrawalRequest(form: WithdrawForm, saved: SavedLogIn): Withdr
 }
 
 /** The contact card's hours line: entries 13 and 14 as 12-hour times ("10:00 AM - 06:00 PM"). */
-export function withdrawHours(config: GetConfig | null): string {
+export function withdrawHours(config: ServiceConfig | null): string {
   const open = formatTime(configValue(config, ConfigEntry.withdrawOpenTime) ?? '');
   const close = formatTime(configValue(config, ConfigEntry.withdrawCloseTime) ?? '');
   return `${open} - ${close}`;

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { configValue, ConfigEntry } from '@/api/models/config_model';
-import { requestWithdrawal } from '@/api/wallet_requests';
+import { requestWithdrawal } from '@/api/fund_requests';
 import { BusyButton } from '@/components/busy_button';
 import { textsLabel } from '@/components/texts_label';
 import { FormEntry } from '@/components/form_entry';
@@ -16,12 +16,12 @@ import { WordGap } from '@/components/word_gap';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
-import { readSavedLogIn } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { space, useRoles } from '@/theme/theme';
 import { callService, contactNumber } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { replyMessage } from '@/screens/wallet/wallet_rules';
+import { replyMessage } from '@/screens/wallet/whole_number';
 import {
   checkWithdraw,
   EMPTY_WITHDRAW_FORM,

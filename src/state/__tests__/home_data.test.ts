@@ -4,7 +4,7 @@ import { clearAndOpenOnce } from '@/navigation/navigation';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { clearHomeData, homeDataNow, readHomeData, resetHomeDataForTests } from '@/state/home_data';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleHomeReply } from '@/test_support/sample_replies';
 import { json, networkError } from '@/test_support/scripted_fetch';

@@ -1,13 +1,13 @@
 import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { accepted, failed, refused, type Outcome } from '@/api/outcome';
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { UpiPayment } from '@/api/fund_requests';
 import { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import {
   createPendingPayments,
   PENDING_PAYMENTS_KEY,
   type PendingPayments,
 } from '@/state/pending_payments';
-import type { SavedLogIn } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 
 const PAYMENT: UpiPayment = {
   amount: '500',
@@ -41,7 +41,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(saved: SavedLogIn | null = SAVED, store = createFakeProtectedStore()) {
   const service = fakeService();
   const make = (): PendingPayments =>
-    createPendingPayments({ store, send: service.send, savedSession: async () => saved });
+    createPendingPayments({ store, send: service.send, savedLogIn: async () => saved });
   return { store, service, make, pending: make() };
 }
 
@@ -54,7 +54,7 @@ test('a confirmation is in the store before it is sent', async () => {
   const send = service.send;
   const watched = createPendingPayments({
     store,
-    savedSession: async () => SAVED,
+    savedLogIn: async () => SAVED,
     send: (payment) => {
       seenAtSend.push(stored(store));
       return send(payment);
@@ -92,7 +92,7 @@ test('a request that throws counts as one without a reply', async () => {
   const store = createFakeProtectedStore();
   const pending = createPendingPayments({
     store,
-    savedSession: async () => SAVED,
+    savedLogIn: async () => SAVED,
     send: () => Promise.reject(new Error('socket closed')),
   });
   await expect(pending.confirm(PAYMENT)).resolves.toMatchObject({ kind: 'failed' });
@@ -136,7 +136,7 @@ test('a kept confirmation survives a restart and is sent again with the same fie
   const restarted = createPendingPayments({
     store,
     send: service.send,
-    savedSession: async () => ({ ...SAVED, session: 'KEY-NOW' }),
+    savedLogIn: async () => ({ ...SAVED, session: 'KEY-NOW' }),
   });
   expect(restarted.current()).toEqual([]);
   await expect(restarted.load()).resolves.toEqual([PAYMENT]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import type { MarketParams } from '@/navigation/routes';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
 import { sampleHomeReply } from '@/test_support/sample_replies';
 import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
@@ -62,7 +62,7 @@ describe('GameTypesScreen', () => {
       fireEvent.press(screen.getByLabelText(tile));
       await act(async () => {});
       if (ended && GUARDED.has(tile)) {
-        expect(stackNames()).toEqual(['GameTypesScreen', 'SessionCompletedDialog']);
+        expect(stackNames()).toEqual(['GameTypesScreen', 'OpenHalfEndedDialog']);
         expect(screen.getByText('Session Completed')).toBeTruthy();
         expect(
           screen.getByText("Open session is completed. You can't place bid on Jodi Digit."),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import type { PlayParams } from '@/navigation/routes';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
 import { sampleBetReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { homeDataNow } from '@/state/home_data';
 import {
@@ -60,9 +60,9 @@ function addBid(number: string, points: string) {
   fireEvent.press(screen.getByText('ADD'));
 }
 
-function chooseSession(session: 'OPEN' | 'CLOSE') {
-  fireEvent.press(screen.getByTestId('session-box'));
-  fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText(session));
+function chooseHalf(session: 'OPEN' | 'CLOSE') {
+  fireEvent.press(screen.getByTestId('half-box'));
+  fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText(session));
 }
 
 /** The rows of the bid list as [number, points, session?] texts. */
@@ -85,12 +85,12 @@ describe('NumberBidScreen', () => {
   test('three bids on two sessions go out as one bet request in list order', async () => {
     await openPlay({}, json(sampleBetReply()));
     expect(screen.getByText(`${MARKET} - SINGLE DIGIT`)).toBeTruthy();
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
     expect(screen.getByTestId('bid-total')).toHaveTextContent('00');
 
     addBid('5', '10');
     addBid('7', '20');
-    chooseSession('CLOSE');
+    chooseHalf('CLOSE');
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
     addBid('9', '30');
     expect(listRows()).toEqual([
@@ -120,7 +120,7 @@ describe('NumberBidScreen', () => {
 
   test('a jodi list has no session row or column and sends empty "types"', async () => {
     await openPlay({ gameLabel: 'JODI DIGIT' }, json(sampleBetReply()));
-    expect(screen.queryByTestId('session-box')).toBeNull();
+    expect(screen.queryByTestId('half-box')).toBeNull();
     addBid('05', '10');
     addBid('50', '15');
     expect(listRows()).toEqual([
@@ -222,11 +222,11 @@ describe('NumberBidScreen', () => {
 
   test('while the open session has ended every bid is a close bid, whatever is chosen', async () => {
     await openPlay({ openFlag: '0', closeFlag: '1' }, json(sampleBetReply()));
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
-    chooseSession('OPEN');
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    chooseHalf('OPEN');
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
     addBid('3', '10');
-    chooseSession('OPEN');
+    chooseHalf('OPEN');
     addBid('4', '10');
     expect(listRows()).toEqual([
       ['3', '10', 'CLOSE'],
@@ -312,10 +312,10 @@ describe('NumberBidScreen', () => {
 
   test('the close icon of the session dialog keeps the chosen session', async () => {
     await openPlay();
-    fireEvent.press(screen.getByTestId('session-box'));
-    fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('half-box'));
+    fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText('Close'));
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
   });
 
   test('the debug log of a whole list never holds the password or the session key', async () => {
@@ -329,7 +329,7 @@ describe('NumberBidScreen', () => {
         json(sampleBetReply({ session: KEY })),
       );
       addBid('5', '10');
-      chooseSession('CLOSE');
+      chooseHalf('CLOSE');
       addBid('6', '10');
       await submit();
       await submit();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { PlayParams } from '@/navigation/routes';
-import { openScreen, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/open_screen';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { homeDataNow } from '@/state/home_data';
 import {
@@ -74,8 +74,8 @@ async function submit() {
 const sangamRequests = () => net.requests.filter((r) => r.url.endsWith('/api/sangam.php'));
 
 function chooseClose() {
-  fireEvent.press(screen.getByTestId('session-box'));
-  fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('CLOSE'));
+  fireEvent.press(screen.getByTestId('half-box'));
+  fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText('CLOSE'));
 }
 
 describe('SangamScreen', () => {
@@ -105,7 +105,7 @@ describe('SangamScreen', () => {
   ])('%s (close chosen: %s): session row %s, labels %j and %j', async (label, close, row, a, b) => {
     await openSangam({ gameLabel: label });
     if (close) chooseClose();
-    expect(screen.queryByTestId('session-box') !== null).toBe(row);
+    expect(screen.queryByTestId('half-box') !== null).toBe(row);
     expect(screen.getByText(a)).toBeTruthy();
     expect(screen.getByText(b)).toBeTruthy();
   });
@@ -114,7 +114,7 @@ describe('SangamScreen', () => {
     await openSangam({}, CONFIG, PLACED);
     fill('12345', '7', '10');
     chooseClose();
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
     expect(screen.getByTestId('open-field').props.value).toBe('12345');
     await submit();
     expect(Object.fromEntries(net.formFields(1)).number).toBe('12345 - 7');

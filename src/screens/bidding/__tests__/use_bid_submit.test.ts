@@ -4,7 +4,7 @@ import { accepted, failed, refused, type Outcome } from '@/api/outcome';
 import { currentMessage } from '@/components/message_bar';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
-import type { SavedLogIn } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import { useBidSubmit, type BidSubmitOptions } from '@/screens/bidding/use_bid_submit';
 

@@ -5,7 +5,7 @@ import { close, navigationRef, open, topRouteName } from '@/navigation/navigatio
 import * as backAction from '@/platform/back_action';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
 import type { RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';

@@ -8,11 +8,11 @@ import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
 import { resetAppState } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json, type ScriptedAnswer } from '@/test_support/scripted_fetch';
-import { packageIdentifier } from '@/screens/dashboard/store_link';
+import { packageIdentifier } from '@/screens/dashboard/store_page_link';
 import { currentMessage } from '@/components/message_bar';
 import { homeDataNow } from '@/state/home_data';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { resetAppState } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/open_screen';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { navigationRef } from '@/navigation/navigation';
 import { homeDataFromJson } from '@/api/models/home_model';

@@ -4,7 +4,7 @@ import { setFetch } from '@/api/http';
 import { currentMessage } from '@/components/message_bar';
 import type { GaliDisawarPlayParams } from '@/navigation/routes';
 import { fakeStore, resetAppState } from '@/test_support/app_fakes';
-import { renderRoutes } from '@/test_support/render_app';
+import { renderRoutes } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';

@@ -6,14 +6,14 @@ import { fakeUpiApp, type createFakeUpiLauncher } from '@/platform/fakes/upi_lau
 import { upiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -26,7 +26,7 @@ jest.mock('@/platform/upi_launcher', () => {
 });
 // The dashboard's own loading is not under test here.
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const launcher = upiLauncher as ReturnType<typeof createFakeUpiLauncher>;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json } from '@/test_support/scripted_fetch';

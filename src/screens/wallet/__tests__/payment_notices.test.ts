@@ -1,5 +1,5 @@
-import type { GetConfig } from '@/api/models/config_model';
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { ServiceConfig } from '@/api/models/config_model';
+import type { UpiPayment } from '@/api/fund_requests';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
   ENTER_AMOUNT,
@@ -8,7 +8,7 @@ import {
   PAYMENT_FAILED_TEXT,
   PAYMENT_SUBMITTED_TEXT,
 } from '@/utils/messages';
-import { OutcomeCheck } from '@/screens/wallet/add_funds_rules';
+import { OutcomeCheck } from '@/screens/wallet/payment_rules';
 import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
 import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
 
@@ -17,7 +17,7 @@ const CONFIG = sampleConfigReply(21, {
   6: 'velmora@okgpay',
   8: 'velmora@ybl',
   10: 'velmora@paytm',
-}) as GetConfig;
+}) as ServiceConfig;
 const PAYMENT: UpiPayment = {
   amount: '500',
   hashKey: 'HASHKEY123',

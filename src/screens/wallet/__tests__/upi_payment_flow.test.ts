@@ -1,13 +1,13 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { accepted, failed, refused, type Outcome } from '@/api/outcome';
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { UpiPayment } from '@/api/fund_requests';
 import { createFakeUpiLauncher, fakeUpiApp } from '@/platform/fakes/upi_launcher_fake';
 import type { UpiOutcome } from '@/platform/upi_payment';
-import type { SavedLogIn } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { buildSettings } from '@/utils/build_settings';
-import { OutcomeCheck } from '@/screens/wallet/add_funds_rules';
+import { OutcomeCheck } from '@/screens/wallet/payment_rules';
 import {
   confirmPayment,
   runUpiPayment,
@@ -22,7 +22,7 @@ const CONFIG = sampleConfigReply(21, {
   6: 'velmora@okgpay',
   8: 'velmora@ybl',
   10: 'velmora@paytm',
-}) as GetConfig;
+}) as ServiceConfig;
 const GPAY = fakeUpiApp('GPay');
 const PAYMENT: UpiPayment = {
   amount: '500',
@@ -49,7 +49,7 @@ function fakeServices(
   const announced: UpiPayment[] = [];
   const confirmed: UpiPayment[] = [];
   const services: UpiPaymentServices = {
-    savedSession: async () => saved,
+    savedLogIn: async () => saved,
     announce: async (payment) => {
       announced.push(payment);
       return announce;
@@ -273,7 +273,7 @@ test.each<[Stage, Outcome<ServiceAnswer>, PaymentEnd, number, number, boolean]>(
         return result;
       };
     const watched: UpiPaymentServices = {
-      savedSession: goneAfter('session', services.savedSession),
+      savedLogIn: goneAfter('session', services.savedLogIn),
       announce: goneAfter('announce', services.announce),
       confirm: goneAfter('confirm', services.confirm),
       pending: services.pending,

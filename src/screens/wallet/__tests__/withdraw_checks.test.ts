@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
   checkWithdraw,
@@ -12,10 +12,10 @@ import {
 } from '@/screens/wallet/withdraw_checks';
 
 const config = (values: Record<number, string> = {}, count = 21) =>
-  sampleConfigReply(count, { 4: '500', 13: '10:00', 14: '18:00', ...values }) as GetConfig;
+  sampleConfigReply(count, { 4: '500', 13: '10:00', 14: '18:00', ...values }) as ServiceConfig;
 
 // A balance of null: no home reply yet, so the amount is not compared with one.
-test.each<[string, string | null, GetConfig | null, string | null]>([
+test.each<[string, string | null, ServiceConfig | null, string | null]>([
   ['', '1000', config(), 'Enter Value'],
   ['499', '1000', config(), 'coins must be more than 500'],
   ['500', '1000', config(), null],
@@ -114,7 +114,7 @@ test('all nine values go out, whichever the method', () => {
   });
 });
 
-test.each<[GetConfig | null, string]>([
+test.each<[ServiceConfig | null, string]>([
   [config(), '10:00 AM - 06:00 PM'],
   [config({ 13: '21:30', 14: 'late' }), '09:30 PM - '],
   [null, ' - '],

@@ -4,20 +4,20 @@ import { homeDataFromJson } from '@/api/models/home_model';
 import { currentMessage } from '@/components/message_bar';
 import type { WalletParams } from '@/navigation/routes';
 import { keepHomeDataForTests } from '@/state/home_data';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const MOBILE = '9876543210';
