@@ -21,8 +21,8 @@ import {
  * bids or withdrawals are closed, the demo would leave little to try; its clock then starts at
  * noon India time of that day and moves on from there. At noon nine of the twelve seeded main
  * markets take bids (five on Sundays, when four of them rest), eight of them still in their open
- * session, three Gali Disawar markets are open, the starline has its afternoon slots ahead, and
- * withdrawals (10:00 to 18:00) have six hours left.
+ * session, three Gali Disawar markets are open and so are the starline's slots from 13:00 to
+ * 21:00, and withdrawals (10:00 to 18:00) have six hours left.
  */
 export const DEMO_CLOCK_START = 12 * 60;
 
