@@ -39,6 +39,20 @@ export interface Running {
   close(): Promise<void>;
 }
 
+/**
+ * Points the app's requests at the service at `origin`; returns how to point them there again.
+ * The app takes the base URL from the link document, as its splash screen does.
+ */
+export async function aimRequestsAt(origin: string): Promise<() => void> {
+  const link = (await (await fetch(`${origin}/link.json`)).json()) as { APILink: string };
+  const aimRequests = () => {
+    resetApiUrls();
+    setRemoteServiceLink(link.APILink);
+  };
+  aimRequests();
+  return aimRequests;
+}
+
 export async function startTestService(
   options: {
     now?: Date;
@@ -66,13 +80,7 @@ export async function startTestService(
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  // The app takes the base URL from the link document, as its splash screen does.
-  const link = (await (await fetch(`${origin}/link.json`)).json()) as { APILink: string };
-  const aimRequests = () => {
-    resetApiUrls();
-    setRemoteServiceLink(link.APILink);
-  };
-  aimRequests();
+  const aimRequests = await aimRequestsAt(origin);
   return {
     app,
     origin,
