@@ -127,7 +127,7 @@ export const TOO_MANY_REGISTRATIONS = 'Too many registrations, try again later';
 /** A registration; each client address may make a few at once and a few an hour after that. */
 export async function register(
   fields: Fields,
-  { db, now, registrations, passwords, client }: Context,
+  { db, now, registrations, logins, passwords, client }: Context,
 ) {
   const mobile = readMobile(fields);
   const name = readName(text(fields, 'name'));
@@ -164,6 +164,8 @@ export async function register(
     return true;
   })();
   if (!created) throw new Refusal('Mobile number already registered');
+  // The address the account was made from is its owner's, as after a log-in.
+  logins.ownerAt(mobile, client);
   return { success: '1', msg: 'Registration successful' };
 }
 

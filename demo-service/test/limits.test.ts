@@ -107,29 +107,60 @@ describe('log-in guesses', () => {
     assert.equal(replies.filter((msg) => msg === TOO_MANY_ATTEMPTS).length, 42);
   });
 
-  test('a number guessed from many addresses waits, never longer than the owner can', async () => {
+  test("a number guessed from many addresses waits, but not at its owner's addresses", async () => {
     const mobile = '9444400103';
+    // Registered from 127.0.0.1; the owner logs in from 127.0.0.9 too.
     assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
-    const steps: Step[] = [];
+    const steps: Step[] = [[0, '127.0.0.9', 'owner-pass', OK]];
     for (let n = 1; n <= 10; n += 1) steps.push([0, `127.0.1.${n}`, 'guess-pass', WRONG]);
     steps.push(
+      // Every other address waits, a new one too (the owner's new one as well)...
       [0, '127.0.1.11', 'guess-pass', TOO_MANY_ATTEMPTS],
-      [0, '127.0.0.9', 'owner-pass', TOO_MANY_ATTEMPTS],
-      [LOCK_MS, '127.0.0.9', 'owner-pass', OK],
-      [0, '127.0.1.12', 'guess-pass', WRONG],
-      // The wait grows with each further wrong password...
-      [LOCK_MS, '127.0.1.13', 'guess-pass', TOO_MANY_ATTEMPTS],
-      [LOCK_MS, '127.0.1.13', 'guess-pass', WRONG],
-    );
-    // ... up to its longest, after which the owner's right password always gets through.
-    for (let n = 14; n < 20; n += 1) {
-      steps.push([NUMBER_MAX_LOCK_MS, `127.0.1.${n}`, 'guess-pass', WRONG]);
-    }
-    steps.push(
-      [NUMBER_MAX_LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
+      [0, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
+      // ... but not the owner's: a slip of the finger is checked (and counts), the right one works.
+      [0, '127.0.0.9', 'owner-typo', WRONG],
+      [0, '127.0.0.9', 'owner-pass', OK],
+      [0, '127.0.0.1', 'owner-pass', OK],
+      // Each wrong password doubles the wait, whoever gave it.
+      [2 * LOCK_MS - 1, '127.0.1.11', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [1, '127.0.1.11', 'guess-pass', WRONG],
+      [4 * LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
       [1, '127.0.0.10', 'owner-pass', OK],
+      [0, '127.0.1.12', 'guess-pass', WRONG],
     );
+    // ... up to its longest.
+    for (let n = 13; n < 18; n += 1) {
+      steps.push(
+        [NUMBER_MAX_LOCK_MS - 1, `127.0.1.${n}`, 'guess-pass', TOO_MANY_ATTEMPTS],
+        [1, `127.0.1.${n}`, 'guess-pass', WRONG],
+      );
+    }
     await play(service, mobile, steps);
+  });
+
+  test('a guesser polling the number does not keep its owner out', async () => {
+    const mobile = '9444400104';
+    assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
+    assert.equal(await logInFrom(service, '127.0.0.11', mobile, 'owner-pass'), OK);
+    for (let n = 1; n <= 10; n += 1) {
+      assert.equal(await logInFrom(service, `127.0.3.${n}`, mobile, 'guess-pass'), WRONG);
+    }
+    // The guessers ask every second for 10 minutes, from two addresses; the owner logs in every
+    // 10 seconds from the address it used before.
+    const checked: number[] = [];
+    for (let second = 1; second <= 600; second += 1) {
+      service.wait(1000);
+      for (const from of ['127.0.3.1', '127.0.3.2']) {
+        const answer = await logInFrom(service, from, mobile, 'guess-pass');
+        if (answer === WRONG) checked.push(second);
+        else assert.equal(answer, TOO_MANY_ATTEMPTS);
+      }
+      if (second % 10 === 0) {
+        assert.equal(await logInFrom(service, '127.0.0.11', mobile, 'owner-pass'), OK, `${second}`);
+      }
+    }
+    // The guessers wait on the number's lock: a guess after 1, 2 and 4 minutes.
+    assert.deepEqual(checked, [60, 180, 420]);
   });
 });
 
