@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { FRAME_ANCESTORS } from './content_policy';
 import { isLoopback } from './settings';
 
 /**
@@ -117,9 +118,6 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
   });
 }
 
-/** What every reply forbids: framing (a page's own policy may say more) and type sniffing. */
-export const NO_FRAMING = "frame-ancestors 'none'";
-
 /**
  * Headers that keep a browser from reading a reply as anything but its type and from showing it
  * in another site's frame. A reply that brings a policy of its own (a page of the web export)
@@ -128,7 +126,7 @@ export const NO_FRAMING = "frame-ancestors 'none'";
 export function protect(reply: FastifyReply): FastifyReply {
   reply.header('X-Content-Type-Options', 'nosniff').header('X-Frame-Options', 'DENY');
   if (!reply.hasHeader('content-security-policy')) {
-    reply.header('Content-Security-Policy', NO_FRAMING);
+    reply.header('Content-Security-Policy', FRAME_ANCESTORS);
   }
   return reply;
 }
@@ -137,7 +135,7 @@ export function protect(reply: FastifyReply): FastifyReply {
  * The path a request target routes to: its path before the query (or a fragment, or a
  * parameter after ";"), percent-encodings decoded; null when it does not decode.
  */
-export function routedPath(target: string): string | null {
+function routedPath(target: string): string | null {
   const end = target.search(/[?#;]/);
   try {
     return decodeURIComponent(end === -1 ? target : target.slice(0, end));
@@ -170,7 +168,8 @@ function pageAllowed(request: FastifyRequest, allowed: (origin: string) => boole
   if (request.headers.origin !== undefined) return true;
   const route = request.routeOptions.url;
   const path = routedPath(request.url);
-  // A path that does not decode never reaches a route; judge it as the service's own.
+  // The router refuses a path that does not decode before the hooks; one that came here would be
+  // judged as the service's own.
   const guarded =
     (route !== undefined && isServicePath(route)) || path === null || isServicePath(path);
   if (!guarded) return true;
