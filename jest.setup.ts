@@ -13,9 +13,9 @@ jest.mock('@/platform/protected_store', () => {
   return { protectedStore: createFakeProtectedStore() };
 });
 
-jest.mock('@/platform/connectivity', () => {
-  const { createFakeConnectivity } = require('@/platform/fakes/connectivity_fake');
-  return createFakeConnectivity('wifi');
+jest.mock('@/platform/connection_kind', () => {
+  const { createFakeConnectionKind } = require('@/platform/fakes/connection_kind_fake');
+  return createFakeConnectionKind('wifi');
 });
 
 setDebugLogEnabled(false);

@@ -1,18 +1,21 @@
 /**
  * `npm run demo`: builds the web export when it is missing or older than the app's sources, then
  * starts the demo service with it. Takes the same settings and arguments as main.ts (`--lan`:
- * on this machine's network address, for a phone).
+ * on this machine's network address, for a phone), and `--real-clock`: without it (and without
+ * DEMO_NOW) an hour when the seeded markets take no bids or withdrawals are closed gives the demo
+ * its own clock, from noon India time of the day (src/demo_clock.ts).
  */
 import { join } from 'node:path';
 
-import { PROJECT_ROOT, readSettings } from './src/settings';
+import { demoSettings } from './src/demo_settings';
+import { PROJECT_ROOT } from './src/settings';
 import { startService } from './src/start';
 import { exportEnvironment, exportNeeded, runWebExport } from './src/web_export';
 
 function main(): void {
   let settings;
   try {
-    settings = readSettings(process.env, process.argv.slice(2));
+    settings = demoSettings(process.env, process.argv.slice(2));
     if (settings.port === 0) throw new Error('PORT must be a fixed port for the demo');
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));

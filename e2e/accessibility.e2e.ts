@@ -25,7 +25,7 @@ import {
  * bids, "DAWN STAR" has ended its open session and "EARLY BIRD" both.
  */
 const MARKET = 'MORNING GOLD';
-const MIN_TARGET = 44;
+const MIN_TOUCH_TARGET = 44;
 const SCHEMES = ['light', 'dark'] as const;
 
 /** Logs the player in; done once the home tab has drawn its buttons. */
@@ -245,11 +245,11 @@ const SCREENS: ScreenCase[] = [
   },
   { name: 'GameTypesScreen', reach: async (page) => (await logInToHome(page), openGames(page)) },
   {
-    name: 'SessionCompletedDialog',
+    name: 'OpenHalfEndedDialog',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Jodi Digit', 'DAWN STAR');
-      await expect(page.getByTestId('session-completed-dialog')).toBeVisible();
+      await expect(page.getByTestId('open-half-ended-dialog')).toBeVisible();
     },
   },
   {
@@ -272,12 +272,12 @@ const SCREENS: ScreenCase[] = [
     },
   },
   {
-    name: 'SessionDialog',
+    name: 'MarketHalfDialog',
     reach: async (page) => {
       await logInToHome(page);
       await openGame(page, 'Single Digit');
-      await page.getByTestId('session-box').click();
-      await expect(page.getByTestId('session-dialog')).toBeVisible();
+      await page.getByTestId('half-box').click();
+      await expect(page.getByTestId('half-dialog')).toBeVisible();
     },
   },
   {
@@ -595,7 +595,7 @@ for (const screen of SCREENS) {
       for (const fault of axe.lesser) lesser.add(fault);
       for (const c of await controls(page)) {
         if (c.iconOnly && c.name === '') problems.push(`${scheme}: a ${c.role} with no name`);
-        const small = c.width < MIN_TARGET - 0.5 || c.height < MIN_TARGET - 0.5;
+        const small = c.width < MIN_TOUCH_TARGET - 0.5 || c.height < MIN_TOUCH_TARGET - 0.5;
         if (small && !c.inline) {
           const size = `${Math.round(c.width)} × ${Math.round(c.height)}`;
           problems.push(`${scheme}: the ${c.role} "${c.name}" is ${size}`);
@@ -703,14 +703,14 @@ test('a bid with the keyboard alone: market, game type, the play screen, Submit'
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName(page)).toBe(`${MARKET} OPEN`);
   await page.keyboard.press('Enter');
-  const dialog = page.getByTestId('session-dialog');
+  const dialog = page.getByTestId('half-dialog');
   await expect(dialog).toBeVisible();
   expect(await focusedName(page)).toBe('Close');
   await page.screenshot({ path: test.info().outputPath('a11y_keyboard_dialog_focused.png') });
   expect(await tabTo(page, 'CLOSE', 2)).toEqual(['OPEN', 'CLOSE']);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();
-  await expect(play.getByTestId('session-box')).toHaveAccessibleName(`${MARKET} CLOSE`);
+  await expect(play.getByTestId('half-box')).toHaveAccessibleName(`${MARKET} CLOSE`);
   expect(await focusedName(page)).toBe(`${MARKET} CLOSE`);
 
   // A suggestion chosen with the arrow keys and Enter.

@@ -47,13 +47,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(play.getByText(`${MARKET} - SINGLE DIGIT`).first()).toBeVisible();
     await addBid(page, '5', '10');
     await addBid(page, '7', '20');
-    await play.getByTestId('session-box').click();
-    const dialog = page.getByTestId('session-dialog');
+    await play.getByTestId('half-box').click();
+    const dialog = page.getByTestId('half-dialog');
     await expect(dialog.getByText('Select Game Type')).toBeVisible();
-    await shot(page, 'session-dialog', scheme);
+    await shot(page, 'half-dialog', scheme);
     await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(dialog).toBeHidden();
-    await expect(play.getByTestId('session-box')).toHaveAccessibleName(`${MARKET} CLOSE`);
+    await expect(play.getByTestId('half-box')).toHaveAccessibleName(`${MARKET} CLOSE`);
     await addBid(page, '9', '30');
     await expect(play.getByTestId('bid-row')).toHaveCount(3);
     await expect(play.getByTestId('bid-total')).toHaveText('60');

@@ -6,7 +6,7 @@ import { namedFirst } from './support/control_names';
 
 import {
   LINK_URL,
-  type SavedSession,
+  type SavedLogIn,
   type WrongShape,
   ServiceClient,
   apiUrl,
@@ -240,7 +240,7 @@ async function addToSlip(page: Page): Promise<void> {
 }
 
 /** The slip screen of the player: opened after a fresh start, else the one in view. */
-async function slipOpened(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+async function slipOpened(page: Page, saved: SavedLogIn, fresh: boolean): Promise<void> {
   if (fresh) {
     await startApp(page, saved);
     await marketList(page);
@@ -251,7 +251,7 @@ async function slipOpened(page: Page, saved: SavedSession, fresh: boolean): Prom
 }
 
 /** The slip screen of the player with at least one bid in the slip. */
-async function slipWithBid(page: Page, saved: SavedSession, fresh: boolean): Promise<void> {
+async function slipWithBid(page: Page, saved: SavedLogIn, fresh: boolean): Promise<void> {
   await slipOpened(page, saved, fresh);
   if ((await slipCount(page)) === 0) await addToSlip(page);
 }
@@ -877,13 +877,16 @@ const ROWS: MatrixRow[] = [
     wrongShape: { change: breakMarket },
     opener: fromGaliGames('Jodi Digit'),
     route: 'GaliSlipScreen',
+    // The balance the dashboard read stays: it is the latest the service gave.
     failed: async ({ page }) => {
       await slipShown(page);
-      await expect(slip(page).getByTestId('app-bar-wallet-text'), 'no wallet').toHaveText('');
+      await expect(slip(page).getByTestId('app-bar-wallet-text'), 'the kept balance').toHaveText(
+        /^\d+$/,
+      );
     },
     loading: async ({ page }) => {
       await slipShown(page);
-      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText('');
+      await expect(slip(page).getByTestId('app-bar-wallet-text')).toHaveText(/^\d+$/);
     },
     loaded: async ({ page }) => {
       await slipShown(page);
@@ -1039,10 +1042,12 @@ const ROWS: MatrixRow[] = [
     message: always(null),
     failed: async ({ page }) => {
       await expect(screen(page, 'funds-page'), 'the tiles').toBeVisible();
-      // The add-funds screen opens without a balance.
+      // The add-funds screen shows the balance the dashboard read: the latest the service gave.
       await tile(page, 'Add Fund').click();
       await expectTop(page, 'AddFundsScreen');
-      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText('');
+      await expect(screen(page, 'add-funds').getByTestId('app-bar-wallet-text')).toHaveText(
+        /^\d+$/,
+      );
       await back(page);
       await expectTop(page, 'DashboardScreen');
     },

@@ -147,7 +147,8 @@ test('a slip of bids is built, trimmed and placed, and the bids are in the histo
   await history.getByRole('button', { name: 'Choose a date' }).click();
   const picker = page.getByTestId('gali-day-picker');
   await expect(page.getByText('Select date')).toBeVisible();
-  expect(pickerLoaded()).toBe(true);
+  // The script's text is read after its reply has come, maybe after the picker is drawn.
+  await expect.poll(pickerLoaded).toBe(true);
   await shot(page, 'date_picker');
   await page.getByRole('button', { name: 'Type in date' }).click();
   await page.getByRole('textbox').last().fill(SERVICE_DAY);

@@ -11,7 +11,7 @@ import {
   ServiceClient,
   startApp,
   watchPage,
-  type SavedSession,
+  type SavedLogIn,
 } from './support/fault_service';
 import { dashboardWallet, openTile, waitForDashboard } from './support/player';
 
@@ -25,7 +25,7 @@ import { dashboardWallet, openTile, waitForDashboard } from './support/player';
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** A new player with `points` in the wallet, and the saved session of a log-in. */
-async function newPlayer(name: string, points: number): Promise<SavedSession> {
+async function newPlayer(name: string, points: number): Promise<SavedLogIn> {
   const client = await ServiceClient.open();
   try {
     return await client.logIn(await client.newPlayer(name, points));

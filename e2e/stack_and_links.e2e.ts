@@ -198,7 +198,8 @@ test('the market list has a refresh button in a browser', async ({ page }) => {
   });
   await logIn(page);
   await expect(page.getByTestId('market-list')).toBeVisible();
-  await expect.poll(() => homeRequests.length).toBeGreaterThanOrEqual(2);
+  // The frame and its home tab share one request.
+  await expect.poll(() => homeRequests.length).toBe(1);
   const before = homeRequests.length;
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => homeRequests.length).toBe(before + 1);

@@ -10,7 +10,7 @@ import { E2E_ORIGIN } from './support/origin';
 const SAVED = JSON.stringify({ mobile: '9876543210', pass: 'demo1234', session: '' });
 
 /** Writes a saved session through the app's own protected store, then reloads. */
-async function saveSession(page: import('@playwright/test').Page, record: string) {
+async function saveLogIn(page: import('@playwright/test').Page, record: string) {
   await page.goto('/');
   await page.getByTestId('login-screen').waitFor();
   await page.evaluate(async (text) => {
@@ -47,7 +47,7 @@ test('the log-in view drawn out of sight during the splash wait takes no keyboar
   await installConnectionSwitch(page);
   // The view is drawn when the later screens have come during the wait: the link reply (and so
   // the wait) is held until they have, which a loaded machine might otherwise reverse.
-  const laterScreens = page.waitForResponse(/lazy_screens-[0-9a-f]+\.js$/);
+  const laterScreens = page.waitForResponse(/later_screens-[0-9a-f]+\.js$/);
   await page.route('**/link.json', async (route) => {
     await laterScreens;
     await route.continue();
@@ -65,7 +65,7 @@ test('the log-in view drawn out of sight during the splash wait takes no keyboar
 
 test('a saved record, even with an empty session, opens the dashboard', async ({ page }) => {
   await installConnectionSwitch(page);
-  await saveSession(page, SAVED);
+  await saveLogIn(page, SAVED);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   // The record is sealed: the password is nowhere in clear in localStorage.
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
@@ -147,7 +147,7 @@ test('a loss covers the screen, two losses show one screen, the return uncovers 
 test('a later screen whose code could not be loaded offers to try again', async ({ page }) => {
   await installConnectionSwitch(page);
   let blocked = true;
-  await page.route('**/_expo/static/js/web/lazy_screens-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/later_screens-*.js', (route) =>
     blocked ? route.abort() : route.continue(),
   );
   await page.goto('/');

@@ -36,6 +36,34 @@ test('the page draws the splash screen and sends the link request before any scr
   await expect.poll(() => asked.filter((path) => path === '/link.json').length).toBe(1);
 });
 
+test('the page runs under its content security policy, which lets only its own scripts run', async ({
+  page,
+  policyReports,
+}) => {
+  await installConnectionSwitch(page);
+  const reply = await page.goto('/');
+  const headers = reply!.headers();
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // The page states the policy itself (for hosts without headers); the header adds the framing rule.
+  const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  expect(`${await meta.getAttribute('content')}; frame-ancestors 'none'`).toBe(
+    headers['content-security-policy'],
+  );
+  // A script put into the page by anything but the app does not run, and is reported: once by the
+  // header's policy and once by the page's own.
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__velmoraInjected = true;';
+    document.head.appendChild(script);
+    return (window as { __velmoraInjected?: boolean }).__velmoraInjected === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => policyReports.length).toBe(2);
+  policyReports.length = 0;
+});
+
 test("the later screens' chunk is on its way while the app's script is still evaluated", async ({
   page,
 }) => {
@@ -46,7 +74,7 @@ test("the later screens' chunk is on its way while the app's script is still eva
     const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const chunk = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\/lazy_screens-[0-9a-f]+\.js$/.test(entry.name));
+      .filter((entry) => /\/later_screens-[0-9a-f]+\.js$/.test(entry.name));
     return {
       chunkAsked: chunk.map((entry) => entry.startTime),
       // The app's script has run to its end when the page's content is loaded.
@@ -151,7 +179,7 @@ test('an installed app started offline shows "Ooops!", and its cache holds only 
     return urls;
   });
   expect(cached.some((url) => /\/index\.html/.test(url))).toBe(true);
-  expect(cached.some((url) => /\/lazy_screens-[0-9a-f]+\.js/.test(url))).toBe(true);
+  expect(cached.some((url) => /\/later_screens-[0-9a-f]+\.js/.test(url))).toBe(true);
   expect(cached.filter((url) => url.includes('/admin/') || url.includes('link.json'))).toEqual([]);
 
   await context.setOffline(true);

@@ -10,7 +10,7 @@ import { DependencyInjection } from '@/state/dependency_injection';
 import { close, navigationRef } from '@/navigation/navigation';
 import { RootNavigator } from '@/navigation/root_navigator';
 import { installBrowserBack } from '@/platform/back_action';
-import { currentConnectionKind, type ConnectionKind } from '@/platform/connectivity';
+import { currentConnectionKind, type ConnectionKind } from '@/platform/connection_kind';
 import { showSystemBars } from '@/platform/system_bars';
 import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
 import { MessageBar } from '@/components/message_bar';

@@ -3,11 +3,14 @@
  *   1. the page's head gets the link-document request, sent while the scripts download, and the
  *      address of the later screens' chunk, which the app's first module preloads at high
  *      priority while the rest of the app's script is evaluated;
- *   2. the service worker (workbox-build) that keeps the app's own files for an offline start;
- *   3. V8's compile hint at the top of the app's first script and of the later screens' chunk,
+ *   2. the page's content security policy as a meta element, with the hashes of its inline
+ *      scripts (demo-service/src/content_policy.ts; a server that can send headers sends the
+ *      same policy with the framing rule added, as the local service does);
+ *   3. the service worker (workbox-build) that keeps the app's own files for an offline start;
+ *   4. V8's compile hint at the top of the app's first script and of the later screens' chunk,
  *      whose functions nearly all run at start-up: they are compiled while the script streams
  *      in, off the main thread, instead of one by one when first called;
- *   4. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
+ *   5. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
  *      copy the browser takes (the local service does).
  * Run: npx tsx tools/finish_web_export.ts [export folder, default dist]   with the same
  * EXPO_PUBLIC_* settings as the export (the link document's address is one of them).
@@ -24,12 +27,13 @@ import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { generateSW } from 'workbox-build';
 
-import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/page_start';
+import { withPolicyMeta } from '../demo-service/src/content_policy';
+import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/early_link';
 import { linkDocumentSetting } from '../src/utils/build_settings';
 
 const SCRIPTS = '_expo/static/js/web';
 /** The later screens' chunk, preloaded as soon as the app's script runs. */
-const LATER_CHUNK = /^lazy_screens-[0-9a-f]+\.js$/;
+const LATER_CHUNK = /^later_screens-[0-9a-f]+\.js$/;
 /** Files that gain by compression. */
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/i;
 /** Names the bundler gives a hash of their content (see the local service's static files). */
@@ -174,12 +178,13 @@ export async function finishWebExport(dir: string, linkDocumentUrl: string): Pro
         .map((name) => `/${relative(dir, join(scripts, name)).split('\\').join('/')}`)
     : [];
   if (later.length === 0) console.warn('finish_web_export: no later-screens chunk to name');
-  writeFileSync(pagePath, withStartUp(readFileSync(pagePath, 'utf8'), linkDocumentUrl, later));
+  const page = withStartUp(readFileSync(pagePath, 'utf8'), linkDocumentUrl, later);
+  writeFileSync(pagePath, withPolicyMeta(page));
   const hinted = addCompileHints(scripts, EAGER_SCRIPTS);
   const worker = await writeServiceWorker(dir);
   const packed = precompress(dir);
   console.log(
-    `finish_web_export: ${dir}: link request and ${later.length} later chunk in the page; ` +
+    `finish_web_export: ${dir}: link request, ${later.length} later chunk and the policy in the page; ` +
       `compile hint in ${hinted.length} script(s); service worker keeps ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB); ` +
       `${packed.files} files precompressed, ${(packed.bytes / 1024).toFixed(0)} KB → ` +
       `${(packed.brotli / 1024).toFixed(0)} KB brotli`,

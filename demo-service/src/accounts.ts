@@ -108,7 +108,7 @@ export async function login(fields: Fields, { db, logins, passwords, client }: C
   const user = findUser(db, mobile);
   let matches: boolean;
   try {
-    matches = await passwords.verify(pass, user?.password ?? NO_ACCOUNT_HASH);
+    matches = await passwords.verify(pass, user?.password ?? NO_ACCOUNT_HASH, client);
   } catch (error) {
     // A check the service could not make (too busy) is no wrong password.
     attempt.cancel();
@@ -127,7 +127,7 @@ export const TOO_MANY_REGISTRATIONS = 'Too many registrations, try again later';
 /** A registration; each client address may make a few at once and a few an hour after that. */
 export async function register(
   fields: Fields,
-  { db, now, registrations, passwords, client }: Context,
+  { db, now, registrations, logins, passwords, client }: Context,
 ) {
   const mobile = readMobile(fields);
   const name = readName(text(fields, 'name'));
@@ -136,14 +136,15 @@ export async function register(
   if (!/^[a-z0-9]{0,64}$/.test(refcode)) throw new Refusal('Invalid referral code');
   const session = text(fields, 'session');
   if (!isKey(session)) throw new Refusal('Invalid session key');
-  if (findUser(db, mobile)) throw new Refusal('Mobile number already registered');
+  // A registered number costs what a free one does, and in the same order: one of the address's
+  // registrations, then one password hash, then the look-up; so neither the allowance nor the
+  // time of the answer tells the one from the other any sooner than the answer itself.
   if (!registrations.take(client)) throw new Refusal(TOO_MANY_REGISTRATIONS);
-
-  const hash = await passwords.hash(pass);
+  const hash = await passwords.hash(pass, client);
   const reward = wholeNumber(configValue(db, 'signup_reward')) ?? 0;
   const at = unixSeconds(now());
+  // The look-up and the insert in one transaction: two registrations of a number make one account.
   const created = db.transaction(() => {
-    // Checked again here: another registration of the number may have landed meanwhile.
     if (findUser(db, mobile)) return false;
     const result = db
       .prepare(
@@ -164,6 +165,8 @@ export async function register(
     return true;
   })();
   if (!created) throw new Refusal('Mobile number already registered');
+  // The address the account was made from is its owner's, as after a log-in.
+  logins.ownerAt(mobile, client);
   return { success: '1', msg: 'Registration successful' };
 }
 
@@ -178,9 +181,9 @@ export function profile(fields: Fields, { db }: Context) {
   return { success: '1', msg: 'Profile updated' };
 }
 
-export async function changePassword(fields: Fields, { db, passwords }: Context) {
+export async function changePassword(fields: Fields, { db, passwords, client }: Context) {
   const user = sessionAccount(db, fields);
-  const hash = await passwords.hash(readNewPassword(text(fields, 'pass')));
+  const hash = await passwords.hash(readNewPassword(text(fields, 'pass')), client);
   // Only while the key is still the account's: a log-in elsewhere during the hashing wins.
   const changed = db
     .prepare('UPDATE users SET password = ? WHERE sn = ? AND session = ?')

@@ -194,8 +194,8 @@ interface BidRow {
 function historyHeading(bid: BidRow): string {
   const [year, month, day] = bid.day.split('-').map(Number);
   const label = own(GAME_LABELS, bid.game) ?? bid.game;
-  const withSession = bid.game === 'jodi' || bid.game.endsWith('sangam') ? '' : ` (${bid.session})`;
-  return `${formatDay({ year, month, day })} ${label}${withSession}`;
+  const withHalf = bid.game === 'jodi' || bid.game.endsWith('sangam') ? '' : ` (${bid.session})`;
+  return `${formatDay({ year, month, day })} ${label}${withHalf}`;
 }
 
 /** The player's bids, newest first; with "date" (dd/MM/yyyy) those of that day. */

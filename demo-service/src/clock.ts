@@ -14,6 +14,15 @@ export function fixedClock(moment: Date): Clock {
 }
 
 /**
+ * A clock that reads `start` now and moves on from there with `real`, as the demo's own clock
+ * for the day does.
+ */
+export function movingClock(start: Date, real: Clock = systemClock): Clock {
+  const offset = start.getTime() - real().getTime();
+  return () => new Date(real().getTime() + offset);
+}
+
+/**
  * Reads an ISO date-time such as 2026-01-15T10:00:00+05:30. A text without a zone is taken as
  * India time. Returns null for anything that is not a valid moment.
  */
@@ -97,6 +106,11 @@ export function formatClockTime(minutes: number): string {
   const suffix = hours24 < 12 ? 'am' : 'pm';
   const hours12 = hours24 % 12 === 0 ? 12 : hours24 % 12;
   return `${two(hours12)}:${two(minutes % 60)} ${suffix}`;
+}
+
+/** Minutes since midnight as "21:30". */
+export function formatTime24(minutes: number): string {
+  return `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`;
 }
 
 /** Seconds since 1 January 1970 UTC. */

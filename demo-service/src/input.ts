@@ -4,7 +4,7 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { AddressBuckets } from './client_limits';
 import type { LoginLimits } from './login_throttle';
-import type { PasswordHasher } from './passwords';
+import type { QueuedHasher } from './passwords';
 
 /** A request the service turns down; `msg` is the text the player is shown. */
 export class Refusal extends Error {
@@ -24,8 +24,8 @@ export interface Context {
   logins: LoginLimits;
   /** The registrations of each client address. */
   registrations: AddressBuckets;
-  /** Password hashing, through its bounded queue. */
-  passwords: PasswordHasher;
+  /** Password hashing, through its bounded queue (shared fairly by client addresses). */
+  passwords: QueuedHasher;
   /** The address the request came from. */
   client: string;
 }

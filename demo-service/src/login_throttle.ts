@@ -11,7 +11,8 @@ import { Refusal } from './input';
  * from another address, is never held up by someone else's guesses), per client address across
  * numbers (guessing many numbers, or one password over many accounts), and per mobile number
  * across addresses (a number guessed from many addresses), whose lock never grows past a few
- * minutes, so that the owner's right password always gets through once it has passed.
+ * minutes and does not hold the addresses the number's right password came from: others'
+ * guesses never keep the owner out there.
  */
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, try again in a minute';
@@ -70,13 +71,16 @@ export class LoginThrottle {
     private readonly policy: LockPolicy = NUMBER_AND_ADDRESS_POLICY,
   ) {}
 
-  /** Lets an attempt for the key through, or refuses it with the lock message. */
-  begin(key: string): Attempt {
+  /**
+   * Lets an attempt for the key through, or refuses it with the lock message. An attempt that is
+   * not `held` is let through whatever the key's lock, and its verdict counts all the same.
+   */
+  begin(key: string, held = true): Attempt {
     const now = this.ticks();
     const record = this.fresh(key, now);
     const { allowed } = this.policy;
     const allowance = record.wrong < allowed ? allowed - record.wrong : 1;
-    if (now < record.lockedUntil || record.checking >= allowance) {
+    if (held && (now < record.lockedUntil || record.checking >= allowance)) {
       throw new Refusal(TOO_MANY_ATTEMPTS);
     }
     record.checking += 1;
@@ -158,6 +162,8 @@ export class LoginLimits {
   private readonly pairs: LoginThrottle;
   private readonly addresses: LoginThrottle;
   private readonly numbers: LoginThrottle;
+  /** The numbers and the addresses their right passwords came from ("number address"), oldest first. */
+  private readonly owners = new Map<string, true>();
 
   constructor(ticks: Ticks = monotonicTicks, settings: LoginLimitSettings = DEFAULT_LOGIN_LIMITS) {
     this.pairs = new LoginThrottle(ticks, NUMBER_AND_ADDRESS_POLICY);
@@ -177,22 +183,38 @@ export class LoginLimits {
 
   /**
    * Lets an attempt for the number from the client address through, or refuses it with the lock
-   * message (nothing is counted for a refused attempt).
+   * message (nothing is counted for a refused attempt). The number's own lock does not hold an
+   * address the number's right password came from (the owner's): there only that address's own
+   * limits count, so that others' guesses at the number never keep the owner out. Every wrong
+   * password counts towards the number's lock, wherever it comes from.
    */
   begin(mobile: string, address: string): Attempt {
+    const pair = `${mobile} ${address}`;
+    const held = !this.owners.has(pair);
     const taken: Attempt[] = [];
     try {
       taken.push(this.addresses.begin(address));
-      taken.push(this.pairs.begin(`${mobile} ${address}`));
-      taken.push(this.numbers.begin(mobile));
+      taken.push(this.pairs.begin(pair));
+      taken.push(this.numbers.begin(mobile, held));
     } catch (error) {
       for (const attempt of taken) attempt.cancel();
       throw error;
     }
     return {
-      right: () => taken.forEach((attempt) => attempt.right()),
+      right: () => {
+        taken.forEach((attempt) => attempt.right());
+        this.ownerAt(mobile, address);
+      },
       wrong: () => taken.forEach((attempt) => attempt.wrong()),
       cancel: () => taken.forEach((attempt) => attempt.cancel()),
     };
+  }
+
+  /** Notes that the number's right password came from the address (a log-in, a registration). */
+  ownerAt(mobile: string, address: string): void {
+    const pair = `${mobile} ${address}`;
+    this.owners.delete(pair);
+    this.owners.set(pair, true);
+    if (this.owners.size > MOST_KEYS) this.owners.delete(this.owners.keys().next().value!);
   }
 }

@@ -54,7 +54,7 @@ export function unknownAccountHash(): string {
 
 export const BUSY = 'The service is busy, try again in a minute';
 
-/** The password hashing the handlers use. */
+/** Password hashing as such (the service puts it behind its queue; tests pass their own). */
 export interface PasswordHasher {
   hash(password: string): Promise<string>;
   verify(password: string, stored: string): Promise<boolean>;
@@ -63,53 +63,145 @@ export interface PasswordHasher {
 export interface HashingSettings {
   /** Hashes computed at once. Node's file reads share its four pool threads with scrypt. */
   slots: number;
-  /** Hashes that may wait for a slot; more are refused as busy. */
+  /** Hashes that may wait for a slot, from all clients together. */
   waiting: number;
 }
 
 export const DEFAULT_HASHING: HashingSettings = { slots: 2, waiting: 200 };
 
+/** A job waiting for a slot: started when its turn comes, or refused to make room. */
+interface Waiter {
+  start(): void;
+  refuse(): void;
+}
+
 /**
- * Runs jobs `slots` at a time, in the order they came, with at most `waiting` of them queued;
- * a job beyond that is refused with the busy message, without being run.
+ * Runs jobs `slots` at a time with at most `waiting` of them queued, sharing the slots fairly
+ * between clients (client addresses): a freed slot goes to the waiting client with the fewest
+ * jobs running, the one served longest ago among equals, each client's jobs in the order they
+ * came. When the queue is full, a new job takes the place of the newest job of the client with
+ * the longest queue (that job is refused with the busy message) as long as that queue is longer
+ * than its own client's would be; else the new job is refused. So one client's flood cannot keep
+ * another client's jobs out, nor hold every slot while others wait.
  */
 export class WorkQueue {
   private running = 0;
-  private readonly queue: (() => void)[] = [];
+  /** The jobs each client has running, and when it last started one (by count of starts). */
+  private readonly clients = new Map<string, { running: number; started: number }>();
+  private starts = 0;
+  /** Waiting jobs by client, each client's in the order they came. */
+  private readonly queues = new Map<string, Waiter[]>();
+  private queued = 0;
 
   constructor(private readonly settings: HashingSettings) {}
 
-  async run<T>(job: () => Promise<T>): Promise<T> {
-    if (this.running >= this.settings.slots) {
-      if (this.queue.length >= this.settings.waiting) throw new Refusal(BUSY);
-      await new Promise<void>((resolve) => this.queue.push(resolve));
-    } else {
-      this.running += 1;
-    }
+  async run<T>(client: string, job: () => Promise<T>): Promise<T> {
+    if (this.running < this.settings.slots) this.take(client);
+    else await this.wait(client);
     try {
       return await job();
     } finally {
-      // The slot passes straight to the next job in line, or is given back.
-      const next = this.queue.shift();
-      if (next) next();
-      else this.running -= 1;
+      this.release(client);
     }
   }
 
   /** Jobs running and waiting (tests). */
   get load(): { running: number; waiting: number } {
-    return { running: this.running, waiting: this.queue.length };
+    return { running: this.running, waiting: this.queued };
+  }
+
+  private take(client: string): void {
+    this.running += 1;
+    this.starts += 1;
+    const held = this.clients.get(client);
+    this.clients.set(client, { running: (held?.running ?? 0) + 1, started: this.starts });
+  }
+
+  private release(client: string): void {
+    this.running -= 1;
+    const held = this.clients.get(client)!;
+    held.running -= 1;
+    this.forget(client);
+    this.next()?.start();
+  }
+
+  /** Drops what is known of a client with nothing running or waiting. */
+  private forget(client: string): void {
+    if (this.clients.get(client)?.running === 0 && !this.queues.has(client)) {
+      this.clients.delete(client);
+    }
+  }
+
+  /** Waits for a slot, making room in a full queue at the longest queue's cost. */
+  private wait(client: string): Promise<void> {
+    if (this.queued >= this.settings.waiting) {
+      const mine = this.queues.get(client)?.length ?? 0;
+      let longest: string | null = null;
+      let most = mine + 1;
+      for (const [other, queue] of this.queues) {
+        if (queue.length > most) [longest, most] = [other, queue.length];
+      }
+      if (longest === null) throw new Refusal(BUSY);
+      const queue = this.queues.get(longest)!;
+      const dropped = queue.pop()!;
+      if (queue.length === 0) this.queues.delete(longest);
+      this.queued -= 1;
+      this.forget(longest);
+      dropped.refuse();
+    }
+    return new Promise<void>((resolve, reject) => {
+      const queue = this.queues.get(client) ?? [];
+      queue.push({
+        start: () => {
+          this.take(client);
+          resolve();
+        },
+        refuse: () => reject(new Refusal(BUSY)),
+      });
+      this.queues.set(client, queue);
+      this.queued += 1;
+    });
+  }
+
+  /**
+   * The next job to start: of the waiting client with the fewest jobs running, and among those
+   * the one that started a job longest ago (or never).
+   */
+  private next(): Waiter | undefined {
+    let chosen: string | null = null;
+    let best = { running: Infinity, started: Infinity };
+    for (const client of this.queues.keys()) {
+      const held = this.clients.get(client) ?? { running: 0, started: 0 };
+      if (
+        held.running < best.running ||
+        (held.running === best.running && held.started < best.started)
+      ) {
+        [chosen, best] = [client, held];
+      }
+    }
+    if (chosen === null) return undefined;
+    const queue = this.queues.get(chosen)!;
+    const waiter = queue.shift()!;
+    if (queue.length === 0) this.queues.delete(chosen);
+    this.queued -= 1;
+    return waiter;
   }
 }
 
-/** The hasher of the service: scrypt through one bounded queue. */
+/** The service's password hashing: scrypt through one queue, each job named by its client. */
+export interface QueuedHasher {
+  hash(password: string, client: string): Promise<string>;
+  verify(password: string, stored: string, client: string): Promise<boolean>;
+}
+
+/** The hasher of the service: scrypt through one bounded queue shared fairly by clients. */
 export function queuedHasher(
   settings: HashingSettings = DEFAULT_HASHING,
   hasher: PasswordHasher = { hash: hashPassword, verify: verifyPassword },
-): PasswordHasher {
+): QueuedHasher {
   const queue = new WorkQueue(settings);
   return {
-    hash: (password) => queue.run(() => hasher.hash(password)),
-    verify: (password, stored) => queue.run(() => hasher.verify(password, stored)),
+    hash: (password, client) => queue.run(client, () => hasher.hash(password)),
+    verify: (password, stored, client) => queue.run(client, () => hasher.verify(password, stored)),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { FRAME_ANCESTORS } from './content_policy';
 import { isLoopback } from './settings';
 
 /**
@@ -78,6 +79,9 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
   };
 
   app.addHook('onRequest', async (request, reply) => {
+    // Only a path of the service's own (origin form): an absolute address as the target would
+    // name its host past the Host check, and "*" names no page at all.
+    if (!(request.raw.url ?? '').startsWith('/')) return refuse(reply, 400, 'Bad request');
     if (!hostAllowed(request.headers.host, ownHosts)) {
       return refuse(reply, 421, 'Unknown host');
     }
@@ -102,8 +106,9 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
     }
   });
 
-  // What a browser may read depends on the page's origin, so caches keep answers apart by it.
   app.addHook('onSend', async (_request, reply, payload) => {
+    protect(reply);
+    // What a browser may read depends on the page's origin, so caches keep answers apart by it.
     const vary = String(reply.getHeader('vary') ?? '');
     const names = vary.split(',').map((name) => name.trim().toLowerCase());
     if (!names.includes('origin') && !names.includes('*')) {
@@ -112,6 +117,36 @@ export function guardRequests(app: FastifyInstance, configuredHost?: string): vo
     return payload;
   });
 }
+
+/**
+ * Headers that keep a browser from reading a reply as anything but its type and from showing it
+ * in another site's frame. A reply that brings a policy of its own (a page of the web export)
+ * keeps it.
+ */
+export function protect(reply: FastifyReply): FastifyReply {
+  reply.header('X-Content-Type-Options', 'nosniff').header('X-Frame-Options', 'DENY');
+  if (!reply.hasHeader('content-security-policy')) {
+    reply.header('Content-Security-Policy', FRAME_ANCESTORS);
+  }
+  return reply;
+}
+
+/**
+ * The path a request target routes to: its path before the query (or a fragment, or a
+ * parameter after ";"), percent-encodings decoded; null when it does not decode.
+ */
+function routedPath(target: string): string | null {
+  const end = target.search(/[?#;]/);
+  try {
+    return decodeURIComponent(end === -1 ? target : target.slice(0, end));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a path is the service's API or its link document. */
+const isServicePath = (path: string): boolean =>
+  path.startsWith('/admin/') || path === '/link.json';
 
 /** Whether a request names its host more than once (which of them counts would be unclear). */
 function hostRepeated(request: FastifyRequest): boolean {
@@ -124,13 +159,20 @@ function hostRepeated(request: FastifyRequest): boolean {
  * link, a no-cors fetch): a request for the service's endpoints or its link document is refused
  * when "Sec-Fetch-Site" says another site sent it, when it says another origin of this site sent
  * it and no Referer names an allowed page, and when a Referer names a page that is not allowed.
- * A request with an Origin header has been judged by it already; pages of the web export are open
- * to links from anywhere. `allowed` tells whether a page origin may call the service.
+ * What counts is where the router takes the request: the route it chose and the decoded path
+ * ("/%61dmin/api/…" is "/admin/api/…"). A request with an Origin header has been judged by it
+ * already; pages of the web export are open to links from anywhere. `allowed` tells whether a
+ * page origin may call the service.
  */
 function pageAllowed(request: FastifyRequest, allowed: (origin: string) => boolean): boolean {
   if (request.headers.origin !== undefined) return true;
-  const path = request.url.split('?')[0];
-  if (!path.startsWith('/admin/') && path !== '/link.json') return true;
+  const route = request.routeOptions.url;
+  const path = routedPath(request.url);
+  // The router refuses a path that does not decode before the hooks; one that came here would be
+  // judged as the service's own.
+  const guarded =
+    (route !== undefined && isServicePath(route)) || path === null || isServicePath(path);
+  if (!guarded) return true;
   const referer = request.headers.referer;
   if (referer !== undefined) {
     let page: string;

@@ -42,7 +42,7 @@ import {
   type HashingSettings,
   type PasswordHasher,
 } from './passwords';
-import { guardRequests } from './request_guard';
+import { guardRequests, protect } from './request_guard';
 import { seedIfEmpty, type SeedSettings } from './seed';
 import { createSettler } from './settle';
 import { serveWebExport } from './static_files';
@@ -190,9 +190,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       headersTimeout: timeout,
       connectionsCheckingInterval: Math.min(1000, timeout),
     },
-    // A path that cannot be decoded ("/%zz") is answered as any other bad request.
+    // A path that cannot be decoded ("/%zz") is answered as any other bad request (before the
+    // hooks, which add the protective headers to every other reply).
     frameworkErrors: (_error, _request, reply) =>
-      sendJson(reply, { success: '0', msg: 'Bad request' }, 400),
+      sendJson(protect(reply), { success: '0', msg: 'Bad request' }, 400),
   });
   app.addHook('onClose', async () => db.close());
   capConnections(app.server, limits.connectionsPerAddress);

@@ -22,6 +22,8 @@ export interface Settings {
   now: Clock;
   /** The DEMO_NOW text, when the clock is fixed. */
   fixedNow: string | null;
+  /** What the start-up lines say of the clock, a line each. */
+  clockLines: string[];
   demoMobile: string;
   demoPassword: string;
   quiet: boolean;
@@ -100,6 +102,7 @@ export function readSettings(
     reset: argv.includes('--reset'),
     now,
     fixedNow,
+    clockLines: [`${fixedNow ? `fixed at ${fixedNow}` : 'system clock'} (markets on India time)`],
     demoMobile,
     demoPassword,
     quiet: argv.includes('--quiet'),

@@ -30,7 +30,7 @@ export async function startService(settings: Settings): Promise<FastifyInstance>
     `  Service:        ${origin}/admin/api/`,
     `  Link document:  ${origin}/link.json`,
     `  Database:       ${settings.dbPath}${settings.reset ? ' (started afresh)' : ''}`,
-    `  Clock:          ${settings.fixedNow ? `fixed at ${settings.fixedNow}` : 'system clock'} (markets on India time)`,
+    ...settings.clockLines.map((line, i) => `  ${i === 0 ? 'Clock:' : ''}`.padEnd(18) + line),
     '',
     `  Demo log-in:    mobile ${settings.demoMobile}  password ${settings.demoPassword}`,
     `  Also seeded (same password): ${SEED_PLAYERS.disabled.mobile} disabled, ` +

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { pageHeaderPolicy } from './content_policy';
 import { own } from './input';
 
 /**
@@ -136,6 +137,18 @@ async function fileInfo(path: string) {
   }
 }
 
+/** The policy of each page of the export, by file, as long as the file is unchanged. */
+const pagePolicies = new Map<string, { mtimeMs: number; size: number; policy: string }>();
+
+/** The page's content security policy (see content_policy.ts), made from the page itself. */
+async function policyOf(path: string, info: { mtimeMs: number; size: number }): Promise<string> {
+  const known = pagePolicies.get(path);
+  if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known.policy;
+  const policy = pageHeaderPolicy(await readFile(path, 'utf8'));
+  pagePolicies.set(path, { mtimeMs: info.mtimeMs, size: info.size, policy });
+  return policy;
+}
+
 /**
  * Sends one file of the export: its brotli or gzip copy when the request takes that encoding
  * and the copy exists, the file itself otherwise. Gives false when there is no such file.
@@ -163,6 +176,9 @@ async function sendFile(
     .header('Cache-Control', isContentHashed(urlPath) ? IMMUTABLE : REVALIDATE)
     .header('ETag', tag)
     .header('Last-Modified', plain.mtime.toUTCString());
+  if (contentType(path).startsWith('text/html')) {
+    reply.header('Content-Security-Policy', await policyOf(path, plain));
+  }
   // Added to what the service's own hooks vary by.
   const vary = String(reply.getHeader('vary') ?? '');
   if (!/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) {

@@ -17,6 +17,7 @@ export const SOURCE_PATHS = [
   'metro',
   'metro.config.js',
   'tools/finish_web_export.ts',
+  'demo-service/src/content_policy.ts',
   'package-lock.json',
 ];
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { homeDataFromJson } from '@/api/models/home_model';
-import { loginDataFromJson } from '@/api/models/login_model';
+import { logInReplyFromJson } from '@/api/models/login_model';
 import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
 import { SEED_PLAYERS } from '../src/seed';
 import { DEMO, json, requests, sessionKey, startTestService, type Running } from './helpers';
@@ -34,7 +34,9 @@ test('registration creates the player with the signup reward; a second one is re
 
   const again = json(await requests.register(mobile, 'Someone Else', 'other123', sessionKey('X')));
   assert.deepEqual(again, { success: '0', msg: 'Mobile number already registered' });
-  const login = loginDataFromJson((await requests.login(mobile, 'asha123', sessionKey('A2'))).body);
+  const login = logInReplyFromJson(
+    (await requests.login(mobile, 'asha123', sessionKey('A2'))).body,
+  );
   assert.equal(login.name, 'Asha Rao');
 });
 
@@ -97,7 +99,7 @@ test('log-in checks the password and records the session key', async () => {
 
 test('a disabled account logs in, and its home reply sends it back', async () => {
   const mobile = SEED_PLAYERS.disabled.mobile;
-  const login = loginDataFromJson(
+  const login = logInReplyFromJson(
     (await requests.login(mobile, DEMO.demoPassword, sessionKey('D'))).body,
   );
   assert.deepEqual([login.success, login.active], ['1', '0']);
@@ -130,6 +132,8 @@ test('profile and password changes update the account', async () => {
   });
   assert.equal(json(await requests.password('short', mobile, key)).success, '0');
   assert.equal(json(await requests.login(mobile, DEMO.demoPassword, sessionKey('L'))).success, '0');
-  const login = loginDataFromJson((await requests.login(mobile, 'newpass9', sessionKey('L'))).body);
+  const login = logInReplyFromJson(
+    (await requests.login(mobile, 'newpass9', sessionKey('L'))).body,
+  );
   assert.deepEqual([login.name, login.email], ['Low Balance Two', 'low@example.com']);
 });

@@ -39,6 +39,20 @@ export interface Running {
   close(): Promise<void>;
 }
 
+/**
+ * Points the app's requests at the service at `origin`; returns how to point them there again.
+ * The app takes the base URL from the link document, as its splash screen does.
+ */
+export async function aimRequestsAt(origin: string): Promise<() => void> {
+  const link = (await (await fetch(`${origin}/link.json`)).json()) as { APILink: string };
+  const aimRequests = () => {
+    resetApiUrls();
+    setRemoteServiceLink(link.APILink);
+  };
+  aimRequests();
+  return aimRequests;
+}
+
 export async function startTestService(
   options: {
     now?: Date;
@@ -66,13 +80,7 @@ export async function startTestService(
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  // The app takes the base URL from the link document, as its splash screen does.
-  const link = (await (await fetch(`${origin}/link.json`)).json()) as { APILink: string };
-  const aimRequests = () => {
-    resetApiUrls();
-    setRemoteServiceLink(link.APILink);
-  };
-  aimRequests();
+  const aimRequests = await aimRequestsAt(origin);
   return {
     app,
     origin,
@@ -95,7 +103,7 @@ export const postQuery = (path: string, params: Fields): Promise<HttpReply> =>
   postEmpty(endpointUrl(path, params));
 
 /** The fields with the session key last; a null key leaves the field out. */
-const withSession = (fields: Fields, session: string | null): Fields =>
+const withHalf = (fields: Fields, session: string | null): Fields =>
   session === null ? fields : [...fields, ['session', session]];
 
 /** A session key as the app makes them: 30 letters and digits (seed: letters and digits). */
@@ -120,7 +128,7 @@ export const requests = {
   profile: (name: string, email: string, mobile: string, session: string | null) =>
     post(
       'api/profile.php',
-      withSession(
+      withHalf(
         [
           ['name', name],
           ['email', email],
@@ -132,7 +140,7 @@ export const requests = {
   password: (pass: string, mobile: string, session: string | null) =>
     post(
       'api/password.php',
-      withSession(
+      withHalf(
         [
           ['pass', pass],
           ['mobile', mobile],
@@ -177,7 +185,7 @@ export const requests = {
   ) =>
     post(
       'api/sangam.php',
-      withSession(
+      withHalf(
         [
           ['number', number],
           ['amount', amount],
@@ -207,7 +215,7 @@ export const requests = {
   ) =>
     post(
       'api/add_galidisawer_bid.php',
-      withSession(
+      withHalf(
         [
           ['mobile', mobile],
           ['digit', digit],
@@ -223,7 +231,7 @@ export const requests = {
   galiDelete: (id: string, name: string, type: string, mobile: string, session: string | null) =>
     get(
       'api/delete_galidisawer.php',
-      withSession(
+      withHalf(
         [
           ['deleteId', id],
           ['gameid', '2'],
@@ -246,7 +254,7 @@ export const requests = {
   ) =>
     post(
       'api/place_bid_galidsawer.php',
-      withSession(
+      withHalf(
         [
           ['id', mobile],
           ['gameid', gameId],

@@ -107,29 +107,60 @@ describe('log-in guesses', () => {
     assert.equal(replies.filter((msg) => msg === TOO_MANY_ATTEMPTS).length, 42);
   });
 
-  test('a number guessed from many addresses waits, never longer than the owner can', async () => {
+  test("a number guessed from many addresses waits, but not at its owner's addresses", async () => {
     const mobile = '9444400103';
+    // Registered from 127.0.0.1; the owner logs in from 127.0.0.9 too.
     assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
-    const steps: Step[] = [];
+    const steps: Step[] = [[0, '127.0.0.9', 'owner-pass', OK]];
     for (let n = 1; n <= 10; n += 1) steps.push([0, `127.0.1.${n}`, 'guess-pass', WRONG]);
     steps.push(
+      // Every other address waits, a new one too (the owner's new one as well)...
       [0, '127.0.1.11', 'guess-pass', TOO_MANY_ATTEMPTS],
-      [0, '127.0.0.9', 'owner-pass', TOO_MANY_ATTEMPTS],
-      [LOCK_MS, '127.0.0.9', 'owner-pass', OK],
-      [0, '127.0.1.12', 'guess-pass', WRONG],
-      // The wait grows with each further wrong password...
-      [LOCK_MS, '127.0.1.13', 'guess-pass', TOO_MANY_ATTEMPTS],
-      [LOCK_MS, '127.0.1.13', 'guess-pass', WRONG],
-    );
-    // ... up to its longest, after which the owner's right password always gets through.
-    for (let n = 14; n < 20; n += 1) {
-      steps.push([NUMBER_MAX_LOCK_MS, `127.0.1.${n}`, 'guess-pass', WRONG]);
-    }
-    steps.push(
-      [NUMBER_MAX_LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
+      [0, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
+      // ... but not the owner's: a slip of the finger is checked (and counts), the right one works.
+      [0, '127.0.0.9', 'owner-typo', WRONG],
+      [0, '127.0.0.9', 'owner-pass', OK],
+      [0, '127.0.0.1', 'owner-pass', OK],
+      // Each wrong password doubles the wait, whoever gave it.
+      [2 * LOCK_MS - 1, '127.0.1.11', 'guess-pass', TOO_MANY_ATTEMPTS],
+      [1, '127.0.1.11', 'guess-pass', WRONG],
+      [4 * LOCK_MS - 1, '127.0.0.10', 'owner-pass', TOO_MANY_ATTEMPTS],
       [1, '127.0.0.10', 'owner-pass', OK],
+      [0, '127.0.1.12', 'guess-pass', WRONG],
     );
+    // ... up to its longest.
+    for (let n = 13; n < 18; n += 1) {
+      steps.push(
+        [NUMBER_MAX_LOCK_MS - 1, `127.0.1.${n}`, 'guess-pass', TOO_MANY_ATTEMPTS],
+        [1, `127.0.1.${n}`, 'guess-pass', WRONG],
+      );
+    }
     await play(service, mobile, steps);
+  });
+
+  test('a guesser polling the number does not keep its owner out', async () => {
+    const mobile = '9444400104';
+    assert.equal((await registerFrom(service, '127.0.0.1', mobile)).success, '1');
+    assert.equal(await logInFrom(service, '127.0.0.11', mobile, 'owner-pass'), OK);
+    for (let n = 1; n <= 10; n += 1) {
+      assert.equal(await logInFrom(service, `127.0.3.${n}`, mobile, 'guess-pass'), WRONG);
+    }
+    // The guessers ask every second for 10 minutes, from two addresses; the owner logs in every
+    // 10 seconds from the address it used before.
+    const checked: number[] = [];
+    for (let second = 1; second <= 600; second += 1) {
+      service.wait(1000);
+      for (const from of ['127.0.3.1', '127.0.3.2']) {
+        const answer = await logInFrom(service, from, mobile, 'guess-pass');
+        if (answer === WRONG) checked.push(second);
+        else assert.equal(answer, TOO_MANY_ATTEMPTS);
+      }
+      if (second % 10 === 0) {
+        assert.equal(await logInFrom(service, '127.0.0.11', mobile, 'owner-pass'), OK, `${second}`);
+      }
+    }
+    // The guessers wait on the number's lock: a guess after 1, 2 and 4 minutes.
+    assert.deepEqual(checked, [60, 180, 420]);
   });
 });
 
@@ -211,31 +242,110 @@ describe('registrations', () => {
       steps.filter(([, , , taken]) => taken).map(([, , mobile]) => mobile),
     );
   });
+
+  test('a registered number costs what a free one does: one of the allowance, one hash', async () => {
+    const hashed: string[] = [];
+    const counting: PasswordHasher = {
+      hash: (password) => {
+        hashed.push(password);
+        return hashPassword(password);
+      },
+      verify: verifyPassword,
+    };
+    const costly = await startTestService({
+      passwords: counting,
+      limits: { registrations: { burst: 2, refillMs: 60_000 } },
+    });
+    try {
+      const taken = await registerFrom(costly, '127.0.0.1', '9444400311', 'first-pass');
+      assert.equal(taken.success, '1');
+      const registered = { success: '0', msg: 'Mobile number already registered' };
+      const refused = { success: '0', msg: TOO_MANY_REGISTRATIONS };
+      // [mobile, the answer, hashed]: a number registered or free takes the same steps...
+      const steps: [string, object, boolean][] = [
+        ['9444400311', registered, true],
+        ['9444400312', { success: '1', msg: 'Registration successful' }, true],
+        // ... and once the allowance is spent, neither kind is looked up.
+        ['9444400311', refused, false],
+        ['9444400313', refused, false],
+      ];
+      for (const [mobile, answer, hashes] of steps) {
+        const before = hashed.length;
+        assert.deepEqual(await registerFrom(costly, '127.0.0.2', mobile, 'other-pass'), answer);
+        assert.equal(hashed.length - before, hashes ? 1 : 0, mobile);
+      }
+    } finally {
+      await costly.close();
+    }
+  });
 });
 
 describe('password hashing', () => {
+  /** A job of the client that runs until it is let go; `started` lists the jobs as they start. */
+  function heldJobs(queue: WorkQueue) {
+    const started: string[] = [];
+    const releases = new Map<string, () => void>();
+    const job = (client: string, name: string) =>
+      queue.run(client, async () => {
+        started.push(name);
+        await new Promise<void>((resolve) => releases.set(name, resolve));
+        return name;
+      });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    const finish = async (name: string) => {
+      releases.get(name)!();
+      await settle();
+    };
+    return { started, job, finish, settle };
+  }
+  const busy = (error: { msg?: string }) => error.msg === BUSY;
+
   test('a bounded queue: so many at once, so many waiting, the rest refused as busy', async () => {
     const queue = new WorkQueue({ slots: 2, waiting: 3 });
-    let running = 0;
-    let most = 0;
-    const releases: (() => void)[] = [];
-    const job = () =>
-      queue.run(async () => {
-        running += 1;
-        most = Math.max(most, running);
-        await new Promise<void>((resolve) => releases.push(resolve));
-        running -= 1;
-      });
-    const jobs = Array.from({ length: 5 }, job);
-    await assert.rejects(job(), (error: { msg?: string }) => error.msg === BUSY);
+    const { started, job, finish, settle } = heldJobs(queue);
+    const jobs = ['a1', 'a2', 'a3', 'a4', 'a5'].map((name) => job('A', name));
+    await assert.rejects(job('A', 'a6'), busy);
+    await settle();
     assert.deepEqual(queue.load, { running: 2, waiting: 3 });
-    // Each finished job hands its slot on until none is left.
-    while (releases.length > 0 || queue.load.waiting > 0) {
-      releases.shift()?.();
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    await Promise.all(jobs);
-    assert.equal(most, 2);
+    // Each finished job hands its slot on, in the order they came, until none is left.
+    for (const name of ['a1', 'a2', 'a3', 'a4', 'a5']) await finish(name);
+    assert.deepEqual(await Promise.all(jobs), ['a1', 'a2', 'a3', 'a4', 'a5']);
+    assert.deepEqual(started, ['a1', 'a2', 'a3', 'a4', 'a5']);
+    assert.deepEqual(queue.load, { running: 0, waiting: 0 });
+  });
+
+  test("one client's flood neither keeps another's jobs out nor holds every slot", async () => {
+    const queue = new WorkQueue({ slots: 2, waiting: 4 });
+    const { started, job, finish, settle } = heldJobs(queue);
+    // A floods: two run, four wait, the queue is full and the next is refused.
+    const flood = ['a1', 'a2', 'a3', 'a4', 'a5', 'a6'].map((name) => job('A', name));
+    await assert.rejects(job('A', 'a7'), busy);
+    // B and C each take the place of A's newest waiting job.
+    const b1 = job('B', 'b1');
+    const c1 = job('C', 'c1');
+    await assert.rejects(flood[5], busy);
+    await assert.rejects(flood[4], busy);
+    await settle();
+    assert.deepEqual(queue.load, { running: 2, waiting: 4 });
+    // B's second job finds A's queue no longer than its own would be: it is refused.
+    await assert.rejects(job('B', 'b2'), busy);
+    // Freed slots go to the clients with none running, served longest ago first.
+    await finish('a1');
+    await finish('a2');
+    assert.deepEqual(started, ['a1', 'a2', 'b1', 'c1']);
+    await finish('b1');
+    await finish('c1');
+    assert.deepEqual(started, ['a1', 'a2', 'b1', 'c1', 'a3', 'a4']);
+    await finish('a3');
+    await finish('a4');
+    assert.deepEqual(await Promise.all([b1, c1, ...flood.slice(0, 4)]), [
+      'b1',
+      'c1',
+      'a1',
+      'a2',
+      'a3',
+      'a4',
+    ]);
     assert.deepEqual(queue.load, { running: 0, waiting: 0 });
   });
 
@@ -266,6 +376,61 @@ describe('password hashing', () => {
       });
       release();
       assert.equal(await first, WRONG);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test("a flood of wrong log-ins from one address does not turn the owner's away", async () => {
+    // Until the gate opens, each check waits until it is let go, so that the flood fills the
+    // slots and the queue.
+    const checks: { stored: string; release: () => void }[] = [];
+    let open = false;
+    const held: PasswordHasher = {
+      hash: hashPassword,
+      verify: async (password, stored) => {
+        if (!open) await new Promise<void>((release) => checks.push({ stored, release }));
+        return verifyPassword(password, stored);
+      },
+    };
+    const service = await startTestService({
+      passwords: held,
+      limits: { hashing: { slots: 2, waiting: 6 } },
+    });
+    const until = async (what: () => boolean) => {
+      for (let turn = 0; turn < 2000 && !what(); turn += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      assert.ok(what());
+    };
+    try {
+      assert.equal((await registerFrom(service, '127.0.0.1', '9444400501')).success, '1');
+      const db = new Database(service.dbPath, { readonly: true });
+      const owner = db.prepare('SELECT password FROM users WHERE mobile = ?').get('9444400501') as {
+        password: string;
+      };
+      db.close();
+      // Eight at once: two checks run and six wait; the queue is full.
+      const flood = Array.from({ length: 8 }, (_, n) =>
+        logInFrom(service, '127.0.0.2', String(9444400600 + n), 'guess-pass'),
+      );
+      await until(() => checks.length === 2);
+      assert.equal(await logInFrom(service, '127.0.0.2', '9444400699', 'guess-pass'), BUSY);
+      // The owner's log-in takes the place of the flood's newest, and is the next to be checked.
+      const answered: string[] = [];
+      for (const reply of flood) void reply.then((answer) => answered.push(answer));
+      const login = logInFrom(service, '127.0.0.3', '9444400501', 'owner-pass');
+      await until(() => answered.includes(BUSY));
+      checks[0].release();
+      await until(() => checks.length === 3);
+      assert.equal(checks[2].stored, owner.password);
+      checks[2].release();
+      assert.equal(await login, OK);
+      open = true;
+      checks.forEach((check) => check.release());
+      const answers = await Promise.all(flood);
+      assert.deepEqual(answers.filter((answer) => answer === BUSY).length, 1);
+      assert.deepEqual(answers.filter((answer) => answer === WRONG).length, 7);
     } finally {
       await service.close();
     }

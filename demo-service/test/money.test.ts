@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { getGalidsBetFromJson } from '@/api/models/gali_slip_model';
+import { galiSlipFromJson } from '@/api/models/gali_slip_model';
 import type { HttpReply } from '@/api/http';
 import { homeDataFromJson } from '@/api/models/home_model';
 import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
@@ -230,7 +230,7 @@ describe('Gali Disawar slip', () => {
       funds: before.funds + 1,
       galiBids: (before.galiBids ?? 0) + 2,
     });
-    const slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '3', 'left_digit')).body);
+    const slip = galiSlipFromJson((await requests.galiSlip(mobile, '3', 'left_digit')).body);
     assert.deepEqual(slip, { result: [], total: 0 });
     const again = json(
       await requests.galiPlace(mobile, '3', 'left_digit', 'FARIDABAD', 50, DEMO_SESSION),
@@ -251,7 +251,7 @@ describe('Gali Disawar slip', () => {
       DEMO_SESSION,
     );
     await requests.galiAdd(player, '66', '10000', 'jodi_digit', '4', DEMO_SESSION);
-    const slip = getGalidsBetFromJson((await requests.galiSlip(player, '4', 'jodi_digit')).body);
+    const slip = galiSlipFromJson((await requests.galiSlip(player, '4', 'jodi_digit')).body);
     assert.ok(slip.total > funds);
     const before = await snapshot(player);
     const reply = json(
@@ -260,7 +260,7 @@ describe('Gali Disawar slip', () => {
     assert.deepEqual(reply, { status: '0', message: 'Insufficient wallet balance' });
     assert.deepEqual(await snapshot(player), before);
     assert.deepEqual(
-      getGalidsBetFromJson((await requests.galiSlip(player, '4', 'jodi_digit')).body),
+      galiSlipFromJson((await requests.galiSlip(player, '4', 'jodi_digit')).body),
       slip,
     );
   });
@@ -298,7 +298,7 @@ describe('Gali Disawar slip', () => {
   for (const [name, send, message] of addRefusals) {
     test(`no slip entry for ${name}`, async () => {
       assert.deepEqual(json(await send()), { status: '0', message });
-      const slip = getGalidsBetFromJson(
+      const slip = galiSlipFromJson(
         (await requests.galiSlip(DEMO.demoMobile, '1', 'left_digit')).body,
       );
       assert.deepEqual(slip, { result: [], total: 0 });

@@ -4,7 +4,7 @@ import { connect } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { logIn, readConfig, register, updateProfile, changePassword } from '@/api/account_requests';
-import { placeBets, placeSangamBet } from '@/api/bid_requests';
+import { placeBets, placeSangamBet } from '@/api/bet_requests';
 import {
   addGaliBid,
   deleteGaliBid,
@@ -13,17 +13,18 @@ import {
   readGaliMarkets,
   readGaliRates,
   readGaliSlip,
-} from '@/api/gali_disawar_requests';
+} from '@/api/gali_requests';
 import { readBidHistory, readWinHistory } from '@/api/history_requests';
 import { readHome } from '@/api/home_requests';
 import { setFetch } from '@/api/http';
-import { readChartPage, readGameRates, readStarlineTimings } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
+import { readGameRates, readStarlineTimings } from '@/api/rate_requests';
 import {
   announceUpiPayment,
   confirmUpiPayment,
   readFundHistory,
   requestWithdrawal,
-} from '@/api/wallet_requests';
+} from '@/api/fund_requests';
 import {
   DEMO,
   json,
@@ -210,6 +211,19 @@ describe('methods', () => {
   });
 });
 
+/** The ids of the player's slip entries. */
+function slipEntries(mobile: string): number[] {
+  const db = new Database(service.dbPath, { readonly: true });
+  try {
+    const rows = db
+      .prepare('SELECT s.id FROM gali_slip s JOIN users u ON u.sn = s.user_id WHERE u.mobile = ?')
+      .all(mobile) as { id: number }[];
+    return rows.map((row) => row.id);
+  } finally {
+    db.close();
+  }
+}
+
 function accountExists(mobile: string): boolean {
   const db = new Database(service.dbPath, { readonly: true });
   try {
@@ -265,6 +279,18 @@ describe('requests sent by pages of other sites', () => {
     [
       'the link document read by another site',
       { path: '/link.json', headers: { 'Sec-Fetch-Site': 'cross-site' } },
+      null,
+      true,
+    ],
+    [
+      'the link document at an encoded path, read by another site',
+      { path: '/link%2Ejson', headers: { 'Sec-Fetch-Site': 'cross-site' } },
+      null,
+      true,
+    ],
+    [
+      'the link document with a fragment in its target, read by another site',
+      { path: '/link.json#page', headers: { 'Sec-Fetch-Site': 'cross-site' } },
       null,
       true,
     ],
@@ -354,6 +380,42 @@ describe('requests sent by pages of other sites', () => {
       }
     });
   }
+
+  test('a slip delete sent by another site is refused under every spelling of its path', async () => {
+    const mobile = '7111111197';
+    const session = sessionKey('Spelled');
+    assert.equal(
+      json(await requests.register(mobile, 'Spelled', 'spelled-pass', session)).success,
+      '1',
+    );
+    await requests.galiAdd(mobile, '42', '10', 'jodi_digit', '1', session);
+    assert.equal(slipEntries(mobile).length, 1);
+    const entry = slipEntries(mobile)[0];
+    const query = `?deleteId=${entry}&gameid=2&close=open&name=GALI&type=jodi_digit&open=open&mobile=${mobile}`;
+    const spellings = [
+      '/%61dmin/api/delete_galidisawer.php',
+      '/admin/%61pi/delete_galidisawer.php',
+      '/admin/api/%64elete_galidisawer.php',
+      '/admin/api/delete_galidisawer%2Ephp',
+      '/admin/api/delete_galidisawer.php',
+    ];
+    const fromOtherSite = { 'Sec-Fetch-Site': 'cross-site', Referer: 'http://evil.example/' };
+    for (const path of spellings) {
+      const reply = await sendFrom(service, '127.0.0.1', {
+        path: path + query,
+        headers: fromOtherSite,
+      });
+      assert.equal(reply.status, 403, `${path}: ${reply.body}`);
+      assert.deepEqual(slipEntries(mobile), [entry], path);
+    }
+    // The spelling does reach the endpoint: the app's own page deletes the entry with it.
+    const own = await sendFrom(service, '127.0.0.1', {
+      path: spellings[0] + query,
+      headers: { 'Sec-Fetch-Site': 'same-origin', Referer: `${service.origin}/` },
+    });
+    assert.equal(JSON.parse(own.body).status, '1', own.body);
+    assert.deepEqual(slipEntries(mobile), []);
+  });
 
   test('nothing was registered by the refused requests', () => {
     assert.equal(accountExists('7111111199'), false);
@@ -679,6 +741,21 @@ describe('malformed requests', () => {
       const reply = await sendFrom(service, '127.0.0.1', { path });
       assert.equal(reply.status, 400, path);
       assert.match(String(reply.headers['content-type']), /^application\/json/);
+      assert.deepEqual(JSON.parse(reply.body), { success: '0', msg: 'Bad request' }, path);
+    }
+  });
+
+  test('a request target that is not a path of the service is refused', async () => {
+    const { host } = new URL(service.origin);
+    const targets = [
+      `http://evil.example/admin/api/get_config.php`,
+      `http://${host}/admin/api/get_config.php`,
+      `http://${host}/link.json`,
+      '*',
+    ];
+    for (const path of targets) {
+      const reply = await sendFrom(service, '127.0.0.1', { path });
+      assert.equal(reply.status, 400, path);
       assert.deepEqual(JSON.parse(reply.body), { success: '0', msg: 'Bad request' }, path);
     }
   });

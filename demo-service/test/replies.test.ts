@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { addGaliDsBidFromJson } from '@/api/models/gali_added_bid_model';
-import { betDataFromJson } from '@/api/models/bet_model';
-import { bidHistoryGaliDsFromJson } from '@/api/models/gali_bid_history_model';
-import { deleteGaliDSidFromJson } from '@/api/models/gali_deleted_bid_model';
-import { gameRateGaliDisawarFromJson } from '@/api/models/gali_rates_model';
-import { getGaliDsGameFromJson } from '@/api/models/gali_markets_model';
-import { gameDataFromJson } from '@/api/models/bid_history_model';
+import { galiAddedBidFromJson } from '@/api/models/gali_added_bid_model';
+import { betReplyFromJson } from '@/api/models/bet_model';
+import { galiBidHistoryFromJson } from '@/api/models/gali_bid_history_model';
+import { galiDeletedBidFromJson } from '@/api/models/gali_deleted_bid_model';
+import { galiRatesFromJson } from '@/api/models/gali_rates_model';
+import { galiMarketsFromJson } from '@/api/models/gali_markets_model';
+import { bidHistoryFromJson } from '@/api/models/bid_history_model';
 import { gameRatesFromJson } from '@/api/models/game_rates_model';
-import { configValue, getConfigFromJson } from '@/api/models/config_model';
-import { getGalidsBetFromJson } from '@/api/models/gali_slip_model';
+import { configValue, serviceConfigFromJson } from '@/api/models/config_model';
+import { galiSlipFromJson } from '@/api/models/gali_slip_model';
 import { homeDataFromJson } from '@/api/models/home_model';
-import { loginDataFromJson } from '@/api/models/login_model';
-import { placeBidGaliDsFromJson } from '@/api/models/gali_placement_model';
-import { sangamApiFromJson } from '@/api/models/sangam_model';
-import { signupDataFromJson } from '@/api/models/signup_model';
+import { logInReplyFromJson } from '@/api/models/login_model';
+import { galiPlacementFromJson } from '@/api/models/gali_placement_model';
+import { sangamBetReplyFromJson } from '@/api/models/sangam_model';
+import { signUpReplyFromJson } from '@/api/models/signup_model';
 import { starlineTimingFromJson } from '@/api/models/starline_timing_model';
 import { transactionHistoryFromJson } from '@/api/models/transaction_history_model';
 import { DEMO, json, requests, sessionKey, startTestService, type Running } from './helpers';
@@ -29,13 +29,13 @@ before(async () => {
   service = await startTestService();
   const login = await requests.login(DEMO.demoMobile, DEMO.demoPassword, SESSION);
   assert.equal(login.status, 200);
-  assert.equal(loginDataFromJson(login.body).success, '1');
+  assert.equal(logInReplyFromJson(login.body).success, '1');
 });
 after(() => service.close());
 
 describe('account and configuration', () => {
   test('log-in: the account row and the verdict; the password hash never leaves', async () => {
-    const login = loginDataFromJson(
+    const login = logInReplyFromJson(
       (await requests.login(DEMO.demoMobile, DEMO.demoPassword, SESSION)).body,
     );
     assert.equal(login.mobile, DEMO.demoMobile);
@@ -46,7 +46,7 @@ describe('account and configuration', () => {
   });
 
   test('registration, profile and password replies carry "success" and "msg" texts', async () => {
-    const signup = signupDataFromJson(
+    const signup = signUpReplyFromJson(
       (await requests.register('9111100001', 'Reader Check', 'secret1', sessionKey('R1'))).body,
     );
     assert.deepEqual(signup, { success: '1', msg: 'Registration successful' });
@@ -60,7 +60,7 @@ describe('account and configuration', () => {
   });
 
   test('configuration: at least 21 entries, each addressed by position', async () => {
-    const config = getConfigFromJson((await requests.config()).body);
+    const config = serviceConfigFromJson((await requests.config()).body);
     assert.ok(config.data.length >= 21);
     assert.match(configValue(config, 0) ?? '', /^[0-9]+$/); // minimum deposit
     assert.match(configValue(config, 1) ?? '', /^[0-9]{10}$/); // contact number
@@ -94,7 +94,7 @@ describe('home and bids', () => {
 
   test('bet and sangam: accepted and refused replies both read', async () => {
     const base = { session: SESSION, mobile: DEMO.demoMobile, bazar: 'MORNING GOLD' };
-    const placed = betDataFromJson(
+    const placed = betReplyFromJson(
       (
         await requests.bet({
           ...base,
@@ -107,7 +107,7 @@ describe('home and bids', () => {
       ).body,
     );
     assert.equal(placed.success, '1');
-    const refused = betDataFromJson(
+    const refused = betReplyFromJson(
       (
         await requests.bet({
           ...base,
@@ -123,7 +123,7 @@ describe('home and bids', () => {
     assert.equal(refused.msg, 'Enter valid number: 12');
 
     assert.equal(
-      sangamApiFromJson(
+      sangamBetReplyFromJson(
         (
           await requests.sangam(
             '4 - 123',
@@ -138,7 +138,7 @@ describe('home and bids', () => {
       '1',
     );
     assert.equal(
-      sangamApiFromJson(
+      sangamBetReplyFromJson(
         (
           await requests.sangam(
             '4 - 123',
@@ -155,14 +155,14 @@ describe('home and bids', () => {
   });
 
   test('bid history: all bids and those of one day, with seconds for ordering', async () => {
-    const all = gameDataFromJson((await requests.bids(DEMO.demoMobile)).body);
+    const all = bidHistoryFromJson((await requests.bids(DEMO.demoMobile)).body);
     assert.ok(all.data.length > 3);
     const stamps = all.data.map((bid) => Number(bid.created_at));
     assert.deepEqual(
       stamps,
       [...stamps].sort((a, b) => b - a),
     );
-    const today = gameDataFromJson((await requests.bidsOn(DEMO.demoMobile, '15/01/2026')).body);
+    const today = bidHistoryFromJson((await requests.bidsOn(DEMO.demoMobile, '15/01/2026')).body);
     assert.deepEqual(today.data.map((bid) => [bid.bazar, bid.number, bid.amount]).sort(), [
       ['MORNING_GOLD', '4 - 123', '50'],
       ['MORNING_GOLD', '5', '10'],
@@ -174,24 +174,24 @@ describe('home and bids', () => {
 
 describe('Gali Disawar', () => {
   test('markets and rates', async () => {
-    const markets = getGaliDsGameFromJson((await requests.galiMarkets()).body);
+    const markets = galiMarketsFromJson((await requests.galiMarkets()).body);
     assert.ok(markets.result.length >= 4);
     assert.ok(markets.result.some((m) => m.betting === '0'));
     assert.ok(markets.result.some((m) => m.betting === '1'));
-    const rates = gameRateGaliDisawarFromJson((await requests.galiRates()).body);
+    const rates = galiRatesFromJson((await requests.galiRates()).body);
     assert.match(rates.result[0].single, /^\d+\/\d+$/);
   });
 
   test('slip: add, read, delete, place and history all read', async () => {
     const mobile = DEMO.demoMobile;
-    const added = addGaliDsBidFromJson(
+    const added = galiAddedBidFromJson(
       (await requests.galiAdd(mobile, '07', '10', 'jodi_digit', '1', SESSION)).body,
     );
     assert.equal(added.total, 10);
-    addGaliDsBidFromJson(
+    galiAddedBidFromJson(
       (await requests.galiAdd(mobile, '42', '25', 'jodi_digit', '1', SESSION)).body,
     );
-    let slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
+    let slip = galiSlipFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
     assert.deepEqual(
       slip.result.map((e) => [e.bid_number, e.bid_amount, e.game_type]),
       [
@@ -200,29 +200,27 @@ describe('Gali Disawar', () => {
       ],
     );
     assert.equal(slip.total, 35);
-    const deleted = deleteGaliDSidFromJson(
+    const deleted = galiDeletedBidFromJson(
       (await requests.galiDelete(slip.result[0].id, 'GALI', 'jodi_digit', mobile, SESSION)).body,
     );
     assert.equal(deleted.status, '1');
-    slip = getGalidsBetFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
-    const placed = placeBidGaliDsFromJson(
+    slip = galiSlipFromJson((await requests.galiSlip(mobile, '1', 'jodi_digit')).body);
+    const placed = galiPlacementFromJson(
       (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', slip.total, SESSION)).body,
     );
     assert.equal(placed.status, '1');
     assert.match(placed.wallet ?? '', /^[0-9]+$/);
-    const empty = placeBidGaliDsFromJson(
+    const empty = galiPlacementFromJson(
       (await requests.galiPlace(mobile, '1', 'jodi_digit', 'GALI', 0, SESSION)).body,
     );
     assert.deepEqual(empty, { status: '0', wallet: null, message: 'The bid slip is empty' });
 
-    const history = bidHistoryGaliDsFromJson((await requests.galiHistory(mobile)).body);
+    const history = galiBidHistoryFromJson((await requests.galiHistory(mobile)).body);
     assert.deepEqual(
       [history.result[0].bazar, history.result[0].game, history.result[0].number],
       ['GALI', 'Jodi Digit', '42'],
     );
-    const onDay = bidHistoryGaliDsFromJson(
-      (await requests.galiHistoryOn(mobile, '15/01/2026')).body,
-    );
+    const onDay = galiBidHistoryFromJson((await requests.galiHistoryOn(mobile, '15/01/2026')).body);
     assert.deepEqual(
       onDay.result.map((bid) => bid.amount),
       ['25'],

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -8,11 +9,20 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { acceptedEncodings } from '../src/static_files';
 import { startTestService, type Running } from './helpers';
 
-/** The web export as the service sends it: encodings, caching, and what it never sends. */
+/**
+ * The web export as the service sends it: encodings, caching, what it never sends, and the
+ * protective headers of every reply.
+ */
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/_expo/static/js/web/index-${HASH}.js`;
-const PAGE = '<!doctype html><title>app</title><div id="root"></div>'.repeat(20);
+/** The page's inline scripts (the app's own script comes by its address). */
+const EARLY = 'window.early = fetch("/link.json");';
+const CHUNKS = 'window.chunks = ["/later.js"];';
+const PAGE =
+  `<!doctype html><head><meta charset="utf-8"><script>${EARLY}</script>` +
+  `<script src="/_expo/static/js/web/index-0123.js" defer></script><script>${CHUNKS}</script>` +
+  `<title>app</title></head><body>${'<div id="root"></div>'.repeat(40)}</body>`;
 const SCRIPT_TEXT = 'console.log("the app");\n'.repeat(200);
 
 let service: Running;
@@ -177,5 +187,56 @@ describe('what is never sent', () => {
     const reply = await get('/admin/nothing');
     assert.equal(reply.statusCode, 404);
     assert.deepEqual(JSON.parse(reply.body), { success: '0', msg: 'Not found' });
+  });
+});
+
+describe('protective headers', () => {
+  const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const PAGE_POLICY = `script-src 'self' ${sha(EARLY)} ${sha(CHUNKS)}; object-src 'none'; base-uri 'none'; frame-ancestors 'none'`;
+
+  type Asked = { method?: 'GET' | 'POST' | 'PUT'; url: string; headers?: Record<string, string> };
+  const cases: [string, Asked, number, string][] = [
+    ['the page', { url: '/' }, 200, PAGE_POLICY],
+    ['the page by name', { url: '/index.html' }, 200, PAGE_POLICY],
+    ['a page of the app (the fallback)', { url: '/Dashboard/Funds' }, 200, PAGE_POLICY],
+    ['a script', { url: SCRIPT }, 200, "frame-ancestors 'none'"],
+    ['a missing file', { url: '/missing.js' }, 404, "frame-ancestors 'none'"],
+    ['an endpoint', { url: '/admin/api/get_config.php' }, 200, "frame-ancestors 'none'"],
+    [
+      'the chart page',
+      { method: 'POST', url: '/admin/api/chart2/getChart.php?market=MORNING%20GOLD' },
+      200,
+      "frame-ancestors 'none'",
+    ],
+    ['the link document', { url: '/link.json' }, 200, "frame-ancestors 'none'"],
+    [
+      "an endpoint's method refusal",
+      { method: 'PUT', url: '/admin/api/login.php' },
+      405,
+      "frame-ancestors 'none'",
+    ],
+    [
+      'a refused origin',
+      { url: '/admin/api/get_config.php', headers: { origin: 'https://evil.example' } },
+      403,
+      "frame-ancestors 'none'",
+    ],
+    ['a path that does not decode', { url: '/admin/api/%zz' }, 400, "frame-ancestors 'none'"],
+  ];
+  for (const [name, request, status, policy] of cases) {
+    test(`${name}: no sniffing, no framing${policy === PAGE_POLICY ? ', its own scripts only' : ''}`, async () => {
+      const reply = await service.app.inject({ method: 'GET', ...request });
+      assert.equal(reply.statusCode, status, reply.body);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+      assert.equal(reply.headers['x-frame-options'], 'DENY');
+      assert.equal(reply.headers['content-security-policy'], policy);
+    });
+  }
+
+  test('a revalidated page keeps its policy', async () => {
+    const first = await get('/');
+    const again = await get('/', { 'if-none-match': String(first.headers.etag) });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.headers['content-security-policy'], PAGE_POLICY);
   });
 });

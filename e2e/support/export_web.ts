@@ -16,6 +16,8 @@ const SOURCES = [
   'e2e/support/e2e_entry.ts',
   'e2e/support/test_hooks.ts',
   'tools/finish_web_export.ts',
+  // The page's policy, which the finishing step writes into it.
+  'demo-service/src/content_policy.ts',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

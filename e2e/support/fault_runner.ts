@@ -8,7 +8,7 @@ import {
   type Fault,
   type PageWatch,
   type Player,
-  type SavedSession,
+  type SavedLogIn,
   type ServiceClient,
   type WrongShape,
 } from './fault_service';
@@ -21,7 +21,7 @@ export interface Cell {
   /** The player the logged-in rows act as. */
   player: Player;
   /** A saved session of a fresh log-in as that player. */
-  saved: SavedSession;
+  saved: SavedLogIn;
   /** What a row's steps note for its later steps within the cell. */
   notes: Record<string, string>;
 }
@@ -41,7 +41,7 @@ export interface MatrixRow {
   /** Refused by the request's reader although it is JSON. */
   wrongShape: WrongShape;
   /** What the service must hold for the player before the row starts (bids to list). */
-  prepare?(service: ServiceClient, saved: SavedSession): Promise<void>;
+  prepare?(service: ServiceClient, saved: SavedLogIn): Promise<void>;
   /**
    * To where the request is sent next, without sending it: from a page that has nothing yet
    * (`fresh`), or from where `usable` (or `arrived`) left the screen.

@@ -202,7 +202,7 @@ export interface Player {
   name: string;
 }
 
-export interface SavedSession {
+export interface SavedLogIn {
   mobile: string;
   pass: string;
   session: string;
@@ -268,7 +268,7 @@ export class ServiceClient {
   }
 
   /** A single-digit bid of 10 points on "MORNING GOLD"'s open session (open at the tests' hour). */
-  async placeBid(saved: SavedSession): Promise<void> {
+  async placeBid(saved: SavedLogIn): Promise<void> {
     await this.call('bet.php', {
       number: '5',
       amount: '10',
@@ -282,7 +282,7 @@ export class ServiceClient {
   }
 
   /** A left-digit bid of 10 points on "GALI", put in the slip and placed. */
-  async placeGaliBid(saved: SavedSession): Promise<void> {
+  async placeGaliBid(saved: SavedLogIn): Promise<void> {
     const market = { gameid: '1', type: 'left_digit', gname: 'GALI' };
     const slipped = (await this.call('add_galidisawer_bid.php', {
       mobile: saved.mobile,
@@ -309,7 +309,7 @@ export class ServiceClient {
   }
 
   /** Logs the player in with a new session key; the saved session of that log-in. */
-  async logIn(player: Player): Promise<SavedSession> {
+  async logIn(player: Player): Promise<SavedLogIn> {
     const session = randomKey();
     await this.call('login.php', { mobile: player.mobile, pass: player.password, session });
     return { mobile: player.mobile, pass: player.password, session };
@@ -321,7 +321,7 @@ export class ServiceClient {
  * has been sealed through the app's own store, so that the splash screen finds it and opens the
  * dashboard: one start instead of a log-in.
  */
-export async function startApp(page: Page, saved: SavedSession | null): Promise<void> {
+export async function startApp(page: Page, saved: SavedLogIn | null): Promise<void> {
   if (saved === null) {
     await page.goto('/');
     return;

@@ -41,7 +41,23 @@ async function stop(service: ChildProcess): Promise<void> {
   clearTimeout(late);
 }
 
-export const test = base.extend<object, { localService: string }>({
+/** What Chromium logs when a page breaks its content security policy (or states it wrongly). */
+const POLICY_REPORT = /Content Security Policy/i;
+
+export const test = base.extend<{ policyReports: string[] }, { localService: string }>({
+  // Every test's pages run under the service's content security policy and must not break it:
+  // the test fails on any report. A test that breaks it on purpose empties the list it is given.
+  policyReports: [
+    async ({ context }, provide) => {
+      const reports: string[] = [];
+      context.on('console', (message) => {
+        if (POLICY_REPORT.test(message.text())) reports.push(message.text());
+      });
+      await provide(reports);
+      expect(reports, 'content security policy reports').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Pages open on this worker's own service.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {

@@ -1,7 +1,7 @@
 import { endpointUrl } from '@/api/http';
 import { navigationRef } from '@/navigation/navigation';
 import { protectedStore } from '@/platform/protected_store';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 
 /**
  * Hooks for the browser tests: seal a saved session as the app would, show where a request of

@@ -1,8 +1,9 @@
+import { serviceAnswerFromJson, type ServiceAnswer } from '@/api/models/service_answer_model';
 import { buildSettings } from '@/utils/build_settings';
-import { getConfigFromJson, type GetConfig } from '@/api/models/config_model';
-import { decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
-import { loginDataFromJson, type LoginData } from '@/api/models/login_model';
-import { signupDataFromJson, type SignupData } from '@/api/models/signup_model';
+import { serviceConfigFromJson, type ServiceConfig } from '@/api/models/config_model';
+import type { JsonObject } from '@/api/models/read_reply';
+import { logInReplyFromJson, type LogInReply } from '@/api/models/login_model';
+import { signUpReplyFromJson, type SignUpReply } from '@/api/models/signup_model';
 import type { Fields } from '@/api/http';
 import { exchange } from '@/api/exchange';
 import { successVerdict, type Outcome, type Verdict } from '@/api/outcome';
@@ -69,13 +70,13 @@ export interface AccountSteps {
 export function logIn(
   request: LogInRequest,
   steps: AccountSteps = {},
-): Promise<Outcome<LoginData>> {
+): Promise<Outcome<LogInReply>> {
   return exchange({
     name: 'logIn',
     path: 'api/login.php',
     method: 'post-form',
     fields: logInFields(request),
-    read: loginDataFromJson,
+    read: logInReplyFromJson,
     judgeFirst: accountVerdict,
     beforeRead: steps.beforeRead,
     checksStatus: true,
@@ -86,13 +87,13 @@ export function logIn(
 export function register(
   request: RegisterRequest,
   steps: AccountSteps = {},
-): Promise<Outcome<SignupData>> {
+): Promise<Outcome<SignUpReply>> {
   return exchange({
     name: 'register',
     path: 'api/register2.php',
     method: 'post-form',
     fields: registerFields(request),
-    read: signupDataFromJson,
+    read: signUpReplyFromJson,
     judgeFirst: accountVerdict,
     beforeRead: steps.beforeRead,
     checksStatus: true,
@@ -111,7 +112,7 @@ export interface ProfileUpdate {
  * Saves the name and e-mail of the account of that mobile number. The session key comes last, so
  * that the service can tell that the player asks for their own account.
  */
-export function updateProfile(update: ProfileUpdate): Promise<Outcome<JsonObject>> {
+export function updateProfile(update: ProfileUpdate): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name: 'updateProfile',
     path: 'api/profile.php',
@@ -122,7 +123,7 @@ export function updateProfile(update: ProfileUpdate): Promise<Outcome<JsonObject
       ['mobile', update.mobile],
       ['session', update.session],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }
@@ -134,7 +135,7 @@ export interface PasswordChange {
 }
 
 /** Sets a new password for the account of that mobile number; the session key comes last. */
-export function changePassword(change: PasswordChange): Promise<Outcome<JsonObject>> {
+export function changePassword(change: PasswordChange): Promise<Outcome<ServiceAnswer>> {
   return exchange({
     name: 'changePassword',
     path: 'api/password.php',
@@ -144,17 +145,17 @@ export function changePassword(change: PasswordChange): Promise<Outcome<JsonObje
       ['mobile', change.mobile],
       ['session', change.session],
     ],
-    read: decodeJsonObject,
+    read: serviceAnswerFromJson,
     judge: successVerdict,
   });
 }
 
 /** The configuration list. */
-export function readConfig(): Promise<Outcome<GetConfig>> {
+export function readConfig(): Promise<Outcome<ServiceConfig>> {
   return exchange({
     name: 'readConfig',
     path: 'api/get_config.php',
     method: 'get',
-    read: getConfigFromJson,
+    read: serviceConfigFromJson,
   });
 }

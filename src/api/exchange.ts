@@ -1,6 +1,6 @@
 import { debugLog, debugLogOn, redactBody, redactFields } from '@/utils/debug_log';
 import { describeReadError } from '@/api/read_error';
-import { decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
+import { decodeJsonObject, type JsonObject } from '@/api/models/read_reply';
 import { accepted, failed, refused, type Failed, type Outcome, type Verdict } from '@/api/outcome';
 import {
   endpointUrl,

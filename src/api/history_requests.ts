@@ -1,4 +1,4 @@
-import { gameDataFromJson, type GameData } from '@/api/models/bid_history_model';
+import { bidHistoryFromJson, type BidHistory } from '@/api/models/bid_history_model';
 import {
   transactionHistoryFromJson,
   type TransactionHistory,
@@ -26,7 +26,7 @@ export interface BidHistoryRequest {
 }
 
 /** The player's bids in the main markets; an empty body is an empty history. */
-export function readBidHistory(request: BidHistoryRequest): Promise<Outcome<GameData>> {
+export function readBidHistory(request: BidHistoryRequest): Promise<Outcome<BidHistory>> {
   const { mobile, day } = request;
   return exchange({
     name: 'readBidHistory',
@@ -39,6 +39,6 @@ export function readBidHistory(request: BidHistoryRequest): Promise<Outcome<Game
             ['mobile', mobile],
             ['date', day],
           ],
-    read: orEmptyHistory(gameDataFromJson),
+    read: orEmptyHistory(bidHistoryFromJson),
   });
 }

@@ -1,5 +1,5 @@
 import { homeDataFromJson, type HomeData } from '@/api/models/home_model';
-import type { JsonObject } from '@/api/models/json_reply';
+import type { JsonObject } from '@/api/models/read_reply';
 import { exchange } from '@/api/exchange';
 import { activeVerdict, type Outcome, type Verdict } from '@/api/outcome';
 

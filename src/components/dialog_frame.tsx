@@ -4,7 +4,7 @@ import { Button, Surface, Text, useTheme } from 'react-native-paper';
 
 import { close } from '@/navigation/navigation';
 import { useModalFocus } from '@/components/use_modal_focus';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { palette, space } from '@/theme/theme';
 
 export interface DialogFrameProps {
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     gap: space.sm,
   },
-  button: { minHeight: MIN_TARGET },
+  button: { minHeight: MIN_TOUCH_TARGET },
 });

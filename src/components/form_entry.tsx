@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions, type TextInputProps } from 
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
 export interface FormEntryProps {
@@ -91,5 +91,5 @@ export function FormEntry({
 const styles = StyleSheet.create({
   entry: { alignSelf: 'stretch' },
   hintAbove: { marginBottom: space.xs },
-  eye: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  eye: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
 });

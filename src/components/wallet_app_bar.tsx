@@ -7,6 +7,7 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { ScrollingText } from '@/components/scrolling_text';
 import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { useHomeData } from '@/state/home_data';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 
@@ -48,8 +49,6 @@ export function walletFontSize(text: string): number {
 export interface WalletAppBarProps {
   /** The title; a market name can be long, so it may scroll. */
   title: string;
-  /** The wallet text, shown as it stands after the wallet image. */
-  wallet: string;
   /** Scrolls a title that does not fit instead of cutting it off. */
   scrollingTitle?: boolean;
   /** Shows the wallet image (true unless given). */
@@ -65,7 +64,7 @@ export interface WalletAppBarProps {
 
 /**
  * The title bar of the screens that show the player's balance: a back arrow, the title, and at
- * the end the wallet image followed by the wallet text. Main colour with white content, in light
+ * the end the wallet image followed by the latest balance the service gave. Main colour with white content, in light
  * and dark mode alike.
  *
  * In a narrow window the title is never cut short nor scrolled: it wraps, the bar growing with
@@ -73,7 +72,6 @@ export interface WalletAppBarProps {
  */
 export function WalletAppBar({
   title,
-  wallet,
   scrollingTitle = false,
   showWalletIcon = true,
   showWallet = true,
@@ -81,6 +79,8 @@ export function WalletAppBar({
   leading,
   testID,
 }: WalletAppBarProps) {
+  // The balance of the latest home reply of the player, as it stands; empty before the first.
+  const wallet = useHomeData().reply?.wallet ?? '';
   const narrow = useNarrowLayout();
   const titleLine = narrow && showWallet;
   const wholeTitle = (

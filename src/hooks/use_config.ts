@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { readConfig } from '@/api/account_requests';
 import { recordOf } from '@/api/outcome';
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 
 export interface ConfigList {
   /** The last configuration reply; nothing until one arrives or when it could not be read. */
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   /** While a configuration request runs. */
   busy: boolean;
   /** Requests the list again, unless a request for it is still out. */
@@ -20,7 +20,7 @@ export interface ConfigList {
  * there.
  */
 export function useConfig(atOpen = true): ConfigList {
-  const [config, setConfig] = useState<GetConfig | null>(null);
+  const [config, setConfig] = useState<ServiceConfig | null>(null);
   const load = useCallback(async (step: StepContext) => {
     const reply = recordOf(await readConfig());
     if (step.live()) setConfig(reply);

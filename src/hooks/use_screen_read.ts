@@ -2,18 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { Failed, Outcome } from '@/api/outcome';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 
 /**
- * A screen's read: asked with the saved session (empty texts in its place for a read that needs
+ * A screen's read: asked with the saved log-in (empty texts in its place for a read that needs
  * none), it completes with the read's outcome. `show` keeps a part of the record as the screen's
  * data before the read ends, for a page made of several replies read one after the other: a part
  * shown stays when a later reply fails. It answers whether the screen is still there, so that
  * a read of several requests sends no more once the screen has gone.
  */
 export type ScreenReader<T> = (
-  saved: SavedBodyData,
+  saved: SavedLogIn,
   show: (part: T) => boolean,
 ) => Promise<Outcome<T>>;
 
@@ -23,15 +23,15 @@ export interface ScreenReadOptions {
   /** Read when the screen opens (the default); otherwise only on `reload`. */
   atOpen?: boolean;
   /**
-   * Without a saved session the read is not sent and the screen stays as it is (the default);
+   * Without a saved log-in the read is not sent and the screen stays as it is (the default);
    * with `false` the read is sent with empty texts in its place.
    */
-  needsSession?: boolean;
+  needsLogIn?: boolean;
   /**
-   * Whether the saved session is read at all (the default); a read that sends nothing of it
+   * Whether the saved log-in is read at all (the default); a read that sends nothing of it
    * (`false`) is asked with empty texts, without a look at the store.
    */
-  readsSession?: boolean;
+  readsLogIn?: boolean;
   /** Shown in a message bar when the read fails without a reply (see `useRequestStep`). */
   failureMessage?: string;
 }
@@ -44,10 +44,10 @@ export interface ScreenRead<T> {
   /** On while a read runs (from the first frame for a read at opening). */
   busy: boolean;
   /**
-   * The saved session the last read found; null before the first one, when there was none, and
+   * The saved log-in the last read found; null before the first one, when there was none, and
    * for a read that does not read it.
    */
-  session: SavedBodyData | null;
+  savedLogIn: SavedLogIn | null;
   /**
    * Reads again, unless a read is still out; `next` replaces the read for this time and the
    * reads after it (a day picked, say).
@@ -55,29 +55,29 @@ export interface ScreenRead<T> {
   reload(next?: ScreenReader<T>): void;
 }
 
-const EMPTY_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+const NO_LOG_IN: SavedLogIn = { mobile: '', pass: '', session: '' };
 
 /**
- * One screen's read from the service, on top of the request step: the saved session first
+ * One screen's read from the service, on top of the request step: the saved log-in first
  * (without one, nothing is sent), then the read, whose outcome is kept only while the screen is
  * still there. A refusal counts as a failure with the service's text as its reason.
  */
 export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptions): ScreenRead<T> {
   const [data, setData] = useState<T | null>(null);
   const [failure, setFailure] = useState<Failed | null>(null);
-  const [session, setSession] = useState<SavedBodyData | null>(null);
+  const [savedLogIn, setSavedLogIn] = useState<SavedLogIn | null>(null);
   const reader = useRef(read);
-  const { name, needsSession = true, readsSession = true } = options;
+  const { name, needsLogIn = true, readsLogIn = true } = options;
 
   const load = useCallback(
     async (step: StepContext) => {
-      const saved = readsSession ? await getSavedBodyData() : null;
-      if (readsSession && step.live()) setSession(saved);
-      if (saved === null && needsSession && readsSession) {
-        debugLog(name, 'no saved session');
+      const saved = readsLogIn ? await readSavedLogIn() : null;
+      if (readsLogIn && step.live()) setSavedLogIn(saved);
+      if (saved === null && needsLogIn && readsLogIn) {
+        debugLog(name, 'no saved log-in');
         return;
       }
-      // A screen that went while its session was read sends nothing.
+      // A screen that went while its log-in was read sends nothing.
       if (!step.live()) return;
       // Whether the screen is still there: a read of several requests stops when it is not.
       const show = (part: T): boolean => {
@@ -85,7 +85,7 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
         setData(part);
         return true;
       };
-      const outcome = await reader.current(saved ?? EMPTY_SESSION, show);
+      const outcome = await reader.current(saved ?? NO_LOG_IN, show);
       if (!step.live()) return;
       if (outcome.kind === 'accepted') {
         setData(outcome.record);
@@ -100,7 +100,7 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
       if (failed.cause === 'no-reply') step.fail(failed);
       else debugLog(`${name} failed`, failed.reason);
     },
-    [name, needsSession, readsSession],
+    [name, needsLogIn, readsLogIn],
   );
 
   const { busy, run } = useRequestStep({
@@ -120,5 +120,5 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
     [run, load],
   );
 
-  return { data, failure, busy, session, reload };
+  return { data, failure, busy, savedLogIn, reload };
 }

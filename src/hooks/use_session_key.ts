@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { getRandomString } from '@/utils/app_utils';
+import { getRandomString } from '@/utils/random_string';
 
 /** A new session key for each screen that is created: 30 random characters, kept while it lives. */
 export function randomString(): string {

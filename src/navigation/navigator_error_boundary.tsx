@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { clearAndOpen } from '@/navigation/navigation';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { BusyButton } from '@/components/busy_button';
-import { getSavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { space } from '@/theme/theme';
 import { reportError } from '@/utils/error_report';
 import {
@@ -25,7 +25,7 @@ function ScreenFailed() {
   const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
-    void getSavedBodyData().then((saved) => {
+    void readSavedLogIn().then((saved) => {
       if (live) setLoggedIn(saved !== null);
     });
     return () => {
@@ -87,7 +87,7 @@ class NavigatorErrorBoundary extends Component<Props, { failed: boolean }> {
 }
 
 /** The root stack's layout: the stack inside the boundary, keyed by its routes. */
-export function errorBoundaryLayout(props: {
+export function navigatorErrorBoundaryLayout(props: {
   state: { routes: readonly { key: string }[] };
   children: ReactNode;
 }) {

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { errorBoundaryLayout } from '@/navigation/navigator_error_boundary';
+import { navigatorErrorBoundaryLayout } from '@/navigation/navigator_error_boundary';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { SCREEN_COMPONENTS } from '@/navigation/screen_components';
 import { SCREEN_REGISTRY, type RouteKind } from '@/navigation/screen_registry';
@@ -37,7 +37,7 @@ export function RootNavigator() {
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
-      layout={errorBoundaryLayout}
+      layout={navigatorErrorBoundaryLayout}
     >
       {ROUTE_NAMES.map((name) => (
         <Stack.Screen

@@ -1,8 +1,9 @@
 import type { RouteEntry, SCREEN_REGISTRY } from '@/navigation/screen_registry';
 
 /**
- * What routes are opened with. Screens pass plain texts to the screens they open; the table of
- * routes itself is `screen_registry.ts`.
+ * What routes are opened with. Screens pass plain texts to the screens they open; the balance
+ * and the player's name are never among them: every screen reads them from the home reply's
+ * owner (`state/home_data.ts`). The table of routes itself is `screen_registry.ts`.
  */
 
 /** What the game-type screen and the two bidding screens are opened with. */
@@ -12,21 +13,14 @@ export interface MarketParams {
   openFlag: string;
   /** The market's "is_close" flag. */
   closeFlag: string;
-  wallet: string;
 }
 
 export interface PlayParams extends MarketParams {
   gameLabel: string;
 }
 
-/** What the Gali Disawar market list is opened with: the wallet text of the home reply. */
-export interface GaliDisawarParams {
-  wallet: string;
-}
-
 /** What the Gali Disawar game types screen takes over unchanged from the chosen market. */
 export interface GaliDisawarGamesParams {
-  wallet: string;
   /** The market's "gameid". */
   marketId: string;
   /** The market's "close" text. */
@@ -35,7 +29,7 @@ export interface GaliDisawarGamesParams {
   name: string;
 }
 
-/** What the Gali Disawar bid slip is opened with (no wallet: it reads its own home reply). */
+/** What the Gali Disawar bid slip is opened with. */
 export interface GaliDisawarPlayParams {
   /** "Left Digit", "Right Digit" or "Jodi Digit". */
   gameLabel: string;
@@ -46,10 +40,6 @@ export interface GaliDisawarPlayParams {
 
 /** What the add-funds and withdraw screens are opened with. */
 export interface WalletParams {
-  /** The "wallet" of the home reply (empty text without one). */
-  balance: string;
-  /** The "name" of the home reply (empty text without one). */
-  name: string;
   /** The saved mobile number. */
   mobile: string;
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
 import { SplashScreen } from '@/screens/start_up/splash_screen';
 
-import { LATER_SCREENS } from '@/navigation/lazy_screens';
+import { LATER_SCREENS } from '@/navigation/later_screens';
 import type { RouteName } from '@/navigation/routes';
 import type { LaterRouteName } from '@/navigation/screen_registry';
 

@@ -18,7 +18,7 @@ const whenLoaded = new Set<(screens: Screens) => void>();
 /** Loads the chunk of the later screens (once); their modules are evaluated when first drawn. */
 function loadScreens(): Promise<Screens> {
   if (chunk === null) {
-    chunk = import('@/navigation/lazy_screens')
+    chunk = import('@/navigation/later_screens')
       .then(({ LATER_SCREENS }) => {
         const screens = screenGetters(LATER_SCREENS);
         loaded = screens;

@@ -1,7 +1,6 @@
 import type {
   ChartParams,
   GaliDisawarGamesParams,
-  GaliDisawarParams,
   GaliDisawarPlayParams,
   MarketParams,
   PlayParams,
@@ -32,7 +31,7 @@ export const START_UP_ROUTES = {
 
 /**
  * Every other screen and dialog of the app. A new screen is one entry here; its component is
- * exported under the same name from `lazy_screens.ts`, which the type check holds to this table
+ * exported under the same name from `later_screens.ts`, which the type check holds to this table
  * (on the web those components load as one chunk during the splash wait).
  */
 export const LATER_ROUTES = {
@@ -51,11 +50,11 @@ export const LATER_ROUTES = {
   SangamScreen: route<PlayParams>(),
   BidPlacedScreen: route(),
   MarketClosedDialog: route('dialog'),
-  SessionCompletedDialog: route('dialog'),
-  SessionDialog: route<{ choiceId: string }>('dialog'),
+  OpenHalfEndedDialog: route('dialog'),
+  MarketHalfDialog: route<{ choiceId: string }>('dialog'),
   BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
   // Gali Disawar
-  GaliMarketsScreen: route<GaliDisawarParams>(),
+  GaliMarketsScreen: route(),
   GaliGamesScreen: route<GaliDisawarGamesParams>(),
   GaliSlipScreen: route<GaliDisawarPlayParams>(),
   GaliBidHistoryScreen: route(),

@@ -1,5 +1,5 @@
 import { NO_UPI_APPS, type UpiLauncher } from '@/platform/upi_payment';
-import { simulatorLauncher } from '@/platform/upi_simulator';
+import { simulatorLauncher } from '@/platform/test_payment';
 import { buildSettings } from '@/utils/build_settings';
 
 export type { UpiApp, UpiLauncher } from '@/platform/upi_payment';

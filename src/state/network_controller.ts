@@ -1,8 +1,8 @@
 import { debugLog } from '@/utils/debug_log';
 import { close, open } from '@/navigation/navigation';
-import { subscribeConnectionKind, type ConnectionKind } from '@/platform/connectivity';
-import { allowNoInternetClose } from '@/navigation/no_internet_guard';
-import { resendPendingPayments } from '@/state/payment_resend';
+import { subscribeConnectionKind, type ConnectionKind } from '@/platform/connection_kind';
+import { allowNoInternetClose } from '@/navigation/no_internet_close';
+import { resendPendingPayments } from '@/state/pending_payments';
 
 /**
  * The connectivity watcher. On a loss it puts the no-connection screen on top (never a second one

@@ -1,9 +1,15 @@
-import type { JsonObject } from '@/api/models/json_reply';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { failed, type Outcome } from '@/api/outcome';
-import { confirmUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { confirmUpiPayment, type UpiPayment } from '@/api/fund_requests';
+import { showMessage } from '@/components/message_bar';
 import { protectedStore, type ProtectedStore } from '@/platform/protected_store';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readHomeAfterMoneyMove } from '@/state/home_data';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
+import { paymentAddedText } from '@/utils/messages';
 
 /**
  * The confirmations of paid UPI payments that have not been answered yet. A confirmation is
@@ -21,13 +27,15 @@ export const PENDING_PAYMENTS_KEY = 'pendingPayments';
 /** How a confirmation sent (or sent again) ended. */
 export interface ConfirmationEnd {
   payment: UpiPayment;
-  outcome: Outcome<JsonObject>;
+  outcome: Outcome<ServiceAnswer>;
 }
 
 export interface PendingPaymentsDeps {
   store: ProtectedStore;
-  send(payment: UpiPayment): Promise<Outcome<JsonObject>>;
-  savedSession(): Promise<SavedBodyData | null>;
+  send(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
+  savedLogIn(): Promise<SavedLogIn | null>;
+  /** The service accepted a confirmation: the wallet has been credited. */
+  credited?(payment: UpiPayment): void;
 }
 
 type Listener = () => void;
@@ -61,7 +69,7 @@ export interface PendingPayments {
    * read. A payment whose confirmation is already in flight is not sent again: the caller gets
    * that request's end.
    */
-  confirm(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  confirm(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
   /**
    * Sends every pending confirmation of the saved player that is not in flight, one after the
    * other, with the saved session key.
@@ -81,7 +89,7 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
   let loaded: Promise<void> | null = null;
   /** Store writes, one after the other, so that none is lost to another. */
   let writes: Promise<void> = Promise.resolve();
-  const inFlight = new Map<string, Promise<Outcome<JsonObject>>>();
+  const inFlight = new Map<string, Promise<Outcome<ServiceAnswer>>>();
   const listeners = new Set<Listener>();
 
   const notify = () => {
@@ -117,7 +125,7 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
     return step;
   };
 
-  const sendOnce = (payment: UpiPayment, keep: boolean): Promise<Outcome<JsonObject>> => {
+  const sendOnce = (payment: UpiPayment, keep: boolean): Promise<Outcome<ServiceAnswer>> => {
     const running = inFlight.get(payment.hashKey);
     if (running !== undefined) return running;
     const request = (async () => {
@@ -128,12 +136,13 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
             onlyFields(payment),
           ]);
         }
-        let outcome: Outcome<JsonObject>;
+        let outcome: Outcome<ServiceAnswer>;
         try {
           outcome = await deps.send(payment);
         } catch (error) {
           outcome = failed('no-reply', String(error));
         }
+        if (outcome.kind === 'accepted') deps.credited?.(payment);
         if (outcome.kind !== 'failed') {
           await change((current) => current.filter((p) => p.hashKey !== payment.hashKey));
         } else {
@@ -154,7 +163,7 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
       await load();
       const ends: ConfirmationEnd[] = [];
       if (list.length === 0) return ends;
-      const saved = await deps.savedSession().catch(() => null);
+      const saved = await deps.savedLogIn().catch(() => null);
       if (saved === null) return ends;
       for (const kept of [...list]) {
         if (kept.mobile !== saved.mobile || inFlight.has(kept.hashKey)) continue;
@@ -189,5 +198,64 @@ export function createPendingPayments(deps: PendingPaymentsDeps): PendingPayment
 export const pendingPayments: PendingPayments = createPendingPayments({
   store: protectedStore,
   send: confirmUpiPayment,
-  savedSession: getSavedBodyData,
+  savedLogIn: readSavedLogIn,
+  // Every screen shows the credited balance, the title bars included.
+  credited: readHomeAfterMoneyMove,
 });
+
+/**
+ * What the player is told when a confirmation's reply has been read: the service's "msg" (or,
+ * for an accepted one without it, that the amount was added). A confirmation still without a
+ * reply says nothing here: the wallet screens show it as being confirmed.
+ */
+export function confirmationNotice(
+  payment: UpiPayment,
+  outcome: Outcome<ServiceAnswer>,
+): string | null {
+  if (outcome.kind === 'failed') return null;
+  if (outcome.kind === 'refused') return outcome.message === '' ? null : outcome.message;
+  const { msg } = outcome.record;
+  return msg !== null && msg !== '' ? msg : paymentAddedText(payment.amount);
+}
+
+/**
+ * Sends the pending confirmations again (at start-up with a saved log-in, when a wallet screen
+ * comes into view, when the connection returns) and shows how each answered one ended. Never
+ * throws.
+ */
+export async function resendPendingPayments(
+  pending: PendingPayments = pendingPayments,
+): Promise<void> {
+  try {
+    for (const { payment, outcome } of await pending.resend()) {
+      const notice = confirmationNotice(payment, outcome);
+      if (notice !== null) showMessage(notice, { floating: true });
+    }
+  } catch (error) {
+    debugLog('resendPendingPayments error', error);
+  }
+}
+
+/**
+ * The saved player's payment whose confirmation waits for a reply, or null. A screen that uses
+ * it sends the pending confirmations again each time it comes into view: when it opens, and when
+ * the player comes back to it.
+ */
+export function usePendingPayment(): UpiPayment | null {
+  const list = useSyncExternalStore(pendingPayments.subscribe, pendingPayments.current);
+  const [mobile, setMobile] = useState<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void readSavedLogIn().then((saved) => {
+        if (live) setMobile(saved?.mobile ?? null);
+      });
+      void resendPendingPayments();
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+  if (mobile === null) return null;
+  return list.find((payment) => payment.mobile === mobile) ?? null;
+}

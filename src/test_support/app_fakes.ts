@@ -1,3 +1,4 @@
+import { resetHomeDataForTests } from '@/state/home_data';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
@@ -20,6 +21,7 @@ export async function resetAppState(): Promise<void> {
   resetApiUrls();
   fakeStore.items.clear();
   pendingPayments.forget();
+  resetHomeDataForTests();
   await AsyncStorage.clear();
 }
 

@@ -1,4 +1,4 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
+import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
 import { urlLauncher } from '@/platform/url_launcher';
 import { showMessage } from '@/components/message_bar';
 import { debugLog } from '@/utils/debug_log';
@@ -8,13 +8,13 @@ import { WHATSAPP_MISSING } from '@/utils/messages';
  * Whether the service allows the call and WhatsApp actions: entry 18 is there and is not "0".
  * A list too short to hold the switch counts as no configuration.
  */
-export function contactAllowed(config: GetConfig | null): boolean {
+export function contactAllowed(config: ServiceConfig | null): boolean {
   const value = configValue(config, ConfigEntry.contactSwitch);
   return value !== null && value !== '0';
 }
 
 /** The service's contact number (entry 1), or null when the configuration does not hold one. */
-export function contactNumber(config: GetConfig | null): string | null {
+export function contactNumber(config: ServiceConfig | null): string | null {
   const value = configValue(config, ConfigEntry.contactNumber);
   return value === null || value === '' ? null : value;
 }
@@ -24,7 +24,7 @@ export function contactNumber(config: GetConfig | null): string | null {
  * without a configuration, with the contact switch "0" or without a number; shows the floating
  * message "WhatsApp is not installed on your device." when the chat cannot be opened.
  */
-export async function chatOnWhatsApp(config: GetConfig | null): Promise<void> {
+export async function chatOnWhatsApp(config: ServiceConfig | null): Promise<void> {
   const number = contactNumber(config);
   if (!contactAllowed(config) || number === null) return;
   const phone = `91${number}`;
@@ -35,7 +35,7 @@ export async function chatOnWhatsApp(config: GetConfig | null): Promise<void> {
 }
 
 /** Dials the service's contact number, when the configuration allows it. */
-export async function callService(config: GetConfig | null): Promise<void> {
+export async function callService(config: ServiceConfig | null): Promise<void> {
   const number = contactNumber(config);
   if (!contactAllowed(config) || number === null) return;
   await urlLauncher.open(`tel:${number}`);

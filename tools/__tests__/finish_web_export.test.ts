@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { withPolicyMeta } from '../../demo-service/src/content_policy';
 import {
   addCompileHints,
   COMPILE_HINT,
@@ -20,7 +22,7 @@ const PAGE = `<!doctype html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-aa.js" defer></script></body>
 </html>
 `;
-const CHUNK = '/_expo/static/js/web/lazy_screens-0123abcd.js';
+const CHUNK = '/_expo/static/js/web/later_screens-0123abcd.js';
 
 test('the link request and the later chunk go right after the character set, once', () => {
   const page = withStartUp(PAGE, 'https://links.example/link.json', [CHUNK]);
@@ -35,6 +37,32 @@ test('the link request and the later chunk go right after the character set, onc
   // Finishing a finished page again changes nothing.
   expect(withStartUp(page, 'https://links.example/link.json', [CHUNK])).toBe(page);
   expect(withStartUp(page, 'https://other.example/link.json', [])).not.toContain('links.example');
+});
+
+test('the policy comes right after the character set, ahead of every script it lets run', () => {
+  const started = withStartUp(PAGE, '/link.json', [CHUNK]);
+  const page = withPolicyMeta(started);
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(page);
+  expect(meta).not.toBeNull();
+  expect(page).toMatch(/<meta charset="utf-8" \/>\s*<meta http-equiv="Content-Security-Policy"/);
+  expect(page.indexOf(meta![0])).toBeLessThan(page.indexOf('<script'));
+  // Each inline script by the hash of its text exactly; the app's script by its origin.
+  const inline = [...started.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text);
+  expect(inline).toHaveLength(2);
+  const hashes = inline.map(
+    (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+  expect(meta![1]).toBe(
+    `script-src 'self' ${hashes.join(' ')}; object-src 'none'; base-uri 'none'`,
+  );
+  // A meta element cannot carry the framing rule (browsers ignore it there, with a warning).
+  expect(meta![1]).not.toContain('frame-ancestors');
+  // Finished again, with other start-up scripts: one policy, made for the scripts it has now.
+  expect(withPolicyMeta(page)).toBe(page);
+  const again = withPolicyMeta(withStartUp(page, '/other.json', []));
+  expect(again.match(/Content-Security-Policy/g)).toHaveLength(1);
+  expect(again).not.toContain(hashes[0]);
+  expect(again.indexOf('Content-Security-Policy')).toBeLessThan(again.indexOf('<script'));
 });
 
 describe('precompressed copies', () => {
@@ -68,16 +96,16 @@ describe('precompressed copies', () => {
 test('the compile hint heads the named scripts once, their source maps a line down with them', () => {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-hint-'));
   try {
-    const later = join(dir, 'lazy_screens-0123.js');
+    const later = join(dir, 'later_screens-0123.js');
     const first = join(dir, 'index-4567.js');
     writeFileSync(later, '__d(function(){},1,[]);\n');
     writeFileSync(`${later}.map`, JSON.stringify({ version: 3, mappings: 'AAAA' }));
     writeFileSync(first, 'var __BUNDLE_START_TIME__=0;\n');
 
-    expect(addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/])).toEqual([
-      'lazy_screens-0123.js',
+    expect(addCompileHints(dir, [/^later_screens-[0-9a-f]+\.js$/])).toEqual([
+      'later_screens-0123.js',
     ]);
-    addCompileHints(dir, [/^lazy_screens-[0-9a-f]+\.js$/]);
+    addCompileHints(dir, [/^later_screens-[0-9a-f]+\.js$/]);
 
     expect(readFileSync(later, 'utf8')).toBe(`${COMPILE_HINT}\n__d(function(){},1,[]);\n`);
     expect(JSON.parse(readFileSync(`${later}.map`, 'utf8')).mappings).toBe(';AAAA');

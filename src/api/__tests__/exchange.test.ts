@@ -11,7 +11,7 @@ import {
   type ScriptedFetch,
 } from '@/test_support/scripted_fetch';
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
-import { readReply, decodeJsonObject, type JsonObject } from '@/api/models/json_reply';
+import { readReply, decodeJsonObject, type JsonObject } from '@/api/models/read_reply';
 import { exchange, type ServiceRequest } from '@/api/exchange';
 import { activeVerdict, statusVerdict, successVerdict, type Outcome } from '@/api/outcome';
 

@@ -10,16 +10,16 @@ import { sampleBetReply, sampleTransactionEntry } from '@/test_support/sample_re
 import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import type { Outcome } from '@/api/outcome';
 import { changePassword, updateProfile } from '@/api/account_requests';
-import { placeBets, placeSangamBet } from '@/api/bid_requests';
-import { placeGaliSlip } from '@/api/gali_disawar_requests';
+import { placeBets, placeSangamBet } from '@/api/bet_requests';
+import { placeGaliSlip } from '@/api/gali_requests';
 import {
   announceUpiPayment,
   confirmUpiPayment,
   readFundHistory,
   requestWithdrawal,
-} from '@/api/wallet_requests';
+} from '@/api/fund_requests';
 import { readBidHistory, readWinHistory } from '@/api/history_requests';
-import { readChartPage } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
 
 let net: ScriptedFetch;
 beforeEach(() => {
@@ -145,8 +145,16 @@ describe('wallet and account replies', () => {
       { kind: 'refused', message: 'Low balance' },
     ],
     [{ success: '0' }, { kind: 'refused', message: '' }],
-    [{ success: 0 }, { kind: 'accepted', record: { success: 0 } }],
-    [{}, { kind: 'accepted', record: {} }],
+    // Only texts are read: a number or a missing key reads as null, and nothing else is kept.
+    [
+      { success: 0, msg: 7 },
+      { kind: 'accepted', record: { success: null, msg: null } },
+    ],
+    [{}, { kind: 'accepted', record: { success: null, msg: null } }],
+    [
+      { success: '1', msg: 'Request received', extra: { nested: true } },
+      { kind: 'accepted', record: { success: '1', msg: 'Request received' } },
+    ],
   ])('a withdrawal answered with %j', async (reply, outcome) => {
     net = installScriptedFetch(json(reply));
     await expect(requestWithdrawal(withdrawal)).resolves.toEqual(outcome);

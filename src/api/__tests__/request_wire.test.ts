@@ -22,7 +22,7 @@ import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import type { Outcome } from '@/api/outcome';
 import { changePassword, logIn, readConfig, register, updateProfile } from '@/api/account_requests';
 import { readHome } from '@/api/home_requests';
-import { placeBets, placeSangamBet } from '@/api/bid_requests';
+import { placeBets, placeSangamBet } from '@/api/bet_requests';
 import {
   addGaliBid,
   deleteGaliBid,
@@ -31,15 +31,16 @@ import {
   readGaliMarkets,
   readGaliRates,
   readGaliSlip,
-} from '@/api/gali_disawar_requests';
+} from '@/api/gali_requests';
 import {
   announceUpiPayment,
   confirmUpiPayment,
   readFundHistory,
   requestWithdrawal,
-} from '@/api/wallet_requests';
+} from '@/api/fund_requests';
 import { readBidHistory, readWinHistory } from '@/api/history_requests';
-import { readChartPage, readGameRates, readStarlineTimings } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
+import { readGameRates, readStarlineTimings } from '@/api/rate_requests';
 
 const BASE = 'https://svc.example/admin/';
 let net: ScriptedFetch;

@@ -6,10 +6,10 @@ import {
   textOrNull,
   writeInOrder,
   type JsonObject,
-} from '@/api/models/json_reply';
+} from '@/api/models/read_reply';
 
 /** The reply to a list of bids: "success" "0" means the service refused them. */
-export const BetDataSchema = z.object({
+export const BetReplySchema = z.object({
   session: text,
   active: text,
   success: text,
@@ -22,12 +22,12 @@ export const BetDataSchema = z.object({
   msg: textOrNull,
 });
 
-export type BetData = z.output<typeof BetDataSchema>;
+export type BetReply = z.output<typeof BetReplySchema>;
 
-export function betDataFromJson(body: string): BetData {
-  return readReply(BetDataSchema, body);
+export function betReplyFromJson(body: string): BetReply {
+  return readReply(BetReplySchema, body);
 }
 
-export function betDataToJson(record: BetData): JsonObject {
-  return writeInOrder(Object.keys(BetDataSchema.shape), record);
+export function betReplyToJson(record: BetReply): JsonObject {
+  return writeInOrder(Object.keys(BetReplySchema.shape), record);
 }

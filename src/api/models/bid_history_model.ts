@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The market bid history: the player's bids, all values texts. */
 
@@ -39,24 +39,24 @@ export const PlacedBidSchema = z.object(
 export type PlacedBid = z.output<typeof PlacedBidSchema>;
 
 /** A missing "data" or "data": null reads as no bids. */
-export const GameDataSchema = z.object({
+export const BidHistorySchema = z.object({
   data: z.pipe(
     z.nullish(z.array(PlacedBidSchema)),
     z.transform((data) => data ?? []),
   ),
 });
 
-export type GameData = z.output<typeof GameDataSchema>;
+export type BidHistory = z.output<typeof BidHistorySchema>;
 
 /** Reads the reply text; throws when it cannot be read. */
-export function gameDataFromJson(body: string): GameData {
-  return readReply(GameDataSchema, body);
+export function bidHistoryFromJson(body: string): BidHistory {
+  return readReply(BidHistorySchema, body);
 }
 
 export function placedBidToJson(record: PlacedBid): JsonObject {
   return writeInOrder(Object.keys(PlacedBidSchema.shape), record);
 }
 
-export function gameDataToJson(record: GameData): JsonObject {
+export function bidHistoryToJson(record: BidHistory): JsonObject {
   return { data: record.data.map(placedBidToJson) };
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /**
  * The service configuration: a list of entries that the screens address by position (counting
@@ -14,11 +14,11 @@ export const ConfigItemSchema = z.object(
 
 export type ConfigItem = z.output<typeof ConfigItemSchema>;
 
-export const GetConfigSchema = z.object({
+export const ServiceConfigSchema = z.object({
   data: z.array(ConfigItemSchema),
 });
 
-export type GetConfig = z.output<typeof GetConfigSchema>;
+export type ServiceConfig = z.output<typeof ServiceConfigSchema>;
 
 /** The positions of the entries the screens read. */
 export const ConfigEntry = {
@@ -35,18 +35,18 @@ export const ConfigEntry = {
 } as const;
 
 /** The "data" value at a position, or null when the list is absent or too short. */
-export function configValue(config: GetConfig | null, position: number): string | null {
+export function configValue(config: ServiceConfig | null, position: number): string | null {
   return config?.data[position]?.data ?? null;
 }
 
-export function getConfigFromJson(body: string): GetConfig {
-  return readReply(GetConfigSchema, body);
+export function serviceConfigFromJson(body: string): ServiceConfig {
+  return readReply(ServiceConfigSchema, body);
 }
 
 export function configItemToJson(record: ConfigItem): JsonObject {
   return writeInOrder(Object.keys(ConfigItemSchema.shape), record);
 }
 
-export function getConfigToJson(record: GetConfig): JsonObject {
+export function serviceConfigToJson(record: ServiceConfig): JsonObject {
   return { data: record.data.map(configItemToJson) };
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The reply to a bid added to the slip. Read whole, but the slip is read again afterwards. */
 
@@ -10,21 +10,21 @@ export const AddedSlipEntrySchema = z.object(
 
 export type AddedSlipEntry = z.output<typeof AddedSlipEntrySchema>;
 
-export const AddGaliDsBidSchema = z.object({
+export const GaliAddedBidSchema = z.object({
   result: z.array(AddedSlipEntrySchema),
   total: z.int(),
 });
 
-export type AddGaliDsBid = z.output<typeof AddGaliDsBidSchema>;
+export type GaliAddedBid = z.output<typeof GaliAddedBidSchema>;
 
-export function addGaliDsBidFromJson(body: string): AddGaliDsBid {
-  return readReply(AddGaliDsBidSchema, body);
+export function galiAddedBidFromJson(body: string): GaliAddedBid {
+  return readReply(GaliAddedBidSchema, body);
 }
 
 export function addedSlipEntryToJson(record: AddedSlipEntry): JsonObject {
   return writeInOrder(Object.keys(AddedSlipEntrySchema.shape), record);
 }
 
-export function addGaliDsBidToJson(record: AddGaliDsBid): JsonObject {
+export function galiAddedBidToJson(record: GaliAddedBid): JsonObject {
   return { result: record.result.map(addedSlipEntryToJson), total: record.total };
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The player's Gali Disawar bids. */
 
@@ -11,20 +11,20 @@ export const GaliBidSchema = z.object(
 
 export type GaliBid = z.output<typeof GaliBidSchema>;
 
-export const BidHistoryGaliDsSchema = z.object({
+export const GaliBidHistorySchema = z.object({
   result: z.array(GaliBidSchema),
 });
 
-export type BidHistoryGaliDs = z.output<typeof BidHistoryGaliDsSchema>;
+export type GaliBidHistory = z.output<typeof GaliBidHistorySchema>;
 
-export function bidHistoryGaliDsFromJson(body: string): BidHistoryGaliDs {
-  return readReply(BidHistoryGaliDsSchema, body);
+export function galiBidHistoryFromJson(body: string): GaliBidHistory {
+  return readReply(GaliBidHistorySchema, body);
 }
 
 export function galiBidToJson(record: GaliBid): JsonObject {
   return writeInOrder(Object.keys(GaliBidSchema.shape), record);
 }
 
-export function bidHistoryGaliDsToJson(record: BidHistoryGaliDs): JsonObject {
+export function galiBidHistoryToJson(record: GaliBidHistory): JsonObject {
   return { result: record.result.map(galiBidToJson) };
 }

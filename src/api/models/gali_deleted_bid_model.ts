@@ -1,19 +1,19 @@
 import * as z from 'zod/mini';
 
-import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The reply to a deleted slip entry. */
-export const DeleteGaliDSidSchema = z.object({
+export const GaliDeletedBidSchema = z.object({
   status: text,
   message: text,
 });
 
-export type DeleteGaliDSid = z.output<typeof DeleteGaliDSidSchema>;
+export type GaliDeletedBid = z.output<typeof GaliDeletedBidSchema>;
 
-export function deleteGaliDSidFromJson(body: string): DeleteGaliDSid {
-  return readReply(DeleteGaliDSidSchema, body);
+export function galiDeletedBidFromJson(body: string): GaliDeletedBid {
+  return readReply(GaliDeletedBidSchema, body);
 }
 
-export function deleteGaliDSidToJson(record: DeleteGaliDSid): JsonObject {
-  return writeInOrder(Object.keys(DeleteGaliDSidSchema.shape), record);
+export function galiDeletedBidToJson(record: GaliDeletedBid): JsonObject {
+  return writeInOrder(Object.keys(GaliDeletedBidSchema.shape), record);
 }

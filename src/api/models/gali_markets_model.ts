@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The Gali Disawar market list. */
 
@@ -14,20 +14,20 @@ export const GaliMarketSchema = z.object(
 
 export type GaliMarket = z.output<typeof GaliMarketSchema>;
 
-export const GetGaliDsGameSchema = z.object({
+export const GaliMarketsSchema = z.object({
   result: z.array(GaliMarketSchema),
 });
 
-export type GetGaliDsGame = z.output<typeof GetGaliDsGameSchema>;
+export type GaliMarkets = z.output<typeof GaliMarketsSchema>;
 
-export function getGaliDsGameFromJson(body: string): GetGaliDsGame {
-  return readReply(GetGaliDsGameSchema, body);
+export function galiMarketsFromJson(body: string): GaliMarkets {
+  return readReply(GaliMarketsSchema, body);
 }
 
 export function galiMarketToJson(record: GaliMarket): JsonObject {
   return writeInOrder(Object.keys(GaliMarketSchema.shape), record);
 }
 
-export function getGaliDsGameToJson(record: GetGaliDsGame): JsonObject {
+export function galiMarketsToJson(record: GaliMarkets): JsonObject {
   return { result: record.result.map(galiMarketToJson) };
 }

@@ -6,22 +6,22 @@ import {
   textOrNull,
   writeInOrder,
   type JsonObject,
-} from '@/api/models/json_reply';
+} from '@/api/models/read_reply';
 
 /** The reply to a placed slip: "status" "1" means placed, otherwise "message" says why not. */
-export const PlaceBidGaliDsSchema = z.object({
+export const GaliPlacementSchema = z.object({
   status: text,
   /** Missing or null reads as null. */
   wallet: textOrNull,
   message: text,
 });
 
-export type PlaceBidGaliDs = z.output<typeof PlaceBidGaliDsSchema>;
+export type GaliPlacement = z.output<typeof GaliPlacementSchema>;
 
-export function placeBidGaliDsFromJson(body: string): PlaceBidGaliDs {
-  return readReply(PlaceBidGaliDsSchema, body);
+export function galiPlacementFromJson(body: string): GaliPlacement {
+  return readReply(GaliPlacementSchema, body);
 }
 
-export function placeBidGaliDsToJson(record: PlaceBidGaliDs): JsonObject {
-  return writeInOrder(Object.keys(PlaceBidGaliDsSchema.shape), record);
+export function galiPlacementToJson(record: GaliPlacement): JsonObject {
+  return writeInOrder(Object.keys(GaliPlacementSchema.shape), record);
 }

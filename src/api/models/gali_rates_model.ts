@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /**
  * The Gali Disawar payout rates. The screens take "single" from the first record and "jodi"
@@ -11,20 +11,20 @@ export const GaliRateSchema = z.object(shapeOf(['single', 'jodi'] as const, text
 
 export type GaliRate = z.output<typeof GaliRateSchema>;
 
-export const GameRateGaliDisawarSchema = z.object({
+export const GaliRatesSchema = z.object({
   result: z.array(GaliRateSchema),
 });
 
-export type GameRateGaliDisawar = z.output<typeof GameRateGaliDisawarSchema>;
+export type GaliRates = z.output<typeof GaliRatesSchema>;
 
-export function gameRateGaliDisawarFromJson(body: string): GameRateGaliDisawar {
-  return readReply(GameRateGaliDisawarSchema, body);
+export function galiRatesFromJson(body: string): GaliRates {
+  return readReply(GaliRatesSchema, body);
 }
 
 export function galiRateToJson(record: GaliRate): JsonObject {
   return writeInOrder(Object.keys(GaliRateSchema.shape), record);
 }
 
-export function gameRateGaliDisawarToJson(record: GameRateGaliDisawar): JsonObject {
+export function galiRatesToJson(record: GaliRates): JsonObject {
   return { result: record.result.map(galiRateToJson) };
 }

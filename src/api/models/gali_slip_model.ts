@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The bid slip of one player, market and game type, as the service keeps it. */
 
@@ -11,22 +11,22 @@ export const GaliSlipEntrySchema = z.object(
 
 export type GaliSlipEntry = z.output<typeof GaliSlipEntrySchema>;
 
-export const GetGalidsBetSchema = z.object({
+export const GaliSlipSchema = z.object({
   result: z.array(GaliSlipEntrySchema),
   /** The slip total as a JSON integer; sent back when the slip is placed. */
   total: z.int(),
 });
 
-export type GetGalidsBet = z.output<typeof GetGalidsBetSchema>;
+export type GaliSlip = z.output<typeof GaliSlipSchema>;
 
-export function getGalidsBetFromJson(body: string): GetGalidsBet {
-  return readReply(GetGalidsBetSchema, body);
+export function galiSlipFromJson(body: string): GaliSlip {
+  return readReply(GaliSlipSchema, body);
 }
 
 export function galiSlipEntryToJson(record: GaliSlipEntry): JsonObject {
   return writeInOrder(Object.keys(GaliSlipEntrySchema.shape), record);
 }
 
-export function getGalidsBetToJson(record: GetGalidsBet): JsonObject {
+export function galiSlipToJson(record: GaliSlip): JsonObject {
   return { result: record.result.map(galiSlipEntryToJson), total: record.total };
 }

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The payout rates of the main markets, each as display text. */
 

@@ -7,7 +7,7 @@ import {
   textOrEmpty,
   writeInOrder,
   type JsonObject,
-} from '@/api/models/json_reply';
+} from '@/api/models/read_reply';
 
 /**
  * The log-in reply: the player's account row as the service keeps it, plus the verdict. Every
@@ -43,7 +43,7 @@ const ACCOUNT_KEYS = [
   'paytm',
 ] as const;
 
-export const LoginDataSchema = z.object({
+export const LogInReplySchema = z.object({
   ...shapeOf(ACCOUNT_KEYS, textOrEmpty),
   /** "1" leads on to the dashboard; "0" is a refusal. */
   success: text,
@@ -51,14 +51,14 @@ export const LoginDataSchema = z.object({
   msg: text,
 });
 
-export type LoginData = z.output<typeof LoginDataSchema>;
+export type LogInReply = z.output<typeof LogInReplySchema>;
 
 /** Reads the reply text; throws when it is not a JSON object or breaks the key rules. */
-export function loginDataFromJson(body: string): LoginData {
-  return readReply(LoginDataSchema, body);
+export function logInReplyFromJson(body: string): LogInReply {
+  return readReply(LogInReplySchema, body);
 }
 
 /** All 28 keys, in reading order. */
-export function loginDataToJson(record: LoginData): JsonObject {
-  return writeInOrder(Object.keys(LoginDataSchema.shape), record);
+export function logInReplyToJson(record: LogInReply): JsonObject {
+  return writeInOrder(Object.keys(LogInReplySchema.shape), record);
 }

@@ -1,18 +1,18 @@
 import * as z from 'zod/mini';
 
-import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The reply to a sangam bid: "success" "0" means the service refused it. */
-export const SangamApiSchema = z.object({
+export const SangamBetReplySchema = z.object({
   success: text,
 });
 
-export type SangamApi = z.output<typeof SangamApiSchema>;
+export type SangamBetReply = z.output<typeof SangamBetReplySchema>;
 
-export function sangamApiFromJson(body: string): SangamApi {
-  return readReply(SangamApiSchema, body);
+export function sangamBetReplyFromJson(body: string): SangamBetReply {
+  return readReply(SangamBetReplySchema, body);
 }
 
-export function sangamApiToJson(record: SangamApi): JsonObject {
-  return writeInOrder(Object.keys(SangamApiSchema.shape), record);
+export function sangamBetReplyToJson(record: SangamBetReply): JsonObject {
+  return writeInOrder(Object.keys(SangamBetReplySchema.shape), record);
 }

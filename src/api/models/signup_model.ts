@@ -1,20 +1,20 @@
 import * as z from 'zod/mini';
 
-import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The registration reply: the verdict and the service's message. */
-export const SignupDataSchema = z.object({
+export const SignUpReplySchema = z.object({
   success: text,
   msg: text,
 });
 
-export type SignupData = z.output<typeof SignupDataSchema>;
+export type SignUpReply = z.output<typeof SignUpReplySchema>;
 
-export function signupDataFromJson(body: string): SignupData {
-  return readReply(SignupDataSchema, body);
+export function signUpReplyFromJson(body: string): SignUpReply {
+  return readReply(SignUpReplySchema, body);
 }
 
 /** {"success", "msg"}: the form kept under the preference "signupData". */
-export function signupDataToJson(record: SignupData): JsonObject {
-  return writeInOrder(Object.keys(SignupDataSchema.shape), record);
+export function signUpReplyToJson(record: SignUpReply): JsonObject {
+  return writeInOrder(Object.keys(SignUpReplySchema.shape), record);
 }

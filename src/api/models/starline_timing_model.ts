@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { RATE_KEYS } from '@/api/models/game_rates_model';
-import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/json_reply';
+import { readReply, shapeOf, text, writeInOrder, type JsonObject } from '@/api/models/read_reply';
 
 /** The starline market's rates and its timing rows. */
 

@@ -8,7 +8,7 @@ import {
   text,
   writeInOrder,
   type JsonObject,
-} from '@/api/models/json_reply';
+} from '@/api/models/read_reply';
 
 /** The fund history and the win history: the player's wallet movements, newest as the service orders them. */
 

@@ -1,20 +1,30 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { homeDataFromJson } from '@/api/models/home_model';
 import { WalletAppBar, walletFontSize, type WalletAppBarProps } from '@/components/wallet_app_bar';
+import { clearHomeData, keepHomeDataForTests, resetHomeDataForTests } from '@/state/home_data';
+import { sampleHomeReply } from '@/test_support/sample_replies';
 
 let mockNarrow = false;
 jest.mock('@/components/narrow_layout', () => ({ useNarrowLayout: () => mockNarrow }));
 
+/** The home reply kept by the owner, with this balance (as an earlier read left it). */
+const keepWallet = (wallet: string) =>
+  keepHomeDataForTests(homeDataFromJson(JSON.stringify(sampleHomeReply({ wallet }))), '9876543210');
+
 afterEach(() => {
   mockNarrow = false;
+  resetHomeDataForTests();
 });
 
-function renderBar(props: Partial<WalletAppBarProps>) {
+/** The bar, the owner holding a home reply with the balance given (250 unless given). */
+function renderBar(props: Partial<WalletAppBarProps>, wallet = '250') {
+  keepWallet(wallet);
   return render(
     <PaperProvider>
-      <WalletAppBar title="KALYAN MORNING" wallet="250" {...props} />
+      <WalletAppBar title="KALYAN MORNING" {...props} />
     </PaperProvider>,
   );
 }
@@ -27,6 +37,24 @@ test('back arrow, title, wallet image and wallet text', () => {
   expect(screen.getByTestId('app-bar-wallet-icon')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Back'));
   expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+test('the wallet text is the balance of the latest kept home reply; empty when there is none', () => {
+  resetHomeDataForTests();
+  render(
+    <PaperProvider>
+      <WalletAppBar title="KALYAN MORNING" />
+    </PaperProvider>,
+  );
+  const text = () => screen.getByTestId('app-bar-wallet-text');
+  expect(text().props.children).toBe('');
+  act(() => keepWallet('250'));
+  expect(text().props.children).toBe('250');
+  act(() => keepWallet('1040'));
+  expect(text().props.children).toBe('1040');
+  // A log-out empties the owner: nothing of the player before stays in the bar.
+  act(() => clearHomeData());
+  expect(text().props.children).toBe('');
 });
 
 test.each([
@@ -53,7 +81,7 @@ test.each([
   ['12345678901234567890', 11],
 ])('the wallet text %s is drawn whole at size %d', (wallet, size) => {
   expect(walletFontSize(wallet)).toBe(size);
-  renderBar({ wallet });
+  renderBar({}, wallet);
   const text = screen.getByTestId('app-bar-wallet-text');
   expect(text.props.children).toBe(wallet);
   expect(StyleSheet.flatten(text.props.style).fontSize).toBe(size);

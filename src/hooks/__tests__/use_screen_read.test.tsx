@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { accepted, failed, refused, type Outcome } from '@/api/outcome';
 import { currentMessage } from '@/components/message_bar';
 import { useScreenRead, type ScreenReadOptions, type ScreenReader } from '@/hooks/use_screen_read';
-import { BODYDATA_KEY, type SavedBodyData } from '@/state/saved_session';
+import { BODYDATA_KEY, type SavedLogIn } from '@/state/saved_log_in';
 import { fakeStore, holdStoreReads, resetAppState, settle } from '@/test_support/app_fakes';
 
-const SAVED: SavedBodyData = { mobile: '9876543210', pass: 'p', session: 'KEY30' };
-const NO_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+const SAVED: SavedLogIn = { mobile: '9876543210', pass: 'p', session: 'KEY30' };
+const NO_SESSION: SavedLogIn = { mobile: '', pass: '', session: '' };
 const TRY_AGAIN = 'Try again';
 
 beforeEach(async () => {
@@ -52,17 +52,17 @@ test('a read at opening: busy from the first frame, asked with the saved session
   await settle();
   expect(reader.read).toHaveBeenCalledTimes(1);
   expect(reader.read.mock.calls[0][0]).toEqual(SAVED);
-  expect(result.current.session).toEqual(SAVED);
+  expect(result.current.savedLogIn).toEqual(SAVED);
   expect(result.current.busy).toBe(true);
 
   await reader.end(accepted('the record'));
   expect(result.current).toMatchObject({ data: 'the record', failure: null, busy: false });
 });
 
-test.each<[string, Partial<ScreenReadOptions>, SavedBodyData | null, boolean]>([
+test.each<[string, Partial<ScreenReadOptions>, SavedLogIn | null, boolean]>([
   ['is not sent without a saved session', {}, null, true],
-  ['is sent with empty texts when it does not need one', { needsSession: false }, NO_SESSION, true],
-  ['reads no store when it sends nothing of it', { readsSession: false }, NO_SESSION, false],
+  ['is sent with empty texts when it does not need one', { needsLogIn: false }, NO_SESSION, true],
+  ['reads no store when it sends nothing of it', { readsLogIn: false }, NO_SESSION, false],
 ])('a read %s', async (_case, options, askedWith, storeRead) => {
   fakeStore.items.clear();
   const looked = jest.spyOn(fakeStore, 'getItem');
@@ -77,7 +77,7 @@ test.each<[string, Partial<ScreenReadOptions>, SavedBodyData | null, boolean]>([
   expect(result.current).toMatchObject({
     data: askedWith === null ? null : 'the record',
     failure: null,
-    session: null,
+    savedLogIn: null,
     busy: false,
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, stackNames, TEST_SESSION } from '@/test_support/render_app';
+import { openScreen, stackNames, TEST_LOG_IN } from '@/test_support/open_screen';
 import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 import { setErrorReporter, type ErrorReport } from '@/utils/error_report';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 // A screen that fails while it is drawn.
 jest.mock('@/screens/history/game_rates_screen', () => ({
@@ -31,7 +31,7 @@ afterEach(() => {
 const settle = () => act(async () => {});
 
 test.each([
-  ['logged in', TEST_SESSION, 'Back to the dashboard', 'DashboardScreen'],
+  ['logged in', TEST_LOG_IN, 'Back to the dashboard', 'DashboardScreen'],
   ['not logged in', undefined, 'Back to log-in', 'LoginScreen'],
 ])(
   'a screen that fails to draw shows the failure page, is reported, and the player (%s) gets back',

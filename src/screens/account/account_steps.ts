@@ -1,7 +1,7 @@
 import type { PasswordChange, ProfileUpdate } from '@/api/account_requests';
 import type { Failed, Outcome, Refused } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import {
   LOGIN_FAILED_MESSAGE,
   SIGNUP_FAILED_MESSAGE,
@@ -71,7 +71,7 @@ export function letsIn(record: { success: string }): boolean {
 
 /** The profile update: the typed name and the e-mail, for the saved account (empty without one). */
 export function profileUpdate(
-  saved: SavedBodyData | null,
+  saved: SavedLogIn | null,
   name: string,
   email: string,
 ): ProfileUpdate {
@@ -79,6 +79,6 @@ export function profileUpdate(
 }
 
 /** The password change: the confirmed password, for the saved account. */
-export function passwordChange(confirmed: string, saved: SavedBodyData): PasswordChange {
+export function passwordChange(confirmed: string, saved: SavedLogIn): PasswordChange {
   return { pass: confirmed, mobile: saved.mobile, session: saved.session };
 }

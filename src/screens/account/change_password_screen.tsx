@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { changePassword } from '@/api/account_requests';
-import { getSavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import {
   allPassed,
   checkConfirmPassword,
@@ -41,7 +41,7 @@ export function ChangePasswordScreen() {
   const submit = () =>
     run(
       async (step) => {
-        const saved = await getSavedBodyData();
+        const saved = await readSavedLogIn();
         if (saved === null || !step.live()) return;
         const outcome = await changePassword(passwordChange(confirm, saved));
         if (outcome.kind === 'failed') {

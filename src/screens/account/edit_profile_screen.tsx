@@ -3,13 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { updateProfile } from '@/api/account_requests';
-import { logInAndSave } from '@/state/account_session';
-import {
-  EMAIL_KEY,
-  getSavedBodyData,
-  preferences,
-  type SavedBodyData,
-} from '@/state/saved_session';
+import { logInAndSave } from '@/state/log_in_and_save';
+import { EMAIL_KEY, readSavedLogIn, preferences, type SavedLogIn } from '@/state/saved_log_in';
 import { FormEntry } from '@/components/form_entry';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
@@ -34,7 +29,7 @@ const logo = require('@assets/Icons/appstore.png');
 export function EditProfileScreen() {
   const theme = useTheme();
   const roles = useRoles();
-  const [saved, setSaved] = useState<SavedBodyData | null>(null);
+  const [saved, setSaved] = useState<SavedLogIn | null>(null);
   // Sent with the update; no entry shows it.
   const [email, setEmail] = useState('');
   const [name, setName] = useState('');
@@ -43,7 +38,7 @@ export function EditProfileScreen() {
     name: 'logIn',
     onOpen: async (step) => {
       const [data, storedEmail] = await Promise.all([
-        getSavedBodyData(),
+        readSavedLogIn(),
         preferences.getText(EMAIL_KEY),
       ]);
       if (!step.live() || data === null) return;

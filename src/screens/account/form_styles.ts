@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
 /** The space between the log-in and registration forms' button and each line below it. */
@@ -28,5 +28,5 @@ export const formStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: FORM_LINE_GAP, flexWrap: 'wrap' },
   // A fingertip high to tap, while the line keeps its own height.
   link: { fontWeight: 'bold', paddingVertical: space.md, marginVertical: -space.md },
-  whatsApp: { minHeight: MIN_TARGET },
+  whatsApp: { minHeight: MIN_TOUCH_TARGET },
 });

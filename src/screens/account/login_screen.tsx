@@ -5,7 +5,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logInAndSave } from '@/state/account_session';
+import { logInAndSave } from '@/state/log_in_and_save';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { replace } from '@/navigation/navigation';

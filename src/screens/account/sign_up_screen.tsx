@@ -5,10 +5,10 @@ import { Image, ScrollView, View } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { signupDataToJson, type SignupData } from '@/api/models/signup_model';
+import { signUpReplyToJson, type SignUpReply } from '@/api/models/signup_model';
 import { debugLog } from '@/utils/debug_log';
-import { registerAndSave } from '@/state/account_session';
-import { EMAIL_KEY, preferences, SIGNUP_DATA_KEY } from '@/state/saved_session';
+import { registerAndSave } from '@/state/log_in_and_save';
+import { EMAIL_KEY, preferences, SIGNUP_DATA_KEY } from '@/state/saved_log_in';
 import { close, replace } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
@@ -36,9 +36,9 @@ const EMAIL = '';
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 
 /** Keeps the accepted registration's reply and the e-mail in the preferences. */
-async function keepRegistration(result: SignupData): Promise<void> {
+async function keepRegistration(result: SignUpReply): Promise<void> {
   try {
-    await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signupDataToJson(result)));
+    await preferences.setText(SIGNUP_DATA_KEY, JSON.stringify(signUpReplyToJson(result)));
     await preferences.setText(EMAIL_KEY, EMAIL);
   } catch (error) {
     // The saved session is already written: the player is registered either way.

@@ -65,7 +65,7 @@ export function PointsField({ value, onChangeText, errorText, onSubmit }: Points
 }
 
 /** The session row: the market name and the chosen session, tapped to choose another session. */
-export function SessionRow({
+export function HalfRow({
   marketName,
   session,
   onPress,
@@ -82,16 +82,16 @@ export function SessionRow({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={text}
-        testID="session-box"
+        testID="half-box"
         style={({ pressed }) => [
-          styles.sessionBox,
+          styles.halfBox,
           { borderColor: theme.colors.outline },
           pressed && { backgroundColor: theme.colors.surfaceVariant },
         ]}
       >
         <ScrollingText
           text={text}
-          containerStyle={styles.sessionText}
+          containerStyle={styles.halfText}
           style={{ color: theme.colors.onSurface, fontSize: 16 }}
         />
         <Image
@@ -156,13 +156,13 @@ export const bidStyles = StyleSheet.create({
  */
 export function UnknownGameLabel({ screen, params }: { screen: string; params: PlayParams }) {
   debugLog(`${screen} opened with an unknown game label:`, params.gameLabel);
-  return <WalletAppBar title={params.marketName} wallet={params.wallet} scrollingTitle />;
+  return <WalletAppBar title={params.marketName} scrollingTitle />;
 }
 
 const styles = StyleSheet.create({
   fieldRow: { gap: space.xs },
   fieldLabel: { fontWeight: 'bold' },
-  sessionBox: {
+  halfBox: {
     minHeight: 52,
     borderWidth: 1,
     borderRadius: 4,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     paddingLeft: space.lg,
     paddingRight: space.sm,
   },
-  sessionText: { flex: 1 },
+  halfText: { flex: 1 },
   arrow: { width: 18, height: 18, marginLeft: space.xs },
   // The rest of the bar's line; on a line of its own below the figures when that is too short.
   submit: { flexGrow: 1, flexBasis: SUBMIT_MIN_WIDTH, alignSelf: 'auto' },

@@ -22,7 +22,7 @@ export type PlayGameLabel = Exclude<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
 export type SangamGameLabel = Extract<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
 
 /** A bid's session, always in capitals. */
-export type GameSession = 'OPEN' | 'CLOSE';
+export type MarketHalf = 'OPEN' | 'CLOSE';
 
 /** The "game" field of the bet and sangam requests, per game label. */
 export const GAME_CODES: Readonly<Record<GameLabel, string>> = Object.freeze({
@@ -43,7 +43,7 @@ export interface GameType {
   /** The bidding screen the tile opens. */
   screen: 'NumberBidScreen' | 'SangamScreen';
   /** Refused with the session-completed dialog once the open session has ended. */
-  needsOpenSession: boolean;
+  needsOpenHalf: boolean;
 }
 
 /** The tiles of the game-type screen, left to right, top to bottom. */
@@ -52,43 +52,43 @@ export const GAME_TYPES: readonly GameType[] = Object.freeze([
     tileLabel: 'Single Digit',
     gameLabel: 'SINGLE DIGIT',
     screen: 'NumberBidScreen',
-    needsOpenSession: false,
+    needsOpenHalf: false,
   },
   {
     tileLabel: 'Jodi Digit',
     gameLabel: 'JODI DIGIT',
     screen: 'NumberBidScreen',
-    needsOpenSession: true,
+    needsOpenHalf: true,
   },
   {
     tileLabel: 'Single Panna',
     gameLabel: 'SINGLE PANNA',
     screen: 'NumberBidScreen',
-    needsOpenSession: false,
+    needsOpenHalf: false,
   },
   {
     tileLabel: 'Double Panna',
     gameLabel: 'DOUBLE PANNA',
     screen: 'NumberBidScreen',
-    needsOpenSession: false,
+    needsOpenHalf: false,
   },
   {
     tileLabel: 'Triple Panna',
     gameLabel: 'TRIPLE PANNA',
     screen: 'NumberBidScreen',
-    needsOpenSession: false,
+    needsOpenHalf: false,
   },
   {
     tileLabel: 'Half Sangam',
     gameLabel: 'HALF SANGAM',
     screen: 'SangamScreen',
-    needsOpenSession: true,
+    needsOpenHalf: true,
   },
   {
     tileLabel: 'Full Sangam',
     gameLabel: 'FULL SANGAM',
     screen: 'SangamScreen',
-    needsOpenSession: true,
+    needsOpenHalf: true,
   },
 ] satisfies GameType[]);
 
@@ -110,7 +110,7 @@ export function gameCode(label: string): string {
 }
 
 /** Jodi bids carry no session: the session row and column are hidden and "types" is sent empty. */
-export function hasSession(label: PlayGameLabel): boolean {
+export function hasHalf(label: PlayGameLabel): boolean {
   return label !== 'JODI DIGIT';
 }
 
@@ -118,6 +118,6 @@ export function hasSession(label: PlayGameLabel): boolean {
  * A market whose open session has ended while its close session still runs: open flag "0" and
  * close flag "1". Such a market takes close bids only and refuses the types that need both sessions.
  */
-export function isOpenSessionEnded(openFlag: string, closeFlag: string): boolean {
+export function isOpenHalfEnded(openFlag: string, closeFlag: string): boolean {
   return openFlag === '0' && closeFlag === '1';
 }

@@ -12,12 +12,11 @@ import { Text, useTheme } from 'react-native-paper';
 import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import type { PlayParams, RootStackParamList } from '@/navigation/routes';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space } from '@/theme/theme';
 import {
   GAME_TYPES,
-  isOpenSessionEnded,
+  isOpenHalfEnded,
   type GameLabel,
   type GameType,
 } from '@/screens/bidding/game_types';
@@ -77,20 +76,18 @@ export function GameTypesScreen({
 }: NativeStackScreenProps<RootStackParamList, 'GameTypesScreen'>) {
   const theme = useTheme();
   const { marketName, openFlag, closeFlag } = route.params;
-  const wallet = useFreshWallet(route.params.wallet);
 
   const tap = (game: GameType) => {
     const params: PlayParams = {
-      wallet,
       gameLabel: game.gameLabel,
       marketName,
       openFlag,
       closeFlag,
     };
-    if (game.needsOpenSession) {
-      if (isOpenSessionEnded(openFlag, closeFlag)) {
+    if (game.needsOpenHalf) {
+      if (isOpenHalfEnded(openFlag, closeFlag)) {
         debugLog('game tap refused, open session completed:', game.gameLabel);
-        open('SessionCompletedDialog');
+        open('OpenHalfEndedDialog');
         return;
       }
       debugLog('game tap allowed:', game.gameLabel);
@@ -100,7 +97,7 @@ export function GameTypesScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="game-screen">
-      <WalletAppBar title={marketName} wallet={wallet} />
+      <WalletAppBar title={marketName} />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILE_ROWS.map((row) => (
           <View key={row[0].gameLabel} style={styles.row}>

@@ -3,36 +3,36 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text, useTheme } from 'react-native-paper';
 
-import { placeBets } from '@/api/bid_requests';
+import { placeBets } from '@/api/bet_requests';
 import { debugLog } from '@/utils/debug_log';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { BusyButton } from '@/components/busy_button';
-import { MIN_TARGET } from '@/components/touch_target';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
+import { useHomeData } from '@/state/home_data';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import {
   betsRequest,
   calculateTotalPoints,
-  effectiveSession,
+  effectiveHalf,
   type BidEntry,
-} from '@/screens/bidding/bid_request';
+} from '@/screens/bidding/bets_request';
 import { useBidSubmit } from '@/screens/bidding/use_bid_submit';
 import {
   BottomBar,
   FieldRow,
   PointsField,
-  SessionRow,
+  HalfRow,
   SubmitButton,
   bidStyles,
   UnknownGameLabel,
 } from '@/screens/bidding/bid_widgets';
 import {
-  hasSession,
+  hasHalf,
   isPlayGameLabel,
-  type GameSession,
+  type MarketHalf,
   type PlayGameLabel,
 } from '@/screens/bidding/game_types';
 import {
@@ -63,7 +63,6 @@ export function NumberBidScreen({ route }: Props) {
 }
 
 interface PlayFormProps {
-  wallet: string;
   label: PlayGameLabel;
   marketName: string;
   openFlag: string;
@@ -74,14 +73,14 @@ interface PlayFormProps {
  * Builds a list of bids of one game type and sends it in one bet request. While the open session
  * has ended (open flag "0", close flag "1") every bid is a close bid, whatever is chosen.
  */
-function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFormProps) {
-  const wallet = useFreshWallet(handed.wallet);
+function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
+  const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const rule = PLAY_NUMBER_RULES[label];
-  const withSession = hasSession(label);
+  const withHalf = hasHalf(label);
 
-  const [chosen, setChosen] = useState<GameSession>('OPEN');
-  const session = effectiveSession(chosen, openFlag, closeFlag);
+  const [chosen, setChosen] = useState<MarketHalf>('OPEN');
+  const session = effectiveHalf(chosen, openFlag, closeFlag);
   const [rows, setRows] = useState<BidRow[]>([]);
   const [total, setTotal] = useState<number | null>(null);
   const [numberText, setNumberText] = useState('');
@@ -153,13 +152,13 @@ function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFor
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen">
-      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
-        {withSession ? (
-          <SessionRow
+        {withHalf ? (
+          <HalfRow
             marketName={marketName}
             session={session}
-            onPress={() => open('SessionDialog', { choiceId })}
+            onPress={() => open('MarketHalfDialog', { choiceId })}
           />
         ) : null}
         <FieldRow label="Enter Digit :">
@@ -187,7 +186,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFor
             <View style={styles.listRow}>
               <Text style={[styles.cell, styles.head, textColor]}>Digit</Text>
               <Text style={[styles.cell, styles.head, textColor]}>Points</Text>
-              {withSession ? <Text style={[styles.cell, styles.head, textColor]}>Type</Text> : null}
+              {withHalf ? <Text style={[styles.cell, styles.head, textColor]}>Type</Text> : null}
               <Text style={[styles.deleteCell, styles.head, textColor]}> </Text>
             </View>
             <Divider />
@@ -195,7 +194,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag, ...handed }: PlayFor
               <View key={id} style={styles.listRow} testID="bid-row">
                 <Text style={[styles.cell, textColor]}>{bid.Type}</Text>
                 <Text style={[styles.cell, textColor]}>{bid.Points}</Text>
-                {withSession ? <Text style={[styles.cell, textColor]}>{bid.OpenClose}</Text> : null}
+                {withHalf ? <Text style={[styles.cell, textColor]}>{bid.OpenClose}</Text> : null}
                 <View style={styles.deleteCell}>
                   <IconButton
                     icon="delete"
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, textAlign: 'center', fontSize: 16 },
   head: { fontWeight: 'bold' },
   deleteCell: { width: 56, alignItems: 'center' },
-  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  deleteButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
   figureLabel: { fontSize: 14 },
   figureValue: { fontSize: 18, fontWeight: 'bold' },

@@ -5,7 +5,7 @@
  * A panna is a three-digit text. Its digits are ranked with 0 above 9 (1 < 2 < ... < 9 < 0), so a
  * single panna such as 890 or 120 is written in ascending rank, and 012 is no panna at all.
  */
-import type { PlayGameLabel, SangamGameLabel, GameSession } from '@/screens/bidding/game_types';
+import type { PlayGameLabel, SangamGameLabel, MarketHalf } from '@/screens/bidding/game_types';
 import {
   ENTER_VALUE_TEXT,
   POINTS_RANGE_TEXT,
@@ -267,7 +267,7 @@ const CLOSE_PANNA: SangamFieldRole = Object.freeze({
 });
 
 /** The labels, suggestions and checks of the two sangam fields. A full sangam is always "OPEN". */
-export function sangamFieldRoles(label: SangamGameLabel, session: GameSession): SangamFieldRoles {
+export function sangamFieldRoles(label: SangamGameLabel, session: MarketHalf): SangamFieldRoles {
   if (label === 'FULL SANGAM') return { open: OPEN_PANNA_CHECKED, close: CLOSE_PANNA };
   return session === 'OPEN'
     ? { open: OPEN_DIGIT, close: CLOSE_PANNA }

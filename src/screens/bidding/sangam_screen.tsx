@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { placeSangamBet } from '@/api/bid_requests';
+import { placeSangamBet } from '@/api/bet_requests';
 import { useConfig } from '@/hooks/use_config';
 import { chatOnWhatsApp } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
@@ -11,23 +11,23 @@ import { RECHARGE_CHOICE } from '@/screens/bidding/balance_dialog';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { useHomeData } from '@/state/home_data';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
-import { sangamBetRequest } from '@/screens/bidding/bid_request';
+import { sangamBetRequest } from '@/screens/bidding/bets_request';
 import { useBidSubmit } from '@/screens/bidding/use_bid_submit';
 import {
   BottomBar,
   FieldRow,
   PointsField,
-  SessionRow,
+  HalfRow,
   SubmitButton,
   bidStyles,
   UnknownGameLabel,
 } from '@/screens/bidding/bid_widgets';
 import {
   isSangamGameLabel,
-  type GameSession,
+  type MarketHalf,
   type SangamGameLabel,
 } from '@/screens/bidding/game_types';
 import {
@@ -50,7 +50,6 @@ export function SangamScreen({ route }: Props) {
 }
 
 interface SangamFormProps {
-  wallet: string;
   label: SangamGameLabel;
   marketName: string;
 }
@@ -59,13 +58,13 @@ interface SangamFormProps {
  * A half sangam joins a single digit of one session with a panna of the other; a full sangam an
  * open panna with a close panna. The session row, for half sangam only, swaps the two roles.
  */
-function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
-  const wallet = useFreshWallet(handed.wallet);
+function SangamForm({ label, marketName }: SangamFormProps) {
+  const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const { config } = useConfig();
-  const [chosen, setChosen] = useState<GameSession>('OPEN');
+  const [chosen, setChosen] = useState<MarketHalf>('OPEN');
   // A full sangam is always placed on the open session.
-  const session: GameSession = label === 'FULL SANGAM' ? 'OPEN' : chosen;
+  const session: MarketHalf = label === 'FULL SANGAM' ? 'OPEN' : chosen;
   const roles = sangamFieldRoles(label, session);
 
   const [openText, setOpenText] = useState('');
@@ -75,7 +74,7 @@ function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
   const [closeError, setCloseError] = useState<string | null>(null);
   const [pointsError, setPointsError] = useState<string | null>(null);
 
-  const sessionChoiceId = useDialogChoices((choice) => {
+  const halfChoiceId = useDialogChoices((choice) => {
     if (choice !== 'OPEN' && choice !== 'CLOSE') return;
     debugLog(`gameState : ${choice}`);
     setChosen(choice);
@@ -120,13 +119,13 @@ function SangamForm({ label, marketName, ...handed }: SangamFormProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
-      <WalletAppBar title={`${marketName} - ${label}`} wallet={wallet} scrollingTitle />
+      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {label === 'HALF SANGAM' ? (
-          <SessionRow
+          <HalfRow
             marketName={marketName}
             session={session}
-            onPress={() => open('SessionDialog', { choiceId: sessionChoiceId })}
+            onPress={() => open('MarketHalfDialog', { choiceId: halfChoiceId })}
           />
         ) : null}
         <FieldRow label={roles.open.label}>

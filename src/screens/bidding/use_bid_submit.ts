@@ -3,9 +3,10 @@ import { showMessage } from '@/components/message_bar';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
 import { clearAndOpen, open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
-import { exceedsWallet } from '@/screens/bidding/bid_request';
+import { readHomeAfterMoneyMove } from '@/state/home_data';
+import { exceedsWallet } from '@/screens/bidding/bets_request';
 
 /** What stays the same for every Submit of one bidding screen. */
 export interface BidSubmitOptions {
@@ -13,8 +14,11 @@ export interface BidSubmitOptions {
   name: string;
   /** Shown (floating) when the request fails: no reply, or one that cannot be read. */
   failureMessage: string;
-  /** The wallet balance as the screen was opened with it. */
-  wallet: string;
+  /**
+   * The latest balance the service gave; null before any home reply, when the points are not
+   * compared with it here and the service alone decides.
+   */
+  wallet: string | null;
   /** What the debug log line "wallet compared:" calls the points ("total", "points"). */
   pointsLabel: string;
   /** What the balance dialog is opened with when the points exceed the wallet. */
@@ -24,7 +28,7 @@ export interface BidSubmitOptions {
    * writes `missingLog` to the debug log and stops, and nothing is sent. Without it a missing
    * record reads as empty texts and the request is sent with them.
    */
-  required?: { members: readonly (keyof SavedBodyData)[]; missingLog: string };
+  required?: { members: readonly (keyof SavedLogIn)[]; missingLog: string };
   /** The message shown (floating) when the service refuses the bid. */
   refusalText(refusal: Refused): string;
 }
@@ -39,7 +43,7 @@ export interface BidSubmission {
   /** Runs at once when the wallet allows the points, before the saved session is read. */
   accepted?(): void;
   /** Sends the request with the saved session; what the operation completes with. */
-  send(saved: SavedBodyData): Promise<Outcome<unknown>>;
+  send(saved: SavedLogIn): Promise<Outcome<unknown>>;
 }
 
 export interface BidSubmit {
@@ -49,7 +53,7 @@ export interface BidSubmit {
   submit(submission: BidSubmission): void;
 }
 
-const NO_SAVED_SESSION: SavedBodyData = { mobile: '', pass: '', session: '' };
+const NO_SAVED_SESSION: SavedLogIn = { mobile: '', pass: '', session: '' };
 
 /**
  * The Submit of a bidding screen: the screen's checks, the points against the wallet (the
@@ -70,7 +74,7 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
       const points = submission.points();
       if (points === null) return false;
       debugLog('wallet compared:', { wallet, [pointsLabel]: points });
-      if (exceedsWallet(points, wallet)) {
+      if (wallet !== null && exceedsWallet(points, wallet)) {
         open('BalanceDialog', balanceDialog);
         return false;
       }
@@ -78,7 +82,7 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
       return true;
     };
     const step = async (ctx: StepContext) => {
-      const saved = (await getSavedBodyData()) ?? NO_SAVED_SESSION;
+      const saved = (await readSavedLogIn()) ?? NO_SAVED_SESSION;
       if (required !== undefined && required.members.some((member) => saved[member] === '')) {
         debugLog(required.missingLog);
         return;
@@ -92,7 +96,9 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
         showMessage(refusalText(outcome), { floating: true });
         return;
       }
-      // The placed bid leaves with its screen; the guard stays shut until then.
+      // The placed bid leaves with its screen; the guard stays shut until then. The balance it
+      // moved is read again at once, for every screen.
+      readHomeAfterMoneyMove();
       ctx.leave();
       clearAndOpen('BidPlacedScreen');
     };

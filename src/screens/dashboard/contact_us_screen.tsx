@@ -33,7 +33,7 @@ export function ContactUsScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: roles.contactPage }]} testID="contact-us-screen">
-      <WalletAppBar title="Contact Us" wallet="" showWallet={false} />
+      <WalletAppBar title="Contact Us" showWallet={false} />
       {busy ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />

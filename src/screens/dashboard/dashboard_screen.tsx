@@ -3,11 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { Appbar, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeData } from '@/api/models/home_model';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { debugLog } from '@/utils/debug_log';
-import { readHomeData } from '@/state/home_read';
-import { getSavedBodyData } from '@/state/saved_session';
+import { readHomeData, useHomeData } from '@/state/home_data';
 import {
   DashboardController,
   FUNDS_TAB,
@@ -24,7 +22,6 @@ import { MyBidsTab } from '@/screens/history/my_bids_tab';
 import { open } from '@/navigation/navigation';
 import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { iconTarget } from '@/components/touch_target';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
 
@@ -37,39 +34,38 @@ export const BOTTOM_BAR_HEIGHT = 64;
 /**
  * The dashboard frame: the title bar with the selected tab's title and the wallet balance, the
  * selected tab's page (only that one exists: a newly selected page starts afresh), the bottom bar
- * and the menu button that opens the side menu over the frame. It reads the home reply once, for
- * the title bar, the side menu and whether the player is verified.
+ * and the menu button that opens the side menu over the frame. It asks for the home reply once, for
+ * the title bar, the side menu and whether the player is verified; the balance shown is always
+ * the latest one the service gave.
  */
 export function DashboardScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new DashboardController());
   const { selectedTab } = useDashboardState(controller);
-  const [home, setHome] = useState<HomeData | null>(null);
+  const { reply: home } = useHomeData();
 
   useEffect(() => {
     registerDashboardController(controller);
     return () => unregisterDashboardController(controller);
   }, [controller]);
 
-  // Busy from the first frame until the saved session has been read and the home request has
-  // ended.
+  // The side menu takes the player's name and verification flag from the frame's controller.
+  useEffect(() => {
+    controller.setPlayer(home?.name ?? '', home?.verify ?? '');
+  }, [controller, home]);
+
+  // Busy from the first frame until the home read asked for at opening has ended; the home tab
+  // asks at the same moment and shares the one request.
   const { busy } = useRequestStep({
     name: 'DashboardScreen home',
-    onOpen: async (step) => {
-      const saved = await getSavedBodyData();
-      if (!step.live() || saved === null) return;
-      debugLog('DashboardScreen mobile', saved.mobile);
-      const reply = await readHomeData({ session: saved.session, mobile: saved.mobile });
-      if (!step.live()) return;
-      setHome(reply);
-      controller.setPlayer(reply?.name ?? '', reply?.verify ?? '');
+    onOpen: async () => {
+      const outcome = await readHomeData();
+      debugLog('DashboardScreen home read', outcome.kind);
     },
   });
 
   const verified = (home?.verify ?? '') !== '0';
-  // The latest home reply read by any page (a refresh, a placement) gives the figure.
-  const wallet = useFreshWallet(home?.wallet ?? '');
 
   return (
     <View
@@ -78,7 +74,7 @@ export function DashboardScreen() {
     >
       <WalletAppBar
         title={TAB_TITLES[selectedTab] ?? TAB_TITLES[HOME_TAB]}
-        wallet={wallet}
+
         showWallet={verified}
         showWalletIcon={!busy}
         leading={

@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
+import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
 import type { HomeData } from '@/api/models/home_model';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { open } from '@/navigation/navigation';
 import { chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { controlName } from '@/components/control_name';
@@ -26,7 +25,7 @@ export function HomeHeader({
   home,
   mobile,
 }: {
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   home: HomeData;
   /** The saved mobile number, handed to the wallet screens. */
   mobile: string;
@@ -34,8 +33,7 @@ export function HomeHeader({
   const roles = useRoles();
   const narrow = useNarrowLayout();
   const row = narrow ? styles.buttonColumn : styles.buttonRow;
-  const balance = useFreshWallet(home.wallet);
-  const wallet = { balance, name: home.name, mobile };
+  const wallet = { mobile };
   const notice = configValue(config, ConfigEntry.homeNotice) ?? '';
   const number = contactNumber(config) ?? '';
   return (
@@ -69,7 +67,7 @@ export function HomeHeader({
         <HeaderButton
           label="Gali Disawar"
           icon={nextIcon}
-          onPress={() => open('GaliMarketsScreen', { wallet: balance })}
+          onPress={() => open('GaliMarketsScreen')}
         />
       </View>
     </View>

@@ -8,9 +8,8 @@ import { debugLog } from '@/utils/debug_log';
 import { open } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/use_home_list';
 import { marketState } from '@/screens/dashboard/market_state';
@@ -72,7 +71,6 @@ export function HomeTab() {
   const narrow = useNarrowLayout();
   const focused = useIsFocused();
   const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
-  const wallet = useFreshWallet(home?.wallet ?? '');
 
   const listShown = home !== null && home.result.length > 0;
   useEffect(() => {
@@ -82,7 +80,7 @@ export function HomeTab() {
 
   const page = [styles.page, { backgroundColor: theme.colors.background }];
 
-  if (home === null) {
+  if (home === null || failed) {
     if (!failed) {
       return (
         <View style={[page, styles.centred]} testID="home-page">
@@ -116,7 +114,6 @@ export function HomeTab() {
       marketName: market.market,
       openFlag: market.is_open,
       closeFlag: market.is_close,
-      wallet,
     });
   };
 
@@ -225,11 +222,11 @@ const styles = StyleSheet.create({
     marginRight: space.xs,
     marginBottom: -LIST_PADDING,
   },
-  refreshing: { width: MIN_TARGET },
+  refreshing: { width: MIN_TOUCH_TARGET },
   // A full-size target in that room: 44 + 2 × 3 = 38 + 2 × 6.
   refreshButton: {
-    width: MIN_TARGET,
-    height: MIN_TARGET,
-    margin: (REFRESH_ROOM - MIN_TARGET) / 2,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: (REFRESH_ROOM - MIN_TOUCH_TARGET) / 2,
   },
 });

@@ -7,7 +7,7 @@ import { open } from '@/navigation/navigation';
 import { debugLog } from '@/utils/debug_log';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { WordGap } from '@/components/word_gap';
 import { ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
@@ -209,12 +209,12 @@ const styles = StyleSheet.create({
     gap: space.sm,
     marginVertical: space.hair,
   },
-  chartSlot: { width: MIN_TARGET, height: MIN_TARGET },
+  chartSlot: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   chartButton: {
     position: 'absolute',
     margin: 0,
-    width: MIN_TARGET + 2 * CHART_OUTLINE,
-    height: MIN_TARGET + 2 * CHART_OUTLINE,
+    width: MIN_TOUCH_TARGET + 2 * CHART_OUTLINE,
+    height: MIN_TOUCH_TARGET + 2 * CHART_OUTLINE,
   },
   // Out of sight until the row has been laid out.
   unplaced: { left: 0, top: 0, opacity: 0 },

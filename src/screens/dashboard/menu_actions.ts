@@ -2,7 +2,8 @@ import { showMessage } from '@/components/message_bar';
 import { clearAndOpen, close, open } from '@/navigation/navigation';
 import { shareText } from '@/platform/share_text';
 import { FUNDS_TAB, MY_BIDS_TAB, type DashboardController } from '@/state/dashboard_controller';
-import { removeSavedBodyData } from '@/state/saved_session';
+import { clearHomeData } from '@/state/home_data';
+import { removeSavedLogIn } from '@/state/saved_log_in';
 import { launchUrl } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { LINK_COPIED } from '@/utils/messages';
@@ -27,10 +28,12 @@ export interface MenuContext {
 export async function logOut(): Promise<void> {
   debugLog('logOut');
   try {
-    await removeSavedBodyData();
+    await removeSavedLogIn();
   } catch (error) {
     debugLog('logOut error', error);
   }
+  // Nothing of the player who left stays on screen, nor arrives for them later.
+  clearHomeData();
   clearAndOpen('LoginScreen');
 }
 

@@ -14,17 +14,17 @@ import { Avatar, Divider, IconButton, Text, useTheme } from 'react-native-paper'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequestStep } from '@/hooks/use_request_step';
-import { capitalize } from '@/utils/app_utils';
-import { getSavedBodyData } from '@/state/saved_session';
+import { capitalize } from '@/utils/format_time';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { currentDashboardController, useDashboardState } from '@/state/dashboard_controller';
 import { close } from '@/navigation/navigation';
 import { useModalFocus } from '@/components/use_modal_focus';
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { visibleMenuItems } from '@/screens/dashboard/menu_items';
 import { runMenuAction } from '@/screens/dashboard/menu_actions';
-import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_link';
+import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_page_link';
 
 export const PANEL_WIDTH_SHARE = 0.85;
 const SLIDE_MS = 220;
@@ -59,7 +59,7 @@ export function SideMenu() {
   useRequestStep({
     name: 'SideMenu mobile',
     onOpen: async (step) => {
-      const saved = await getSavedBodyData();
+      const saved = await readSavedLogIn();
       if (step.live()) setMobile(saved?.mobile ?? '');
     },
   });
@@ -184,7 +184,13 @@ const styles = StyleSheet.create({
     paddingBottom: EDGE,
   },
   // Its mark stands where a 40 box at right 4 would put it.
-  closeMark: { position: 'absolute', right: 2, margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  closeMark: {
+    position: 'absolute',
+    right: 2,
+    margin: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+  },
   avatar: { backgroundColor: ON_MAIN_COLOR, marginBottom: space.md },
   name: { color: ON_MAIN_COLOR, fontWeight: '700' },
   mobile: { color: ON_MAIN_COLOR, opacity: 0.9, marginTop: space.hair },

@@ -3,8 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } fro
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { useFixedRows, useNarrowLayout } from '@/components/narrow_layout';
-import { readGaliBidHistory } from '@/api/gali_disawar_requests';
-import type { BidHistoryGaliDs, GaliBid } from '@/api/models/gali_bid_history_model';
+import { readGaliBidHistory } from '@/api/gali_requests';
+import type { GaliBidHistory, GaliBid } from '@/api/models/gali_bid_history_model';
 import { DayPicker } from '@/components/day_picker';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { scrollRegion } from '@/components/scroll_region';
@@ -28,7 +28,7 @@ const FAB_RIGHT = 20;
 const FAB_BOTTOM = 28;
 
 /** The player's bids: all of them, or those of one day ("dd/MM/yyyy"). */
-function bidsOf(day?: string): ScreenReader<BidHistoryGaliDs> {
+function bidsOf(day?: string): ScreenReader<GaliBidHistory> {
   return async ({ mobile }) => {
     const outcome = await readGaliBidHistory(day === undefined ? { mobile } : { mobile, day });
     if (outcome.kind === 'accepted') debugLog('Gali Disawar bid history:', outcome.record.result);
@@ -140,7 +140,7 @@ export function GaliBidHistoryScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-history-screen"
     >
-      <WalletAppBar title="Game Disawar Bid History" wallet="" showWallet={false} scrollingTitle />
+      <WalletAppBar title="Game Disawar Bid History" showWallet={false} scrollingTitle />
       {listedDay !== null ? <ListedDay day={listedDay} testID="gali-history-day" /> : null}
       {busy ? (
         <View style={styles.busy}>

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -40,7 +39,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GaliGamesScreen'>;
 export function GaliGamesScreen({ route }: Props) {
   const theme = useTheme();
   const { marketId, close, name } = route.params;
-  const wallet = useFreshWallet(route.params.wallet);
 
   /** One game-type tile: the round image (drawn in the main colour) over its label. */
   const gameBoxStarline = (label: GaliGameLabel, image: ImageSourcePropType) => (
@@ -67,7 +65,7 @@ export function GaliGamesScreen({ route }: Props) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-games-screen"
     >
-      <WalletAppBar title={gamesTitle(close)} wallet={wallet} scrollingTitle />
+      <WalletAppBar title={gamesTitle(close)} scrollingTitle />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILE_ROWS.map((row) => (
           <View key={row[0][0]} style={styles.row}>

@@ -1,18 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { readGaliMarkets, readGaliRates } from '@/api/gali_disawar_requests';
+import { readGaliMarkets, readGaliRates } from '@/api/gali_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
 import { rateBoxValues, takesBids } from '@/screens/gali_disawar/gali_rules';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
@@ -20,8 +17,6 @@ import { debugLog } from '@/utils/debug_log';
 const CLOCK_OPEN = require('@assets/Icons/clock.png');
 const CLOCK_CLOSED = require('@assets/Icons/clockClose.png');
 const NEXT = require('@assets/Icons/next.png');
-
-type Props = NativeStackScreenProps<RootStackParamList, 'GaliMarketsScreen'>;
 
 /** Between the market cards, around and across, and above the first row. */
 const GRID_GAP = 14;
@@ -131,17 +126,16 @@ function readRates() {
 }
 
 /** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
-export function GaliMarketsScreen({ route }: Props) {
+export function GaliMarketsScreen() {
   const theme = useTheme();
   const narrow = useNarrowLayout();
-  const wallet = useFreshWallet(route.params.wallet);
 
   // The market list is asked for only once the rates have arrived, and only while the screen
   // is still there; a failed rates request asks for nothing more.
-  const rates = useScreenRead(readRates, { name: 'readGaliRates', readsSession: false });
+  const rates = useScreenRead(readRates, { name: 'readGaliRates', readsLogIn: false });
   const markets = useScreenRead(readGaliMarkets, {
     name: 'readGaliMarkets',
-    readsSession: false,
+    readsLogIn: false,
     atOpen: false,
   });
   const { reload: loadMarkets } = markets;
@@ -158,7 +152,6 @@ export function GaliMarketsScreen({ route }: Props) {
       return;
     }
     open('GaliGamesScreen', {
-      wallet,
       marketId: market.gameid,
       close: market.close,
       name: market.name,
@@ -183,7 +176,7 @@ export function GaliMarketsScreen({ route }: Props) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-disawar-screen"
     >
-      <WalletAppBar title="Gali Disawar" wallet={wallet} />
+      <WalletAppBar title="Gali Disawar" />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-disawar-busy" />

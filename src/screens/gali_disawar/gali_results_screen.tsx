@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { readGaliMarkets } from '@/api/gali_disawar_requests';
+import { readGaliMarkets } from '@/api/gali_requests';
 import type { GaliMarket } from '@/api/models/gali_markets_model';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { scrollRegion } from '@/components/scroll_region';
@@ -43,14 +43,14 @@ function ResultRow({ market }: { market: GaliMarket }) {
 /** The Gali Disawar markets with their latest result, as the service sends it. */
 export function GaliResultsScreen() {
   const theme = useTheme();
-  const markets = useScreenRead(readMarkets, { name: 'readGaliMarkets', readsSession: false });
+  const markets = useScreenRead(readMarkets, { name: 'readGaliMarkets', readsLogIn: false });
 
   return (
     <View
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-result-screen"
     >
-      <WalletAppBar title="Game Result Gali Disawar" wallet="" showWallet={false} scrollingTitle />
+      <WalletAppBar title="Game Result Gali Disawar" showWallet={false} scrollingTitle />
       {markets.busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-result-busy" />

@@ -1,5 +1,4 @@
-import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
-import type { HomeData } from '@/api/models/home_model';
+import type { GaliRates } from '@/api/models/gali_rates_model';
 import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
 import {
   ENTER_VALUE_TEXT,
@@ -62,7 +61,7 @@ export function shownRate(value: string): string {
  * The two rate boxes: "single" of the first rate record and "jodi" of the last one; the empty
  * text in both without a reply or with an empty list.
  */
-export function rateBoxValues(reply: GameRateGaliDisawar | null): { single: string; jodi: string } {
+export function rateBoxValues(reply: GaliRates | null): { single: string; jodi: string } {
   const records = reply?.result ?? [];
   if (records.length === 0) return { single: '', jodi: '' };
   return {
@@ -79,9 +78,4 @@ export function takesBids(betting: string): boolean {
 /** The game-type screen's title: the market's "close" text, then " GALI DISAWAR". */
 export function gamesTitle(close: string): string {
   return `${close} GALI DISAWAR`;
-}
-
-/** The slip screen's wallet text: the home reply's "wallet" when it lists markets, else "". */
-export function slipWalletText(home: HomeData | null): string {
-  return home !== null && home.result.length > 0 ? home.wallet : '';
 }

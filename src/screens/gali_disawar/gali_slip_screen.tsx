@@ -1,20 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text, useTheme } from 'react-native-paper';
 
-import {
-  addGaliBid,
-  deleteGaliBid,
-  placeGaliSlip,
-  readGaliSlip,
-} from '@/api/gali_disawar_requests';
-import type { GetGalidsBet, GaliSlipEntry } from '@/api/models/gali_slip_model';
-import type { HomeData } from '@/api/models/home_model';
+import { addGaliBid, deleteGaliBid, placeGaliSlip, readGaliSlip } from '@/api/gali_requests';
+import type { GaliSlip, GaliSlipEntry } from '@/api/models/gali_slip_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useRequestStep } from '@/hooks/use_request_step';
@@ -28,21 +22,16 @@ import {
   bidStyles,
 } from '@/screens/bidding/bid_widgets';
 import { validatePoints } from '@/screens/bidding/number_tables';
-import {
-  gameTypeKey,
-  numberRule,
-  slipWalletText,
-  validateGaliNumber,
-} from '@/screens/gali_disawar/gali_rules';
+import { gameTypeKey, numberRule, validateGaliNumber } from '@/screens/gali_disawar/gali_rules';
 import {
   afterPlacement,
   afterSlipChange,
   shownSlip,
   submitDecision,
   unreadPlacementEnd,
-} from '@/screens/gali_disawar/gali_slip';
+} from '@/screens/gali_disawar/slip_steps';
 import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
-import { readHomeData } from '@/state/home_read';
+import { readHomeData } from '@/state/home_data';
 import { palette, space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { BIDS_PLACED_TEXT, PLACE_FAILED_TEXT } from '@/utils/messages';
@@ -73,8 +62,7 @@ export function GaliSlipScreen({ route }: Props) {
   const gameKey = gameTypeKey(gameLabel);
   const rule = numberRule(gameLabel);
 
-  const [home, setHome] = useState<HomeData | null>(null);
-  const [slip, setSlip] = useState<GetGalidsBet | null>(null);
+  const [slip, setSlip] = useState<GaliSlip | null>(null);
   const [numberText, setNumberText] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [numberError, setNumberError] = useState<string | null>(null);
@@ -84,18 +72,16 @@ export function GaliSlipScreen({ route }: Props) {
   const opening = useScreenRead(savedPlayer, { name: 'GaliSlipScreen' });
   const player = useRef<Player>(NO_PLAYER);
 
-  // The home reply, for the wallet text. A failed one leaves the wallet text empty: a balance
-  // from before a placement is not shown as if it were the one now.
-  const homeRead = useRepeatableStep('readHomeData', async (step) => {
+  // The home reply, for the balance in the title bar: asked for when the slip opens (sharing a
+  // read that is out) and read afresh after a placement.
+  const readHome = useCallback((fresh: boolean) => {
     debugLog('Gali Disawar slip: loading the home reply');
-    const { mobile, session } = player.current;
-    const reply = await readHomeData({ session, mobile });
-    if (step.live()) setHome(reply);
-  });
+    void readHomeData({ fresh });
+  }, []);
 
   // The slip as the service holds it; on a failure the last slip read stays. The outcome of the
   // last read is kept for what follows a placement.
-  const lastSlipRead = useRef<Outcome<GetGalidsBet> | null>(null);
+  const lastSlipRead = useRef<Outcome<GaliSlip> | null>(null);
   const slipRead = useRepeatableStep('readGaliSlip', async (step) => {
     debugLog('Gali Disawar slip: loading the slip');
     const { mobile } = player.current;
@@ -106,15 +92,14 @@ export function GaliSlipScreen({ route }: Props) {
   });
 
   // Both reads start as soon as the session is in, before the screen is drawn without them.
-  const { request: requestHome } = homeRead;
   const { request: requestSlip } = slipRead;
   useLayoutEffect(() => {
     if (opening.data === null) return;
     debugLog('Gali Disawar slip: saved session read');
     player.current = opening.data;
-    requestHome();
+    readHome(false);
     requestSlip();
-  }, [opening.data, requestHome, requestSlip]);
+  }, [opening.data, readHome, requestSlip]);
 
   const adding = useRequestStep({ name: 'addGaliBid' });
   const deleting = useRequestStep({ name: 'deleteGaliBid' });
@@ -196,7 +181,7 @@ export function GaliSlipScreen({ route }: Props) {
       // What the service holds now, whatever the reply: the slip, then the balance.
       lastSlipRead.current = null;
       slipRead.request(() => {
-        homeRead.request();
+        readHome(true);
         if (next.kind !== 'failed') return;
         // Without a readable reply the bids may still have been placed: the slip tells.
         if (unreadPlacementEnd(lastSlipRead.current) === 'placed') {
@@ -217,7 +202,7 @@ export function GaliSlipScreen({ route }: Props) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-play-screen"
     >
-      <WalletAppBar title={gameLabel} wallet={slipWalletText(home)} />
+      <WalletAppBar title={gameLabel} />
       {bodyBusy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="slip-busy" />
@@ -327,7 +312,7 @@ const styles = StyleSheet.create({
   keyCell: { flex: 3 },
   numberCell: { flex: 2 },
   closeCell: { flex: 3 },
-  deleteButton: { margin: 0, width: MIN_TARGET, height: MIN_TARGET },
+  deleteButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
   figureLabel: { fontSize: 14 },
   figureValue: { fontSize: 18, fontWeight: 'bold' },

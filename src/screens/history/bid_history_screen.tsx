@@ -4,7 +4,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readBidHistory } from '@/api/history_requests';
-import type { GameData, PlacedBid } from '@/api/models/bid_history_model';
+import type { BidHistory, PlacedBid } from '@/api/models/bid_history_model';
 import { failed, type Outcome } from '@/api/outcome';
 import { describeReadError } from '@/api/read_error';
 import type { DayPickerProps } from '@/components/day_picker';
@@ -14,7 +14,7 @@ import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog, debugLogOn } from '@/utils/debug_log';
 import { formatDay } from '@/utils/day_format';
 import { NO_BIDS_TEXT } from '@/utils/messages';
-import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/bid_order';
+import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/latest_first';
 import { HistoryList } from '@/screens/history/history_list';
 import { HistoryPage, HistoryTitleBar, ListedDay } from '@/screens/history/history_widgets';
 
@@ -48,7 +48,7 @@ const BUTTON_INSET = 20;
  * The bids of every day, or of one day ("dd/MM/yyyy"), the latest first. An entry whose moment
  * cannot be read makes the reply unreadable.
  */
-async function readBids(mobile: string, day?: string): Promise<Outcome<GameData>> {
+async function readBids(mobile: string, day?: string): Promise<Outcome<BidHistory>> {
   debugLog('BidHistoryScreen mobile', mobile);
   const outcome = await readBidHistory(day === undefined ? { mobile } : { mobile, day });
   if (outcome.kind !== 'accepted') return outcome;
@@ -82,8 +82,8 @@ export function BidHistoryScreen() {
     setPicking(false);
     const chosen = formatDay(day);
     debugLog('BidHistoryScreen chosen day', chosen);
-    // Without a saved session nothing is asked for.
-    if (bids.session === null) return;
+    // Without a saved log-in nothing is asked for.
+    if (bids.savedLogIn === null) return;
     setListedDay(chosen);
     bids.reload((saved) => readBids(saved.mobile, chosen));
   };

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readChartPage } from '@/api/information_requests';
+import { readChartPage } from '@/api/chart_requests';
 import { HtmlView } from '@/components/html_view';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -26,7 +26,7 @@ export function ChartScreen({ route }: NativeStackScreenProps<RootStackParamList
       if (outcome.kind === 'accepted') debugLog('ChartScreen page', outcome.record);
       return outcome;
     },
-    { name: 'ChartScreen', readsSession: false },
+    { name: 'ChartScreen', readsLogIn: false },
   );
 
   return (

@@ -2,15 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readGaliRates } from '@/api/gali_disawar_requests';
-import { readGameRates, readStarlineTimings } from '@/api/information_requests';
-import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
+import { readGaliRates } from '@/api/gali_requests';
+import { readGameRates, readStarlineTimings } from '@/api/rate_requests';
+import type { GaliRates } from '@/api/models/gali_rates_model';
 import type { GameRates } from '@/api/models/game_rates_model';
 import type { StarlineTiming } from '@/api/models/starline_timing_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
@@ -30,7 +30,7 @@ const CARD_PADDING_VERTICAL = 14;
 interface RatePage {
   main: GameRates | null;
   starline: StarlineTiming | null;
-  gali: GameRateGaliDisawar | null;
+  gali: GaliRates | null;
 }
 
 /**
@@ -38,7 +38,7 @@ interface RatePage {
  * one leaves the later ones unsent.
  */
 async function readRatePage(
-  saved: SavedBodyData,
+  saved: SavedLogIn,
   show: (part: RatePage) => boolean,
 ): Promise<Outcome<RatePage>> {
   debugLog('GameRatesScreen', 'readGameRates');

@@ -18,7 +18,7 @@ export function HistoryTitleBar({
   title: string;
   scrolling?: boolean;
 }) {
-  return <WalletAppBar title={title} wallet="" showWallet={false} scrollingTitle={scrolling} />;
+  return <WalletAppBar title={title} showWallet={false} scrollingTitle={scrolling} />;
 }
 
 /** The page behind a screen's body, in the theme's background colour. */

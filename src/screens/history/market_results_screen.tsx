@@ -8,7 +8,7 @@ import type { ResultElement } from '@/api/models/home_model';
 import { accepted } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import { readHomeData } from '@/state/home_read';
+import { readHomeData } from '@/state/home_data';
 import { MAIN_COLOR, space, useRoles } from '@/theme/theme';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
@@ -27,10 +27,10 @@ export function MarketResultsScreen() {
   const insets = useSafeAreaInsets();
   const layout = useFixedRows(RESULT_ROW_HEIGHT, LIST_PADDING);
   // The home read settles every failure itself: nothing to show is an empty panel.
-  const { busy, data: home } = useScreenRead(
-    async ({ session, mobile }) => accepted(await readHomeData({ session, mobile })),
-    { name: 'MarketResultsScreen' },
-  );
+  const { busy, data: read } = useScreenRead(async () => accepted(await readHomeData()), {
+    name: 'MarketResultsScreen',
+  });
+  const markets = read?.kind === 'accepted' ? read.record.result : [];
 
   return (
     <HistoryPage testID="game-result-screen">
@@ -40,7 +40,7 @@ export function MarketResultsScreen() {
       ) : (
         <FlatList
           style={styles.panel}
-          data={home?.result ?? []}
+          data={markets}
           keyExtractor={(market, index) => `${index}:${market.market}`}
           renderItem={({ item }) => <ResultRow market={item} />}
           getItemLayout={layout}

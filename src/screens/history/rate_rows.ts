@@ -1,4 +1,4 @@
-import type { GameRateGaliDisawar } from '@/api/models/gali_rates_model';
+import type { GaliRates } from '@/api/models/gali_rates_model';
 import type { GameRates } from '@/api/models/game_rates_model';
 
 /** The rows of the game rates page, made from the three rate replies. */
@@ -45,7 +45,7 @@ export function rateRows(
 }
 
 /** "Single Digit" from the first Gali Disawar rate record, "Jodi Digit" from the last one. */
-export function galiRateRows(reply: GameRateGaliDisawar | null): RateRow[] {
+export function galiRateRows(reply: GaliRates | null): RateRow[] {
   const records = reply?.result ?? [];
   return [
     { label: 'Single Digit :- ', value: shownRate(records[0]?.single) },

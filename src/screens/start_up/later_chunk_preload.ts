@@ -1,4 +1,4 @@
-import { preloadLaterChunks } from '@/screens/start_up/page_start';
+import { preloadLaterChunks } from '@/screens/start_up/early_link';
 
 /**
  * The app's first module (index.ts imports it before anything else): on the web it starts the

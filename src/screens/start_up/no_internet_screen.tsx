@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { noInternetCloseAllowed } from '@/navigation/no_internet_guard';
+import { noInternetCloseAllowed } from '@/navigation/no_internet_close';
 import { onBackAction } from '@/platform/back_action';
-import { subscribeConnectionKind } from '@/platform/connectivity';
+import { subscribeConnectionKind } from '@/platform/connection_kind';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { space } from '@/theme/theme';
 

@@ -4,12 +4,14 @@ import { StatusBar } from 'expo-status-bar';
 
 import { setRemoteServiceLink } from '@/api/api';
 import { debugLog } from '@/utils/debug_log';
-import { resendPendingPayments } from '@/state/payment_resend';
-import { getSavedBodyData } from '@/state/saved_session';
+import { resendPendingPayments } from '@/state/pending_payments';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
 import { MAIN_COLOR } from '@/theme/theme';
-import { fetchApiLink } from '@/screens/start_up/link_document';
+import { requestLinkDocument } from '@/api/link_document_requests';
+import { takeEarlyLinkRequest } from '@/screens/start_up/early_link';
+import { buildSettings } from '@/utils/build_settings';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { registerServiceWorker } from '@/screens/start_up/service_worker';
 import { SplashLogo } from '@/screens/start_up/splash_logo';
@@ -29,7 +31,8 @@ export function SplashScreen() {
   useRequestStep({
     name: 'fetchUrl',
     onOpen: async (step) => {
-      const { link, endedAt } = await fetchApiLink();
+      const early = takeEarlyLinkRequest(buildSettings.linkDocumentUrl);
+      const { link, endedAt } = await requestLinkDocument(early);
       if (!step.live()) return;
       if (link !== null) {
         debugLog('APILink', link);
@@ -40,7 +43,7 @@ export function SplashScreen() {
       // The saved session is read during the wait; what it has found when the wait ends decides.
       cancelWait.current = waitOutSplash({
         linkEndedAt: endedAt,
-        read: getSavedBodyData().then((data) => data !== null),
+        read: readSavedLogIn().then((data) => data !== null),
         done: (saved) => {
           if (!step.live()) return;
           replace(saved ? 'DashboardScreen' : 'LoginScreen');

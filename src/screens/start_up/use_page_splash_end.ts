@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { endPageSplash } from '@/screens/start_up/page_start';
+import { endPageSplash } from '@/screens/start_up/early_link';
 
 /**
  * On the web the page draws its own splash screen before the scripts run: the first screen the

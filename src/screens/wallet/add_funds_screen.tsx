@@ -11,21 +11,20 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Text, TextInput, useTheme } from 'react-native-paper';
 
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { showMessage } from '@/components/message_bar';
 import { useNarrowLayout } from '@/components/narrow_layout';
-import { MIN_TARGET } from '@/components/touch_target';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
-import { usePendingPayment } from '@/hooks/use_pending_payment';
+import { usePendingPayment } from '@/state/pending_payments';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { upiLauncher, type UpiApp } from '@/platform/upi_launcher';
-import { TestPaymentHost } from '@/platform/upi_test_payment';
+import { TestPaymentHost } from '@/platform/test_payment_host';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
-import { getRandomString } from '@/utils/app_utils';
+import { getRandomString } from '@/utils/random_string';
 import { debugLog } from '@/utils/debug_log';
 import {
   addAmount,
@@ -33,8 +32,9 @@ import {
   isUsableApp,
   OutcomeCheck,
   typedAmount,
-} from '@/screens/wallet/add_funds_rules';
-import { endNotice, runUpiPayment, startRefusal } from '@/screens/wallet/upi_payment_flow';
+} from '@/screens/wallet/payment_rules';
+import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
+import { runUpiPayment } from '@/screens/wallet/upi_payment_flow';
 import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
 import { WalletCard } from '@/screens/wallet/wallet_card';
 import { NO_UPI_APP, SERVICE_UNREACHABLE } from '@/utils/messages';
@@ -89,8 +89,7 @@ export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
 export function AddFundsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddFundsScreen'>) {
-  const { name, mobile } = route.params;
-  const balance = useFreshWallet(route.params.balance);
+  const { mobile } = route.params;
   const pending = usePendingPayment();
   const theme = useTheme();
   const narrow = useNarrowLayout();
@@ -134,7 +133,7 @@ export function AddFundsScreen({
 
   const pay = (app: UpiApp) => {
     const typed = amountNow.current;
-    const settings: GetConfig | null = config;
+    const settings: ServiceConfig | null = config;
     run(
       async (step) => {
         const end = await runUpiPayment({
@@ -164,9 +163,9 @@ export function AddFundsScreen({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="add-funds">
-      <WalletAppBar title="Add Fund" wallet={balance} />
+      <WalletAppBar title="Add Fund" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <WalletCard name={name} mobile={mobile} balance={balance} />
+        <WalletCard mobile={mobile} />
         {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
         <View style={[styles.amountRow, narrow && styles.narrowAmountRow]}>
           <View style={styles.badge}>
@@ -296,8 +295,8 @@ const styles = StyleSheet.create({
   amountButton: {
     flexGrow: 1,
     flexBasis: AMOUNT_BUTTON_BASIS,
-    height: MIN_TARGET,
-    borderRadius: MIN_TARGET / 2,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,13 +4,13 @@ import { Divider, Surface, Text, useTheme } from 'react-native-paper';
 
 import { useNarrowLayout } from '@/components/narrow_layout';
 import type { TransactionEntry } from '@/api/models/transaction_history_model';
-import { readFundHistory } from '@/api/wallet_requests';
+import { readFundHistory } from '@/api/fund_requests';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { space, useRoles } from '@/theme/theme';
 import { NO_TRANSACTIONS, SERVICE_UNREACHABLE } from '@/utils/messages';
 import { HistoryList } from '@/screens/history/history_list';
 import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
-import { fundAmount, narration } from '@/screens/wallet/fund_history_rows';
+import { fundAmount, narration } from '@/screens/wallet/fund_amount';
 
 /** One card with its margin: every row has this height, so a long list lays out at once. */
 export const FUND_ROW_HEIGHT = 128;

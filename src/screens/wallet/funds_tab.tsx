@@ -1,12 +1,10 @@
-import type { HomeData } from '@/api/models/home_model';
-import { accepted, failed } from '@/api/outcome';
+import { accepted } from '@/api/outcome';
 import { BidBox, TilePanel } from '@/components/tile';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
-import { usePendingPayment } from '@/hooks/use_pending_payment';
+import { usePendingPayment } from '@/state/pending_payments';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import type { WalletParams } from '@/navigation/routes';
-import { readHomeData } from '@/state/home_read';
+import { readHomeData, type HomeReadOutcome } from '@/state/home_data';
 import { debugLog } from '@/utils/debug_log';
 import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
 
@@ -30,29 +28,25 @@ export const FUNDS_TILES = [
 ] as const;
 
 /**
- * The funds tab. It reads the home reply once, only to hand the balance and the player's name to
- * the add-funds and withdraw screens; the tiles are there at once, so an early tap hands over
- * empty texts (a balance read later by another page replaces the one of its reply). Without a
- * saved session it sends nothing, and those two tiles do nothing. A payment whose confirmation
- * waits for a reply is shown above the tiles, and sent again when the tab opens.
+ * The funds tab. It asks for the home reply when it opens (its balance then shows on every
+ * screen); the tiles are there at once, and the add-funds and withdraw screens read the balance
+ * and the player's name from the home reply's owner. Without a saved log-in it sends nothing,
+ * and those two tiles do nothing. A payment whose confirmation waits for a reply is shown above
+ * the tiles, and sent again when the tab opens.
  */
 export function FundsTab() {
-  // The saved session is known before the home reply: an early tap hands over its mobile.
-  const { data: home, session } = useScreenRead<HomeData>(
+  // The saved log-in is known before the home reply: an early tap hands over its mobile.
+  const { savedLogIn } = useScreenRead<HomeReadOutcome>(
     async (saved) => {
       debugLog('FundsTab mobile', saved.mobile);
-      const found = await readHomeData({ session: saved.session, mobile: saved.mobile });
-      return found === null ? failed('unreadable', 'no home data') : accepted(found);
+      return accepted(await readHomeData());
     },
     { name: 'FundsTab' },
   );
-  const balance = useFreshWallet(home?.wallet ?? '');
   const pending = usePendingPayment();
 
   const wallet = (): WalletParams | null =>
-    session === null
-      ? null
-      : { balance: home === null ? '' : balance, name: home?.name ?? '', mobile: session.mobile };
+    savedLogIn === null ? null : { mobile: savedLogIn.mobile };
   const taps = [
     () => {
       const params = wallet();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { UpiPayment } from '@/api/fund_requests';
 import { space } from '@/theme/theme';
 import { paymentPendingText } from '@/utils/messages';
 

@@ -1,83 +1,55 @@
-import type { GetConfig } from '@/api/models/config_model';
-import type { JsonObject } from '@/api/models/json_reply';
+import type { ServiceConfig } from '@/api/models/config_model';
+import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import type { Failed, Outcome } from '@/api/outcome';
-import { announceUpiPayment, type UpiPayment } from '@/api/wallet_requests';
+import { announceUpiPayment, type UpiPayment } from '@/api/fund_requests';
 import { upiLauncher, type UpiApp, type UpiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome, UpiPaymentRequest } from '@/platform/upi_payment';
-import { confirmationNotice } from '@/state/payment_resend';
 import { pendingPayments } from '@/state/pending_payments';
-import { getSavedBodyData, type SavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
 import {
-  PAY_AGAIN_MESSAGE,
-  PAYMENT_FAILED_TEXT,
-  PAYMENT_SUBMITTED_TEXT,
-  paymentPendingText,
-} from '@/utils/messages';
-import {
-  checkPayment,
   PAYEE_NAME,
   payeeFor,
   paymentType,
   type OutcomeCheck,
-} from '@/screens/wallet/add_funds_rules';
+} from '@/screens/wallet/payment_rules';
 
 /**
  * One UPI payment of the add-funds screen, from the tap on an app tile to its end: the payment is
  * announced to the service, paid in the app, and, when the app reports success, confirmed to the
- * service. The confirmation goes through the pending confirmations, so that one without a reply
- * is kept and sent again; while one of the player's is pending no new payment starts. The flow
- * draws nothing and shows nothing: it ends with what the screen is to show. The service credits
- * the wallet; nothing here changes the balance.
+ * service. The confirmation goes through the kept confirmations (`state/pending_payments.ts`), so
+ * that one without a reply is kept and sent again; while one of the player's is pending no new
+ * payment starts. The payment app is reached through the platform's launcher. The flow draws
+ * nothing and shows nothing: it ends with what happened, and the screen alone decides what the
+ * player is told (`payment_notices.ts`). The service credits the wallet; nothing here changes
+ * the balance.
  */
 
 /** What the flow reaches outside itself; the app's own by default, fakes under test. */
 export interface UpiPaymentServices {
-  savedSession(): Promise<SavedBodyData | null>;
-  announce(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  savedLogIn(): Promise<SavedLogIn | null>;
+  announce(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
   /** Sends a confirmation, kept until a reply has been read. */
-  confirm(payment: UpiPayment): Promise<Outcome<JsonObject>>;
+  confirm(payment: UpiPayment): Promise<Outcome<ServiceAnswer>>;
   /** The confirmations that still wait for a reply. */
   pending(): Promise<readonly UpiPayment[]>;
   launcher: UpiLauncher;
 }
 
 export const APP_PAYMENT_SERVICES: UpiPaymentServices = {
-  savedSession: getSavedBodyData,
+  savedLogIn: readSavedLogIn,
   announce: announceUpiPayment,
   confirm: (payment) => pendingPayments.confirm(payment),
   pending: () => pendingPayments.load(),
   launcher: upiLauncher,
 };
 
-/** A message to show, in a full-width bar or a floating card. */
-export interface Notice {
-  text: string;
-  floating: boolean;
-}
-
-/**
- * The checks of a tap on a usable app tile, before anything is sent: once an app has answered in
- * this opening of the screen no other payment starts (its money would be paid and never
- * confirmed), then the amount, the minimum and the payee address. Null when the payment may go.
- */
-export function startRefusal(
-  check: OutcomeCheck,
-  amount: string,
-  config: GetConfig | null,
-  appName: string,
-): Notice | null {
-  if (check.usedUp) return { text: PAY_AGAIN_MESSAGE, floating: true };
-  const text = checkPayment(amount, config, appName);
-  return text === null ? null : { text, floating: false };
-}
-
 /** What the payment app is started with: the chosen app's payee address and the amount. */
 export function paymentRequest(
   appName: string,
   amount: string,
-  config: GetConfig | null,
+  config: ServiceConfig | null,
 ): UpiPaymentRequest {
   const payee = payeeFor(appName, config) ?? '';
   debugLog('payee address', payee);
@@ -93,8 +65,8 @@ export function paymentRequest(
 
 /** How the confirmation of a paid payment ended, whether or not anyone still waits for it. */
 export type ConfirmEnd =
-  /** The service took it: the wallet is credited; `message` tells the player. */
-  | { kind: 'confirmed'; message: string }
+  /** The service took it: the wallet is credited; `reply` is what it answered. */
+  | { kind: 'confirmed'; payment: UpiPayment; reply: ServiceAnswer }
   /** The service refused it, with its text. */
   | { kind: 'refused'; step: 'confirm'; message: string }
   /**
@@ -119,7 +91,7 @@ export async function confirmPayment(
     return { kind: 'refused', step: 'confirm', message: outcome.message };
   }
   debugLog('confirmUpiPayment', 'accepted');
-  return { kind: 'confirmed', message: confirmationNotice(payment, outcome) ?? '' };
+  return { kind: 'confirmed', payment, reply: outcome.record };
 }
 
 /** How a payment ended, as the screen takes it. */
@@ -150,7 +122,7 @@ export interface PaymentStart {
   amountNow(): string;
   /** The payment's own key, made when the screen opens. */
   hashKey: string;
-  config: GetConfig | null;
+  config: ServiceConfig | null;
   /** The screen's check of the app's answer, one per opening. */
   check: OutcomeCheck;
   /** Whether the screen is still there; once it is gone nothing more is sent or started. */
@@ -162,7 +134,7 @@ export async function runUpiPayment(
   start: PaymentStart,
   services: UpiPaymentServices = APP_PAYMENT_SERVICES,
 ): Promise<PaymentEnd> {
-  const saved = await services.savedSession();
+  const saved = await services.savedLogIn();
   if (!start.live()) return { kind: 'gone' };
   if (saved === null) {
     debugLog('AddFundsScreen', 'no saved session');
@@ -202,31 +174,4 @@ export async function runUpiPayment(
   if (confirmed.kind === 'failed') return confirmed;
   if (!start.live()) return { kind: 'gone' };
   return confirmed;
-}
-
-/**
- * What the screen tells the player of a payment's end, or null for nothing: the service's text
- * for a refusal, the app's failure or submitted answer, a payment kept for confirmation, and the
- * confirmed one (shown over the dashboard that opens). A payment backed out of says nothing; an
- * announcement without a reply is the request step's failure.
- */
-export function endNotice(end: PaymentEnd): Notice | null {
-  switch (end.kind) {
-    case 'refused':
-      return { text: end.message, floating: true };
-    case 'confirmed':
-      return end.message === '' ? null : { text: end.message, floating: true };
-    case 'pending':
-      return { text: paymentPendingText(end.payment.amount), floating: true };
-    case 'failed':
-      return end.step === 'confirm'
-        ? { text: paymentPendingText(end.payment.amount), floating: true }
-        : null;
-    case 'not-paid':
-      if (end.status === 'failure') return { text: PAYMENT_FAILED_TEXT, floating: true };
-      if (end.status === 'submitted') return { text: PAYMENT_SUBMITTED_TEXT, floating: true };
-      return null;
-    default:
-      return null;
-  }
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, useTheme } from 'react-native-paper';
 
 import { useNarrowLayout } from '@/components/narrow_layout';
+import { useHomeData } from '@/state/home_data';
 import { ON_MAIN_COLOR, palette, space } from '@/theme/theme';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
@@ -10,18 +11,14 @@ const cardImage = require('@assets/Images/mastercard.png');
 /**
  * The balance card of the add-funds and withdraw screens: a black band with the player's name
  * and mobile number, then the wallet image, "₹ " and the balance over "Current Balance", and the
- * card picture. Every text is shown as the opener passed it. In a narrow window the balance
+ * card picture. The name and the balance are those of the latest home reply (empty texts before
+ * the first), the mobile number the saved one, each as it stands. In a narrow window the balance
  * stands under the two pictures, and the texts wrap.
  */
-export function WalletCard({
-  name,
-  mobile,
-  balance,
-}: {
-  name: string;
-  mobile: string;
-  balance: string;
-}) {
+export function WalletCard({ mobile }: { mobile: string }) {
+  const home = useHomeData().reply;
+  const name = home?.name ?? '';
+  const balance = home?.wallet ?? '';
   const theme = useTheme();
   const narrow = useNarrowLayout();
   const lines = narrow ? undefined : 1;

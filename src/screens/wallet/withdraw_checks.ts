@@ -1,8 +1,8 @@
-import { configValue, ConfigEntry, type GetConfig } from '@/api/models/config_model';
-import type { WithdrawalRequest } from '@/api/wallet_requests';
-import type { SavedBodyData } from '@/state/saved_session';
-import { formatTime } from '@/utils/app_utils';
-import { wholeNumber } from '@/screens/wallet/wallet_rules';
+import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
+import type { WithdrawalRequest } from '@/api/fund_requests';
+import type { SavedLogIn } from '@/state/saved_log_in';
+import { formatTime } from '@/utils/format_time';
+import { wholeNumber } from '@/screens/wallet/whole_number';
 import {
   COINS_MORE_THAN,
   ENTER_VALUE,
@@ -76,12 +76,13 @@ export const NO_WITHDRAW_ERRORS: WithdrawErrors = {
 
 /**
  * The amount's rules in order: given; a whole number; the configuration's minimum known (nothing
- * is sent without one) and reached; a balance that is a whole number and covers it.
+ * is sent without one) and reached; a balance that is a whole number and covers it. Without a
+ * balance (null: no home reply yet) the amount is not compared with one; the service decides.
  */
 export function checkWithdrawAmount(
   amountText: string,
-  balanceText: string,
-  config: GetConfig | null,
+  balanceText: string | null,
+  config: ServiceConfig | null,
 ): string | null {
   if (amountText === '') return ENTER_VALUE;
   const amount = wholeNumber(amountText);
@@ -89,6 +90,7 @@ export function checkWithdrawAmount(
   const minimum = wholeNumber(configValue(config, ConfigEntry.minWithdraw));
   if (minimum === null) return PAYMENTS_UNAVAILABLE;
   if (amount < minimum) return COINS_MORE_THAN + String(minimum);
+  if (balanceText === null) return null;
   const balance = wholeNumber(balanceText);
   if (balance === null) return WHOLE_NUMBER_NEEDED;
   if (balance < amount) return NOT_ENOUGH_BALANCE;
@@ -98,8 +100,8 @@ export function checkWithdrawAmount(
 /** Every field's check at once, each with the message shown under it. */
 export function checkWithdraw(
   form: WithdrawForm,
-  balanceText: string,
-  config: GetConfig | null,
+  balanceText: string | null,
+  config: ServiceConfig | null,
 ): WithdrawErrors {
   const bank = isBank(form.method);
   const number = form[numberFieldOf(form.method).field];
@@ -123,7 +125,7 @@ export function withdrawPassed(errors: WithdrawErrors): boolean {
 }
 
 /** The withdraw request: every field is sent whatever the method ("" for those not typed). */
-export function withdrawalRequest(form: WithdrawForm, saved: SavedBodyData): WithdrawalRequest {
+export function withdrawalRequest(form: WithdrawForm, saved: SavedLogIn): WithdrawalRequest {
   return {
     mode: form.method,
     amount: form.amount,
@@ -138,7 +140,7 @@ export function withdrawalRequest(form: WithdrawForm, saved: SavedBodyData): Wit
 }
 
 /** The contact card's hours line: entries 13 and 14 as 12-hour times ("10:00 AM - 06:00 PM"). */
-export function withdrawHours(config: GetConfig | null): string {
+export function withdrawHours(config: ServiceConfig | null): string {
   const open = formatTime(configValue(config, ConfigEntry.withdrawOpenTime) ?? '');
   const close = formatTime(configValue(config, ConfigEntry.withdrawCloseTime) ?? '');
   return `${open} - ${close}`;

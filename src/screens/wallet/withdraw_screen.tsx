@@ -4,24 +4,24 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { configValue, ConfigEntry } from '@/api/models/config_model';
-import { requestWithdrawal } from '@/api/wallet_requests';
+import { requestWithdrawal } from '@/api/fund_requests';
 import { BusyButton } from '@/components/busy_button';
 import { textsLabel } from '@/components/texts_label';
 import { FormEntry } from '@/components/form_entry';
 import { showMessage } from '@/components/message_bar';
 import { TypeAheadField } from '@/components/type_ahead_field';
-import { useFreshWallet } from '@/hooks/use_fresh_wallet';
+import { readHomeAfterMoneyMove, useHomeData } from '@/state/home_data';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
-import { getSavedBodyData } from '@/state/saved_session';
+import { readSavedLogIn } from '@/state/saved_log_in';
 import { space, useRoles } from '@/theme/theme';
 import { callService, contactNumber } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { replyMessage } from '@/screens/wallet/wallet_rules';
+import { replyMessage } from '@/screens/wallet/whole_number';
 import {
   checkWithdraw,
   EMPTY_WITHDRAW_FORM,
@@ -50,8 +50,10 @@ const whatsAppImage = require('@assets/Images/wsp.png');
 export function WithdrawScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'WithdrawScreen'>) {
-  const { name, mobile } = route.params;
-  const balance = useFreshWallet(route.params.balance);
+  const { mobile } = route.params;
+  // The latest balance the service gave; null before any home reply, when the points are not
+  // compared with it here and the service alone decides.
+  const balance = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const roles = useRoles();
   const { config, busy: loading } = useConfig();
@@ -73,7 +75,7 @@ export function WithdrawScreen({
     const sent = form;
     run(
       async (step) => {
-        const saved = await getSavedBodyData();
+        const saved = await readSavedLogIn();
         if (!step.live()) return;
         if (saved === null) {
           debugLog('WithdrawScreen', 'no saved session');
@@ -89,6 +91,8 @@ export function WithdrawScreen({
         // The service's text is shown for a refusal and an acceptance alike.
         const message = outcome.kind === 'refused' ? outcome.message : replyMessage(outcome.record);
         debugLog(`withdraw ${outcome.kind}`, message);
+        // An accepted request holds the points: the balance is read again for every screen.
+        if (outcome.kind === 'accepted') readHomeAfterMoneyMove();
         showMessage(message, { floating: true });
       },
       () => {
@@ -106,14 +110,14 @@ export function WithdrawScreen({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="withdraw-screen"
     >
-      <WalletAppBar title="Withdraw" wallet="" showWallet={false} />
+      <WalletAppBar title="Withdraw" showWallet={false} />
       {loading ? (
         <View style={styles.loading}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <WalletCard name={name} mobile={mobile} balance={balance} />
+          <WalletCard mobile={mobile} />
           <Pressable
             accessibilityRole="button"
             {...textsLabel(CONTACT_TITLE, shownNumber, hours)}

@@ -1,13 +1,13 @@
-import type { JsonObject } from '@/api/models/json_reply';
+import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { accepted, failed, refused, type Outcome } from '@/api/outcome';
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { UpiPayment } from '@/api/fund_requests';
 import { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import {
   createPendingPayments,
   PENDING_PAYMENTS_KEY,
   type PendingPayments,
 } from '@/state/pending_payments';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 
 const PAYMENT: UpiPayment = {
   amount: '500',
@@ -16,32 +16,32 @@ const PAYMENT: UpiPayment = {
   mobile: '9876543210',
   type: 'gpay',
 };
-const SAVED: SavedBodyData = { mobile: '9876543210', pass: 'pw', session: 'KEY-AT-PAYMENT' };
+const SAVED: SavedLogIn = { mobile: '9876543210', pass: 'pw', session: 'KEY-AT-PAYMENT' };
 
-const ACCEPTED = accepted<JsonObject>({ success: '1', msg: 'Points added' });
+const ACCEPTED = accepted<ServiceAnswer>({ success: '1', msg: 'Points added' });
 const NO_REPLY = failed('no-reply', 'offline');
 
 /** A confirmation request held until the test answers it, every request recorded. */
 function fakeService() {
   const sent: UpiPayment[] = [];
-  const waiting: ((outcome: Outcome<JsonObject>) => void)[] = [];
+  const waiting: ((outcome: Outcome<ServiceAnswer>) => void)[] = [];
   return {
     sent,
     send: (payment: UpiPayment) => {
       sent.push(payment);
-      return new Promise<Outcome<JsonObject>>((resolve) => waiting.push(resolve));
+      return new Promise<Outcome<ServiceAnswer>>((resolve) => waiting.push(resolve));
     },
-    answer: (outcome: Outcome<JsonObject>) => waiting.shift()?.(outcome),
+    answer: (outcome: Outcome<ServiceAnswer>) => waiting.shift()?.(outcome),
     waiting: () => waiting.length,
   };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(saved: SavedBodyData | null = SAVED, store = createFakeProtectedStore()) {
+function setUp(saved: SavedLogIn | null = SAVED, store = createFakeProtectedStore()) {
   const service = fakeService();
   const make = (): PendingPayments =>
-    createPendingPayments({ store, send: service.send, savedSession: async () => saved });
+    createPendingPayments({ store, send: service.send, savedLogIn: async () => saved });
   return { store, service, make, pending: make() };
 }
 
@@ -54,7 +54,7 @@ test('a confirmation is in the store before it is sent', async () => {
   const send = service.send;
   const watched = createPendingPayments({
     store,
-    savedSession: async () => SAVED,
+    savedLogIn: async () => SAVED,
     send: (payment) => {
       seenAtSend.push(stored(store));
       return send(payment);
@@ -69,7 +69,7 @@ test('a confirmation is in the store before it is sent', async () => {
   expect(stored(store)).toEqual([]);
 });
 
-test.each<[string, Outcome<JsonObject>, UpiPayment[]]>([
+test.each<[string, Outcome<ServiceAnswer>, UpiPayment[]]>([
   ['accepted', ACCEPTED, []],
   ['refused', refused('Payment not found'), []],
   ['without a reply', NO_REPLY, [PAYMENT]],
@@ -92,7 +92,7 @@ test('a request that throws counts as one without a reply', async () => {
   const store = createFakeProtectedStore();
   const pending = createPendingPayments({
     store,
-    savedSession: async () => SAVED,
+    savedLogIn: async () => SAVED,
     send: () => Promise.reject(new Error('socket closed')),
   });
   await expect(pending.confirm(PAYMENT)).resolves.toMatchObject({ kind: 'failed' });
@@ -136,7 +136,7 @@ test('a kept confirmation survives a restart and is sent again with the same fie
   const restarted = createPendingPayments({
     store,
     send: service.send,
-    savedSession: async () => ({ ...SAVED, session: 'KEY-NOW' }),
+    savedLogIn: async () => ({ ...SAVED, session: 'KEY-NOW' }),
   });
   expect(restarted.current()).toEqual([]);
   await expect(restarted.load()).resolves.toEqual([PAYMENT]);
@@ -150,7 +150,7 @@ test('a kept confirmation survives a restart and is sent again with the same fie
   expect(stored(store)).toEqual([]);
 });
 
-test.each<[string, SavedBodyData | null]>([
+test.each<[string, SavedLogIn | null]>([
   ['no saved session', null],
   ["another player's session", { mobile: '9000000001', pass: 'pw', session: 'OTHER' }],
 ])('with %s a kept confirmation waits', async (_name, saved) => {

@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
 import { currentMessage } from '@/components/message_bar';
@@ -6,7 +6,7 @@ import { callService, chatOnWhatsApp } from '@/utils/contact_links';
 
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
-function config(entries: Record<number, string>, length = 21): GetConfig {
+function config(entries: Record<number, string>, length = 21): ServiceConfig {
   return {
     data: Array.from({ length }, (_, i) => ({
       '0': String(i),

@@ -28,11 +28,11 @@ describe('redaction', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     setDebugLogEnabled(true);
-    debugLog('getSavedBodyData');
+    debugLog('readSavedLogIn');
     debugLog('fetchHomedata error ...', new Error('offline'));
     setDebugLogEnabled(false);
     debugLog('hidden');
     setLogSink(null);
-    expect(lines).toEqual(['getSavedBodyData', 'fetchHomedata error ... Error: offline']);
+    expect(lines).toEqual(['readSavedLogIn', 'fetchHomedata error ... Error: offline']);
   });
 });

@@ -1,16 +1,16 @@
 import { sampleConfigReply, sampleLoginReply } from '@/test_support/sample_replies';
 import {
   configValue,
-  getConfigFromJson,
-  getConfigToJson,
-  type GetConfig,
+  serviceConfigFromJson,
+  serviceConfigToJson,
+  type ServiceConfig,
 } from '@/api/models/config_model';
-import { loginDataFromJson, loginDataToJson } from '@/api/models/login_model';
-import { signupDataFromJson, signupDataToJson } from '@/api/models/signup_model';
+import { logInReplyFromJson, logInReplyToJson } from '@/api/models/login_model';
+import { signUpReplyFromJson, signUpReplyToJson } from '@/api/models/signup_model';
 
 const text = (value: unknown) => JSON.stringify(value);
 
-describe('LoginData', () => {
+describe('LogInReply', () => {
   test.each([
     ['a full account row', sampleLoginReply(), { name: 'Asha', success: '1', '12': '12-v' }],
     [
@@ -21,7 +21,7 @@ describe('LoginData', () => {
     ['an unknown verdict', { success: '2', msg: 'later' }, { success: '2', msg: 'later' }],
     ['extra keys', { ...sampleLoginReply(), extra: 5 }, { mobile: '9876543210' }],
   ])('accepts %s', (_, reply, expected) => {
-    expect(loginDataFromJson(text(reply))).toMatchObject(expected);
+    expect(logInReplyFromJson(text(reply))).toMatchObject(expected);
   });
 
   test.each([
@@ -31,15 +31,15 @@ describe('LoginData', () => {
     ['a number in a column', sampleLoginReply({ '3': 3 })],
     ['"success" as a number', sampleLoginReply({ success: 1 })],
   ])('rejects %s', (_, reply) => {
-    expect(() => loginDataFromJson(text(reply))).toThrow();
+    expect(() => logInReplyFromJson(text(reply))).toThrow();
   });
 
   test.each(['', 'not json', '[]', 'null', '"text"'])('rejects the body %j', (body) => {
-    expect(() => loginDataFromJson(body)).toThrow();
+    expect(() => logInReplyFromJson(body)).toThrow();
   });
 
   test('writes all 28 keys in reading order', () => {
-    const written = loginDataToJson(loginDataFromJson(text({ success: '1', msg: 'ok' })));
+    const written = logInReplyToJson(logInReplyFromJson(text({ success: '1', msg: 'ok' })));
     expect(Object.keys(written)).toEqual([
       ...Array.from({ length: 13 }, (_, i) => String(i)),
       'sn',
@@ -58,16 +58,16 @@ describe('LoginData', () => {
       'success',
       'msg',
     ]);
-    expect(loginDataToJson(loginDataFromJson(text(sampleLoginReply())))).toEqual(
+    expect(logInReplyToJson(logInReplyFromJson(text(sampleLoginReply())))).toEqual(
       sampleLoginReply(),
     );
   });
 });
 
-describe('SignupData', () => {
+describe('SignUpReply', () => {
   test('reads and writes {"success", "msg"}, extra keys left out', () => {
-    const record = signupDataFromJson(text({ msg: 'Registered', success: '1', id: 9 }));
-    expect(JSON.stringify(signupDataToJson(record))).toBe('{"success":"1","msg":"Registered"}');
+    const record = signUpReplyFromJson(text({ msg: 'Registered', success: '1', id: 9 }));
+    expect(JSON.stringify(signUpReplyToJson(record))).toBe('{"success":"1","msg":"Registered"}');
   });
 
   test.each([
@@ -76,19 +76,19 @@ describe('SignupData', () => {
     [{ success: '1', msg: null }],
     [{ success: 0, msg: 'x' }],
   ])('rejects %j', (reply) => {
-    expect(() => signupDataFromJson(text(reply))).toThrow();
+    expect(() => signUpReplyFromJson(text(reply))).toThrow();
   });
 });
 
-describe('GetConfig', () => {
+describe('ServiceConfig', () => {
   test('keeps the entries in their order and writes each entry in key order', () => {
-    const config = getConfigFromJson(
+    const config = serviceConfigFromJson(
       text(sampleConfigReply(21, { 1: '9000000001', 20: 'Notice' })),
     );
     expect(config.data).toHaveLength(21);
     expect(configValue(config, 1)).toBe('9000000001');
     expect(configValue(config, 20)).toBe('Notice');
-    const written = getConfigToJson(config);
+    const written = serviceConfigToJson(config);
     expect(Object.keys((written.data as object[])[0])).toEqual([
       '0',
       '1',
@@ -101,7 +101,7 @@ describe('GetConfig', () => {
   });
 
   test('an empty list is a list; entries beyond the end read as missing', () => {
-    const config: GetConfig = getConfigFromJson('{"data":[]}');
+    const config: ServiceConfig = serviceConfigFromJson('{"data":[]}');
     expect(config.data).toEqual([]);
     expect(configValue(config, 0)).toBeNull();
     expect(configValue(null, 0)).toBeNull();
@@ -115,6 +115,6 @@ describe('GetConfig', () => {
     ['a row without "data_key"', { data: [{ ...row, data_key: undefined }] }],
     ['a row that is not an object', { data: [row, 'x'] }],
   ])('rejects %s', (_, reply) => {
-    expect(() => getConfigFromJson(text(reply))).toThrow();
+    expect(() => serviceConfigFromJson(text(reply))).toThrow();
   });
 });

@@ -1,8 +1,8 @@
 import { sampleBetReply } from '@/test_support/sample_replies';
-import { betDataFromJson, betDataToJson } from '@/api/models/bet_model';
-import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_model';
+import { betReplyFromJson, betReplyToJson } from '@/api/models/bet_model';
+import { sangamBetReplyFromJson, sangamBetReplyToJson } from '@/api/models/sangam_model';
 
-describe('BetData', () => {
+describe('BetReply', () => {
   test.each([
     ['a complete reply', sampleBetReply(), { $type: 'bet', msg: 'Bid placed' }],
     ['no "$type"', sampleBetReply({ $type: undefined }), { $type: 'DEFAULT_TYPE' }],
@@ -15,7 +15,7 @@ describe('BetData', () => {
       { success: '0', msg: 'Low balance' },
     ],
   ])('accepts %s', (_, reply, expected) => {
-    expect(betDataFromJson(JSON.stringify(reply))).toMatchObject(expected);
+    expect(betReplyFromJson(JSON.stringify(reply))).toMatchObject(expected);
   });
 
   test.each([
@@ -25,12 +25,12 @@ describe('BetData', () => {
     ['"$type" as a number', sampleBetReply({ $type: 3 })],
     ['"msg" as a number', sampleBetReply({ msg: 3 })],
   ])('rejects %s', (_, reply) => {
-    expect(() => betDataFromJson(JSON.stringify(reply))).toThrow();
+    expect(() => betReplyFromJson(JSON.stringify(reply))).toThrow();
   });
 
   test('writes its keys in table order, defaults included', () => {
-    const written = betDataToJson(
-      betDataFromJson('{"success":"1","active":"1","session":"s","x":1}'),
+    const written = betReplyToJson(
+      betReplyFromJson('{"success":"1","active":"1","session":"s","x":1}'),
     );
     expect(JSON.stringify(written)).toBe(
       '{"session":"s","active":"1","success":"1","$type":"DEFAULT_TYPE","msg":null}',
@@ -38,14 +38,14 @@ describe('BetData', () => {
   });
 });
 
-describe('SangamApi', () => {
+describe('SangamBetReply', () => {
   test('reads "success" and writes it back alone', () => {
-    expect(sangamApiToJson(sangamApiFromJson('{"success":"0","msg":"closed"}'))).toEqual({
+    expect(sangamBetReplyToJson(sangamBetReplyFromJson('{"success":"0","msg":"closed"}'))).toEqual({
       success: '0',
     });
   });
 
   test.each(['{}', '{"success":0}', '{"success":null}', '[]'])('rejects %s', (body) => {
-    expect(() => sangamApiFromJson(body)).toThrow();
+    expect(() => sangamBetReplyFromJson(body)).toThrow();
   });
 });

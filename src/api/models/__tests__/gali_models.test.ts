@@ -1,16 +1,10 @@
-import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/gali_added_bid_model';
-import {
-  bidHistoryGaliDsFromJson,
-  bidHistoryGaliDsToJson,
-} from '@/api/models/gali_bid_history_model';
-import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/gali_deleted_bid_model';
-import {
-  gameRateGaliDisawarFromJson,
-  gameRateGaliDisawarToJson,
-} from '@/api/models/gali_rates_model';
-import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_markets_model';
-import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/gali_slip_model';
-import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/gali_placement_model';
+import { galiAddedBidFromJson, galiAddedBidToJson } from '@/api/models/gali_added_bid_model';
+import { galiBidHistoryFromJson, galiBidHistoryToJson } from '@/api/models/gali_bid_history_model';
+import { galiDeletedBidFromJson, galiDeletedBidToJson } from '@/api/models/gali_deleted_bid_model';
+import { galiRatesFromJson, galiRatesToJson } from '@/api/models/gali_rates_model';
+import { galiMarketsFromJson, galiMarketsToJson } from '@/api/models/gali_markets_model';
+import { galiSlipFromJson, galiSlipToJson } from '@/api/models/gali_slip_model';
+import { galiPlacementFromJson, galiPlacementToJson } from '@/api/models/gali_placement_model';
 
 type Json = Record<string, unknown>;
 const market: Json = { close: '05:00 PM', gameid: '3', name: 'GALI', result: '45', betting: '1' };
@@ -31,9 +25,9 @@ const historyEntry: Json = {
  */
 const records = [
   {
-    name: 'GetGaliDsGame',
-    read: getGaliDsGameFromJson,
-    write: getGaliDsGameToJson,
+    name: 'GaliMarkets',
+    read: galiMarketsFromJson,
+    write: galiMarketsToJson,
     valid: { result: [market, { ...market, gameid: '4', betting: '0' }] },
     rowKeys: ['close', 'gameid', 'name', 'result', 'betting'],
     rejected: [
@@ -45,17 +39,17 @@ const records = [
     ],
   },
   {
-    name: 'GameRateGaliDisawar',
-    read: gameRateGaliDisawarFromJson,
-    write: gameRateGaliDisawarToJson,
+    name: 'GaliRates',
+    read: galiRatesFromJson,
+    write: galiRatesToJson,
     valid: { result: [{ single: '10/95', jodi: '10/950' }] },
     rowKeys: ['single', 'jodi'],
     rejected: [{ result: [{ single: '10/95' }] }, { result: [{ single: 95, jodi: '1' }] }, {}],
   },
   {
-    name: 'GetGalidsBet',
-    read: getGalidsBetFromJson,
-    write: getGalidsBetToJson,
+    name: 'GaliSlip',
+    read: galiSlipFromJson,
+    write: galiSlipToJson,
     valid: { result: [slipEntry], total: 10 },
     rowKeys: ['id', 'bid_number', 'bid_amount', 'game_type'],
     rejected: [
@@ -66,9 +60,9 @@ const records = [
     ],
   },
   {
-    name: 'AddGaliDsBid',
-    read: addGaliDsBidFromJson,
-    write: addGaliDsBidToJson,
+    name: 'GaliAddedBid',
+    read: galiAddedBidFromJson,
+    write: galiAddedBidToJson,
     valid: { result: [addedEntry], total: 10 },
     rowKeys: ['id', 'bid_number', 'bid_amount', 'openclo'],
     rejected: [
@@ -77,9 +71,9 @@ const records = [
     ],
   },
   {
-    name: 'BidHistoryGaliDs',
-    read: bidHistoryGaliDsFromJson,
-    write: bidHistoryGaliDsToJson,
+    name: 'GaliBidHistory',
+    read: galiBidHistoryFromJson,
+    write: galiBidHistoryToJson,
     valid: { result: [historyEntry] },
     rowKeys: ['id', 'date', 'bazar', 'game', 'amount', 'number'],
     rejected: [{ result: [{ ...historyEntry, number: 45 }] }, { data: [] }],
@@ -109,23 +103,23 @@ describe.each(records)('$name', ({ read, write, valid, rowKeys, rejected }) => {
 });
 
 test('an empty slip is a slip', () => {
-  expect(getGalidsBetFromJson('{"result":[],"total":0}')).toEqual({ result: [], total: 0 });
+  expect(galiSlipFromJson('{"result":[],"total":0}')).toEqual({ result: [], total: 0 });
 });
 
-describe('DeleteGaliDSid', () => {
+describe('GaliDeletedBid', () => {
   test('reads "status" and "message", written in that order', () => {
-    const written = deleteGaliDSidToJson(
-      deleteGaliDSidFromJson('{"message":"Deleted","status":"1","x":0}'),
+    const written = galiDeletedBidToJson(
+      galiDeletedBidFromJson('{"message":"Deleted","status":"1","x":0}'),
     );
     expect(JSON.stringify(written)).toBe('{"status":"1","message":"Deleted"}');
   });
 
   test.each(['{"status":"1"}', '{"status":1,"message":"m"}'])('rejects %s', (body) => {
-    expect(() => deleteGaliDSidFromJson(body)).toThrow();
+    expect(() => galiDeletedBidFromJson(body)).toThrow();
   });
 });
 
-describe('PlaceBidGaliDs', () => {
+describe('GaliPlacement', () => {
   test.each([
     [
       '{"status":"1","wallet":"90","message":"Placed"}',
@@ -137,7 +131,7 @@ describe('PlaceBidGaliDs', () => {
       '{"status":"0","wallet":null,"message":"Low"}',
     ],
   ])('reads %s and writes it as %s', (body, written) => {
-    expect(JSON.stringify(placeBidGaliDsToJson(placeBidGaliDsFromJson(body)))).toBe(written);
+    expect(JSON.stringify(galiPlacementToJson(galiPlacementFromJson(body)))).toBe(written);
   });
 
   test.each([
@@ -145,6 +139,6 @@ describe('PlaceBidGaliDs', () => {
     '{"status":"1","wallet":90,"message":"m"}',
     '{"status":null,"message":"m"}',
   ])('rejects %s', (body) => {
-    expect(() => placeBidGaliDsFromJson(body)).toThrow();
+    expect(() => galiPlacementFromJson(body)).toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import { sampleBidEntry, sampleTransactionEntry } from '@/test_support/sample_replies';
-import { gameDataFromJson, gameDataToJson } from '@/api/models/bid_history_model';
+import { bidHistoryFromJson, bidHistoryToJson } from '@/api/models/bid_history_model';
 import {
   transactionHistoryFromJson,
   transactionHistoryToJson,
@@ -93,9 +93,9 @@ describe('TransactionHistory', () => {
   });
 });
 
-describe('GameData', () => {
+describe('BidHistory', () => {
   test('reads the bids in reply order, texts unchanged', () => {
-    const record = gameDataFromJson(
+    const record = bidHistoryFromJson(
       body({
         data: [sampleBidEntry(), sampleBidEntry({ number: '05', created_at: '1700000999' })],
       }),
@@ -107,7 +107,7 @@ describe('GameData', () => {
   });
 
   test.each([[{}], [{ data: null }]])('%j gives an empty list', (reply) => {
-    expect(gameDataFromJson(body(reply))).toEqual({ data: [] });
+    expect(bidHistoryFromJson(body(reply))).toEqual({ data: [] });
   });
 
   test.each([
@@ -116,16 +116,16 @@ describe('GameData', () => {
     ['a missing positional key', { data: [sampleBidEntry({ '9': undefined })] }],
     ['"amount": null (bids have no default)', { data: [sampleBidEntry({ amount: null })] }],
   ])('throws for %s', (_, reply) => {
-    expect(() => gameDataFromJson(body(reply))).toThrow();
+    expect(() => bidHistoryFromJson(body(reply))).toThrow();
   });
 
   test('throws for a body that is not JSON', () => {
-    expect(() => gameDataFromJson('oops')).toThrow(SyntaxError);
+    expect(() => bidHistoryFromJson('oops')).toThrow(SyntaxError);
   });
 
   test('writes bids in key order', () => {
-    const written = gameDataToJson(
-      gameDataFromJson(body({ data: [sampleBidEntry({ extra: 1 })] })),
+    const written = bidHistoryToJson(
+      bidHistoryFromJson(body({ data: [sampleBidEntry({ extra: 1 })] })),
     );
     const row = (written.data as Record<string, unknown>[])[0];
     expect(Object.keys(row)).toEqual(BID_KEYS);

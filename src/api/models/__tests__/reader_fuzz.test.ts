@@ -3,26 +3,20 @@ import { isDeepStrictEqual } from 'node:util';
 import * as fc from 'fast-check';
 import { core } from 'zod/mini';
 
-import { addGaliDsBidFromJson, addGaliDsBidToJson } from '@/api/models/gali_added_bid_model';
-import { betDataFromJson, betDataToJson } from '@/api/models/bet_model';
-import {
-  bidHistoryGaliDsFromJson,
-  bidHistoryGaliDsToJson,
-} from '@/api/models/gali_bid_history_model';
-import { deleteGaliDSidFromJson, deleteGaliDSidToJson } from '@/api/models/gali_deleted_bid_model';
-import {
-  gameRateGaliDisawarFromJson,
-  gameRateGaliDisawarToJson,
-} from '@/api/models/gali_rates_model';
-import { getGaliDsGameFromJson, getGaliDsGameToJson } from '@/api/models/gali_markets_model';
-import { gameDataFromJson, gameDataToJson } from '@/api/models/bid_history_model';
+import { galiAddedBidFromJson, galiAddedBidToJson } from '@/api/models/gali_added_bid_model';
+import { betReplyFromJson, betReplyToJson } from '@/api/models/bet_model';
+import { galiBidHistoryFromJson, galiBidHistoryToJson } from '@/api/models/gali_bid_history_model';
+import { galiDeletedBidFromJson, galiDeletedBidToJson } from '@/api/models/gali_deleted_bid_model';
+import { galiRatesFromJson, galiRatesToJson } from '@/api/models/gali_rates_model';
+import { galiMarketsFromJson, galiMarketsToJson } from '@/api/models/gali_markets_model';
+import { bidHistoryFromJson, bidHistoryToJson } from '@/api/models/bid_history_model';
 import { gameRatesFromJson, gameRatesToJson } from '@/api/models/game_rates_model';
-import { getConfigFromJson, getConfigToJson } from '@/api/models/config_model';
-import { getGalidsBetFromJson, getGalidsBetToJson } from '@/api/models/gali_slip_model';
+import { serviceConfigFromJson, serviceConfigToJson } from '@/api/models/config_model';
+import { galiSlipFromJson, galiSlipToJson } from '@/api/models/gali_slip_model';
 import { homeDataFromJson, homeDataToJson } from '@/api/models/home_model';
-import { describeReadError, type JsonObject } from '@/api/models/json_reply';
-import { loginDataFromJson, loginDataToJson } from '@/api/models/login_model';
-import { placeBidGaliDsFromJson, placeBidGaliDsToJson } from '@/api/models/gali_placement_model';
+import { describeReadError, type JsonObject } from '@/api/models/read_reply';
+import { logInReplyFromJson, logInReplyToJson } from '@/api/models/login_model';
+import { galiPlacementFromJson, galiPlacementToJson } from '@/api/models/gali_placement_model';
 import { replyBody } from '@/test_support/reply_arbitraries';
 import {
   BET_RULES,
@@ -49,8 +43,8 @@ import {
   type RecordRules,
   type Refusal,
 } from '@/test_support/reply_rules';
-import { sangamApiFromJson, sangamApiToJson } from '@/api/models/sangam_model';
-import { signupDataFromJson, signupDataToJson } from '@/api/models/signup_model';
+import { sangamBetReplyFromJson, sangamBetReplyToJson } from '@/api/models/sangam_model';
+import { signUpReplyFromJson, signUpReplyToJson } from '@/api/models/signup_model';
 import { starlineTimingFromJson, starlineTimingToJson } from '@/api/models/starline_timing_model';
 import {
   transactionHistoryFromJson,
@@ -91,26 +85,26 @@ interface ReaderCase {
 
 const READERS: readonly ReaderCase[] = [
   {
-    name: 'loginDataFromJson',
-    read: loginDataFromJson,
+    name: 'logInReplyFromJson',
+    read: logInReplyFromJson,
     refusedAs: 'thrown',
-    write: loginDataToJson,
+    write: logInReplyToJson,
     rules: LOGIN_RULES,
     sample: sampleLoginReply(),
   },
   {
-    name: 'signupDataFromJson',
-    read: signupDataFromJson,
+    name: 'signUpReplyFromJson',
+    read: signUpReplyFromJson,
     refusedAs: 'thrown',
-    write: signupDataToJson,
+    write: signUpReplyToJson,
     rules: SIGNUP_RULES,
     sample: { success: '1', msg: 'Registered' },
   },
   {
-    name: 'getConfigFromJson',
-    read: getConfigFromJson,
+    name: 'serviceConfigFromJson',
+    read: serviceConfigFromJson,
     refusedAs: 'thrown',
-    write: getConfigToJson,
+    write: serviceConfigToJson,
     rules: CONFIG_RULES,
     sample: sampleConfigReply(),
   },
@@ -123,44 +117,44 @@ const READERS: readonly ReaderCase[] = [
     sample: sampleHomeReply(),
   },
   {
-    name: 'betDataFromJson',
-    read: betDataFromJson,
+    name: 'betReplyFromJson',
+    read: betReplyFromJson,
     refusedAs: 'thrown',
-    write: betDataToJson,
+    write: betReplyToJson,
     rules: BET_RULES,
     sample: sampleBetReply(),
   },
   {
-    name: 'sangamApiFromJson',
-    read: sangamApiFromJson,
+    name: 'sangamBetReplyFromJson',
+    read: sangamBetReplyFromJson,
     refusedAs: 'thrown',
-    write: sangamApiToJson,
+    write: sangamBetReplyToJson,
     rules: SANGAM_RULES,
     sample: { success: '1' },
   },
   {
-    name: 'getGaliDsGameFromJson',
-    read: getGaliDsGameFromJson,
+    name: 'galiMarketsFromJson',
+    read: galiMarketsFromJson,
     refusedAs: 'thrown',
-    write: getGaliDsGameToJson,
+    write: galiMarketsToJson,
     rules: GALI_GAMES_RULES,
     sample: {
       result: [{ close: '05:00 PM', gameid: '3', name: 'DESAWAR', result: '**', betting: '1' }],
     },
   },
   {
-    name: 'gameRateGaliDisawarFromJson',
-    read: gameRateGaliDisawarFromJson,
+    name: 'galiRatesFromJson',
+    read: galiRatesFromJson,
     refusedAs: 'thrown',
-    write: gameRateGaliDisawarToJson,
+    write: galiRatesToJson,
     rules: GALI_RATES_RULES,
     sample: { result: [{ single: '10/95', jodi: '10/950' }] },
   },
   {
-    name: 'getGalidsBetFromJson',
-    read: getGalidsBetFromJson,
+    name: 'galiSlipFromJson',
+    read: galiSlipFromJson,
     refusedAs: 'thrown',
-    write: getGalidsBetToJson,
+    write: galiSlipToJson,
     rules: GALI_SLIP_RULES,
     sample: {
       result: [{ id: '9', bid_number: '45', bid_amount: '20', game_type: 'jodi_digit' }],
@@ -168,10 +162,10 @@ const READERS: readonly ReaderCase[] = [
     },
   },
   {
-    name: 'addGaliDsBidFromJson',
-    read: addGaliDsBidFromJson,
+    name: 'galiAddedBidFromJson',
+    read: galiAddedBidFromJson,
     refusedAs: 'thrown',
-    write: addGaliDsBidToJson,
+    write: galiAddedBidToJson,
     rules: GALI_ADD_RULES,
     sample: {
       result: [{ id: '9', bid_number: '4', bid_amount: '20', openclo: 'open' }],
@@ -179,26 +173,26 @@ const READERS: readonly ReaderCase[] = [
     },
   },
   {
-    name: 'deleteGaliDSidFromJson',
-    read: deleteGaliDSidFromJson,
+    name: 'galiDeletedBidFromJson',
+    read: galiDeletedBidFromJson,
     refusedAs: 'thrown',
-    write: deleteGaliDSidToJson,
+    write: galiDeletedBidToJson,
     rules: GALI_DELETE_RULES,
     sample: { status: '1', message: 'Deleted' },
   },
   {
-    name: 'placeBidGaliDsFromJson',
-    read: placeBidGaliDsFromJson,
+    name: 'galiPlacementFromJson',
+    read: galiPlacementFromJson,
     refusedAs: 'thrown',
-    write: placeBidGaliDsToJson,
+    write: galiPlacementToJson,
     rules: GALI_PLACE_RULES,
     sample: { status: '1', wallet: '480', message: 'Placed' },
   },
   {
-    name: 'bidHistoryGaliDsFromJson',
-    read: bidHistoryGaliDsFromJson,
+    name: 'galiBidHistoryFromJson',
+    read: galiBidHistoryFromJson,
     refusedAs: 'thrown',
-    write: bidHistoryGaliDsToJson,
+    write: galiBidHistoryToJson,
     rules: GALI_HISTORY_RULES,
     sample: {
       result: [
@@ -215,10 +209,10 @@ const READERS: readonly ReaderCase[] = [
     sample: { data: [sampleTransactionEntry()] },
   },
   {
-    name: 'gameDataFromJson',
-    read: gameDataFromJson,
+    name: 'bidHistoryFromJson',
+    read: bidHistoryFromJson,
     refusedAs: 'thrown',
-    write: gameDataToJson,
+    write: bidHistoryToJson,
     rules: GAME_DATA_RULES,
     sample: { data: [sampleBidEntry()] },
   },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
-import { RANDOM_ALPHABET } from '@/utils/app_utils';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { RANDOM_ALPHABET } from '@/utils/random_string';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, fakeLauncher, settle } from '@/test_support/app_fakes';
-import { openScreen, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/open_screen';
 import { sampleConfigReply, sampleLoginReply } from '@/test_support/sample_replies';
 import {
   json,
@@ -17,7 +17,7 @@ import * as messageBar from '@/components/message_bar';
 
 // The dashboard's own loading is not under test here.
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const store = fakeStore;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
 import { buildSettings } from '@/utils/build_settings';
-import { BODYDATA_KEY, preferences } from '@/state/saved_session';
+import { BODYDATA_KEY, preferences } from '@/state/saved_log_in';
 import { fakeStore, settle } from '@/test_support/app_fakes';
-import { openScreen, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/open_screen';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
   json,
@@ -17,7 +17,7 @@ import * as messageBar from '@/components/message_bar';
 
 // The dashboard's own loading is not under test here.
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const store = fakeStore;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openScreen, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/open_screen';
 import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
 /** The system back action, pressed by the test: the newest handler first. */

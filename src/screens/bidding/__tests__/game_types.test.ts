@@ -1,8 +1,8 @@
 import {
   GAME_TYPES,
   gameCode,
-  hasSession,
-  isOpenSessionEnded,
+  hasHalf,
+  isOpenHalfEnded,
   isPlayGameLabel,
   isSangamGameLabel,
 } from '@/screens/bidding/game_types';
@@ -24,17 +24,15 @@ describe('game types', () => {
   });
 
   test('tiles in order, with their screens and the types that need the open session', () => {
-    expect(GAME_TYPES.map((t) => [t.tileLabel, t.gameLabel, t.screen, t.needsOpenSession])).toEqual(
-      [
-        ['Single Digit', 'SINGLE DIGIT', 'NumberBidScreen', false],
-        ['Jodi Digit', 'JODI DIGIT', 'NumberBidScreen', true],
-        ['Single Panna', 'SINGLE PANNA', 'NumberBidScreen', false],
-        ['Double Panna', 'DOUBLE PANNA', 'NumberBidScreen', false],
-        ['Triple Panna', 'TRIPLE PANNA', 'NumberBidScreen', false],
-        ['Half Sangam', 'HALF SANGAM', 'SangamScreen', true],
-        ['Full Sangam', 'FULL SANGAM', 'SangamScreen', true],
-      ],
-    );
+    expect(GAME_TYPES.map((t) => [t.tileLabel, t.gameLabel, t.screen, t.needsOpenHalf])).toEqual([
+      ['Single Digit', 'SINGLE DIGIT', 'NumberBidScreen', false],
+      ['Jodi Digit', 'JODI DIGIT', 'NumberBidScreen', true],
+      ['Single Panna', 'SINGLE PANNA', 'NumberBidScreen', false],
+      ['Double Panna', 'DOUBLE PANNA', 'NumberBidScreen', false],
+      ['Triple Panna', 'TRIPLE PANNA', 'NumberBidScreen', false],
+      ['Half Sangam', 'HALF SANGAM', 'SangamScreen', true],
+      ['Full Sangam', 'FULL SANGAM', 'SangamScreen', true],
+    ]);
     for (const t of GAME_TYPES) {
       expect(isPlayGameLabel(t.gameLabel)).toBe(t.screen === 'NumberBidScreen');
       expect(isSangamGameLabel(t.gameLabel)).toBe(t.screen === 'SangamScreen');
@@ -42,9 +40,9 @@ describe('game types', () => {
   });
 
   test('only jodi bids have no session', () => {
-    expect(hasSession('JODI DIGIT')).toBe(false);
-    expect(hasSession('SINGLE DIGIT')).toBe(true);
-    expect(hasSession('TRIPLE PANNA')).toBe(true);
+    expect(hasHalf('JODI DIGIT')).toBe(false);
+    expect(hasHalf('SINGLE DIGIT')).toBe(true);
+    expect(hasHalf('TRIPLE PANNA')).toBe(true);
   });
 
   test.each([
@@ -54,6 +52,6 @@ describe('game types', () => {
     ['1', '0', false],
     ['0', '', false],
   ])('open flag %j, close flag %j: open session ended %s', (open, close, ended) => {
-    expect(isOpenSessionEnded(open, close)).toBe(ended);
+    expect(isOpenHalfEnded(open, close)).toBe(ended);
   });
 });

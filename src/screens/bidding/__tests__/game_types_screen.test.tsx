@@ -2,26 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import type { MarketParams } from '@/navigation/routes';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
+import { sampleHomeReply } from '@/test_support/sample_replies';
 import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
 const MARKET: MarketParams = {
   marketName: 'KALYAN MORNING',
   openFlag: '1',
   closeFlag: '1',
-  wallet: '250',
 };
 
 let net: ScriptedFetch;
 afterEach(() => net.restore());
 
 // The bidding screens opened here may ask for the configuration; no request leaves the test.
-async function openStack(routes: ScreenFixture['routes']) {
-  net = await openScreen({ routes, otherwise: networkError() });
+async function openStack(routes: ScreenFixture['routes'], home?: ScreenFixture['home']) {
+  net = await openScreen({ routes, home, otherwise: networkError() });
 }
 
-async function openGames(flags: Partial<MarketParams> = {}) {
-  await openStack([{ name: 'GameTypesScreen', params: { ...MARKET, ...flags } }]);
+async function openGames(flags: Partial<MarketParams> = {}, home?: ScreenFixture['home']) {
+  await openStack([{ name: 'GameTypesScreen', params: { ...MARKET, ...flags } }], home);
 }
 
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
@@ -39,9 +39,9 @@ const GUARDED = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam']);
 
 describe('GameTypesScreen', () => {
   test('the title bar and the seven tiles, in order', async () => {
-    await openGames({ wallet: '1,250.00' });
+    await openGames({}, sampleHomeReply({ wallet: '1,250.00' }));
     expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
-    // The wallet text is shown as received.
+    // The balance of the kept home reply is shown as received.
     expect(screen.getByText('1,250.00')).toBeTruthy();
     const labels = screen
       .getAllByRole('button')
@@ -62,7 +62,7 @@ describe('GameTypesScreen', () => {
       fireEvent.press(screen.getByLabelText(tile));
       await act(async () => {});
       if (ended && GUARDED.has(tile)) {
-        expect(stackNames()).toEqual(['GameTypesScreen', 'SessionCompletedDialog']);
+        expect(stackNames()).toEqual(['GameTypesScreen', 'OpenHalfEndedDialog']);
         expect(screen.getByText('Session Completed')).toBeTruthy();
         expect(
           screen.getByText("Open session is completed. You can't place bid on Jodi Digit."),

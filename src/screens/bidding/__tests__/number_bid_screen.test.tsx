@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import type { PlayParams } from '@/navigation/routes';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
-import { sampleBetReply } from '@/test_support/sample_replies';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
+import { sampleBetReply, sampleHomeReply } from '@/test_support/sample_replies';
+import { homeDataNow } from '@/state/home_data';
 import {
   json,
   networkError,
@@ -24,10 +25,15 @@ afterEach(() => net?.restore());
 /** Lets the saved-session read and any reply settle. */
 const settle = () => act(async () => {});
 
+/**
+ * What the bid screen opens with: its route params, and `balance`, the wallet of the home reply
+ * kept by an earlier screen (null: none kept).
+ */
+type PlayOptions = Partial<PlayParams> & { balance?: string | null };
+
 /** The bid screen over its game types, with the saved session. */
-function playScreen(overrides: Partial<PlayParams> = {}): ScreenFixture {
+function playScreen({ balance = '250', ...overrides }: PlayOptions = {}): ScreenFixture {
   const params: PlayParams = {
-    wallet: '250',
     gameLabel: 'SINGLE DIGIT',
     marketName: MARKET,
     openFlag: '1',
@@ -40,10 +46,11 @@ function playScreen(overrides: Partial<PlayParams> = {}): ScreenFixture {
       { name: 'NumberBidScreen', params },
     ],
     session: { mobile: MOBILE, pass: 'pw-secret', session: KEY },
+    home: balance === null ? undefined : sampleHomeReply({ wallet: balance }),
   };
 }
 
-async function openPlay(overrides: Partial<PlayParams> = {}, ...answers: ScriptedAnswer[]) {
+async function openPlay(overrides: PlayOptions = {}, ...answers: ScriptedAnswer[]) {
   net = await openScreen({ ...playScreen(overrides), replies: answers });
 }
 
@@ -53,9 +60,9 @@ function addBid(number: string, points: string) {
   fireEvent.press(screen.getByText('ADD'));
 }
 
-function chooseSession(session: 'OPEN' | 'CLOSE') {
-  fireEvent.press(screen.getByTestId('session-box'));
-  fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText(session));
+function chooseHalf(session: 'OPEN' | 'CLOSE') {
+  fireEvent.press(screen.getByTestId('half-box'));
+  fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText(session));
 }
 
 /** The rows of the bid list as [number, points, session?] texts. */
@@ -78,12 +85,12 @@ describe('NumberBidScreen', () => {
   test('three bids on two sessions go out as one bet request in list order', async () => {
     await openPlay({}, json(sampleBetReply()));
     expect(screen.getByText(`${MARKET} - SINGLE DIGIT`)).toBeTruthy();
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
     expect(screen.getByTestId('bid-total')).toHaveTextContent('00');
 
     addBid('5', '10');
     addBid('7', '20');
-    chooseSession('CLOSE');
+    chooseHalf('CLOSE');
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
     addBid('9', '30');
     expect(listRows()).toEqual([
@@ -113,7 +120,7 @@ describe('NumberBidScreen', () => {
 
   test('a jodi list has no session row or column and sends empty "types"', async () => {
     await openPlay({ gameLabel: 'JODI DIGIT' }, json(sampleBetReply()));
-    expect(screen.queryByTestId('session-box')).toBeNull();
+    expect(screen.queryByTestId('half-box')).toBeNull();
     addBid('05', '10');
     addBid('50', '15');
     expect(listRows()).toEqual([
@@ -135,8 +142,10 @@ describe('NumberBidScreen', () => {
     ['a total equal to the wallet is sent', '100', ['50', '50'], true],
     ['one point more brings the balance dialog', '100', ['50', '51'], false],
     ['a wallet that is not a whole number holds nothing', '100.50', ['10'], false],
-  ])('%s', async (_name, wallet, points, sent) => {
-    await openPlay({ wallet }, json(sampleBetReply()));
+    ['an empty wallet holds nothing', '', ['10'], false],
+    ['with no home reply kept the service decides', null, ['10000'], true],
+  ])('%s', async (_name, balance, points, sent) => {
+    await openPlay({ balance }, json(sampleBetReply()));
     points.forEach((p, i) => addBid(String(i), p));
     await submit();
     expect(betPaths()).toHaveLength(sent ? 1 : 0);
@@ -152,6 +161,20 @@ describe('NumberBidScreen', () => {
     fireEvent.press(screen.getByText('CLOSE'));
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
     expect(listRows()).toHaveLength(points.length);
+  });
+
+  test.each([
+    ['a placed bid', json(sampleBetReply()), true],
+    ['a refused bid', json(sampleBetReply({ success: '0', msg: 'No' })), false],
+    ['a bid without a reply', networkError(), false],
+  ])('%s: the balance is read afresh only after a placed bid', async (_name, bet, placed) => {
+    await openPlay({}, bet, json(sampleHomeReply({ wallet: '190' })));
+    addBid('5', '60');
+    await submit();
+    const sent = net.requests.map((_r, i) => net.path(i));
+    expect(sent).toEqual(['/admin/api/bet.php', ...(placed ? ['/admin/api/home.php'] : [])]);
+    // What every title bar shows from now on.
+    expect(homeDataNow().reply?.wallet).toBe(placed ? '190' : '250');
   });
 
   test('a refusal shows the service message and keeps the list; Submit again sends each bid once', async () => {
@@ -199,11 +222,11 @@ describe('NumberBidScreen', () => {
 
   test('while the open session has ended every bid is a close bid, whatever is chosen', async () => {
     await openPlay({ openFlag: '0', closeFlag: '1' }, json(sampleBetReply()));
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
-    chooseSession('OPEN');
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    chooseHalf('OPEN');
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
     addBid('3', '10');
-    chooseSession('OPEN');
+    chooseHalf('OPEN');
     addBid('4', '10');
     expect(listRows()).toEqual([
       ['3', '10', 'CLOSE'],
@@ -289,10 +312,10 @@ describe('NumberBidScreen', () => {
 
   test('the close icon of the session dialog keeps the chosen session', async () => {
     await openPlay();
-    fireEvent.press(screen.getByTestId('session-box'));
-    fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('half-box'));
+    fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText('Close'));
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} OPEN`);
   });
 
   test('the debug log of a whole list never holds the password or the session key', async () => {
@@ -306,7 +329,7 @@ describe('NumberBidScreen', () => {
         json(sampleBetReply({ session: KEY })),
       );
       addBid('5', '10');
-      chooseSession('CLOSE');
+      chooseHalf('CLOSE');
       addBid('6', '10');
       await submit();
       await submit();

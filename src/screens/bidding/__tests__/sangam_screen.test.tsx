@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
 import type { PlayParams } from '@/navigation/routes';
-import { openScreen, stackNames } from '@/test_support/render_app';
-import { sampleConfigReply } from '@/test_support/sample_replies';
+import { openScreen, stackNames } from '@/test_support/open_screen';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
+import { homeDataNow } from '@/state/home_data';
 import {
   json,
   networkError,
@@ -32,14 +33,16 @@ afterEach(() => net?.restore());
 
 const settle = () => act(async () => {});
 
-/** Opens the sangam screen with the saved session; the configuration request is answered first. */
+/**
+ * Opens the sangam screen with the saved session; the configuration request is answered first.
+ * `balance` is the wallet of the home reply kept by an earlier screen (null: none kept).
+ */
 async function openSangam(
-  overrides: Partial<PlayParams> = {},
+  { balance = '250', ...overrides }: Partial<PlayParams> & { balance?: string | null } = {},
   config: ScriptedAnswer = CONFIG,
   ...answers: ScriptedAnswer[]
 ) {
   const params: PlayParams = {
-    wallet: '250',
     gameLabel: 'HALF SANGAM',
     marketName: MARKET,
     openFlag: '1',
@@ -53,6 +56,7 @@ async function openSangam(
     ],
     replies: [config, ...answers],
     session: { mobile: MOBILE, pass: 'pw', session: 'KEY' },
+    home: balance === null ? undefined : sampleHomeReply({ wallet: balance }),
   });
 }
 
@@ -70,8 +74,8 @@ async function submit() {
 const sangamRequests = () => net.requests.filter((r) => r.url.endsWith('/api/sangam.php'));
 
 function chooseClose() {
-  fireEvent.press(screen.getByTestId('session-box'));
-  fireEvent.press(within(screen.getByTestId('session-dialog')).getByLabelText('CLOSE'));
+  fireEvent.press(screen.getByTestId('half-box'));
+  fireEvent.press(within(screen.getByTestId('half-dialog')).getByLabelText('CLOSE'));
 }
 
 describe('SangamScreen', () => {
@@ -101,7 +105,7 @@ describe('SangamScreen', () => {
   ])('%s (close chosen: %s): session row %s, labels %j and %j', async (label, close, row, a, b) => {
     await openSangam({ gameLabel: label });
     if (close) chooseClose();
-    expect(screen.queryByTestId('session-box') !== null).toBe(row);
+    expect(screen.queryByTestId('half-box') !== null).toBe(row);
     expect(screen.getByText(a)).toBeTruthy();
     expect(screen.getByText(b)).toBeTruthy();
   });
@@ -110,7 +114,7 @@ describe('SangamScreen', () => {
     await openSangam({}, CONFIG, PLACED);
     fill('12345', '7', '10');
     chooseClose();
-    expect(screen.getByTestId('session-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
+    expect(screen.getByTestId('half-box')).toHaveProp('accessibilityLabel', `${MARKET} CLOSE`);
     expect(screen.getByTestId('open-field').props.value).toBe('12345');
     await submit();
     expect(Object.fromEntries(net.formFields(1)).number).toBe('12345 - 7');
@@ -157,15 +161,33 @@ describe('SangamScreen', () => {
     });
   });
 
-  test('points equal to the wallet are sent', async () => {
-    await openSangam({ wallet: '50' }, CONFIG, PLACED);
-    fill('4', '123', '50');
+  test.each([
+    ['points equal to the wallet are sent', '50', '50'],
+    ['with no home reply kept the service decides', null, '10000'],
+  ])('%s', async (_name, balance, points) => {
+    await openSangam({ balance }, CONFIG, PLACED);
+    fill('4', '123', points);
     await submit();
     expect(sangamRequests()).toHaveLength(1);
+    expect(stackNames()).toEqual(['BidPlacedScreen']);
+  });
+
+  test.each([
+    ['a placed sangam', PLACED, true],
+    ['a refused sangam', json({ success: '0' }), false],
+    ['a sangam without a reply', networkError(), false],
+  ])('%s: the balance is read afresh only after a placed one', async (_name, bet, placed) => {
+    await openSangam({}, CONFIG, bet, json(sampleHomeReply({ wallet: '200' })));
+    fill('4', '123', '50');
+    await submit();
+    const sent = net.requests.map((_r, i) => net.path(i)).slice(1);
+    expect(sent).toEqual(['/admin/api/sangam.php', ...(placed ? ['/admin/api/home.php'] : [])]);
+    // What every title bar shows from now on.
+    expect(homeDataNow().reply?.wallet).toBe(placed ? '200' : '250');
   });
 
   test('one point above the wallet: the balance dialog, whose RECHARGE opens WhatsApp', async () => {
-    await openSangam({ wallet: '50' });
+    await openSangam({ balance: '50' });
     fill('4', '123', '51');
     await submit();
     expect(sangamRequests()).toHaveLength(0);
@@ -189,7 +211,7 @@ describe('SangamScreen', () => {
     ['contact switch "0"', json(sampleConfigReply(21, { 1: '9000012345', 18: '0' }))],
     ['no configuration', networkError()],
   ])('RECHARGE does nothing with %s', async (_name, config) => {
-    await openSangam({ wallet: '' }, config);
+    await openSangam({ balance: '' }, config);
     fill('4', '123', '10');
     await submit();
     fireEvent.press(screen.getByText('RECHARGE'));

@@ -4,7 +4,7 @@ import { accepted, failed, refused, type Outcome } from '@/api/outcome';
 import { currentMessage } from '@/components/message_bar';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
 import { useBidSubmit, type BidSubmitOptions } from '@/screens/bidding/use_bid_submit';
 
@@ -34,7 +34,7 @@ const PLACED = accepted({ success: '1' });
 
 /** A bidding screen's Submit whose request completes with `outcome` each time. */
 function renderSubmit(required: typeof REQUIRED, outcome: Outcome<unknown> = PLACED) {
-  const send = jest.fn(async (_saved: SavedBodyData) => outcome);
+  const send = jest.fn(async (_saved: SavedLogIn) => outcome);
   const { result } = renderHook(() =>
     useBidSubmit({
       name: 'testBid',

@@ -8,7 +8,7 @@ import {
   renderRoutes,
   stackNames,
   type ScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
-import { resetAppState } from '@/test_support/app_fakes';
+import { resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -51,23 +51,24 @@ test('first display: home tab, "Velmora", no wallet image and no bottom bar unti
   await resetAppState();
   store.items.set('bodydata', SAVED);
   net = installRoutedFetch(REPLIES);
-  // Both the frame and its home tab ask for the home reply; hold both.
-  const first = net.hold(HOME);
-  const second = net.hold(HOME);
+  // The frame and its home tab send one home request together; hold it.
+  const held = net.hold(HOME);
   renderRoutes({ name: 'DashboardScreen' });
-  await waitFor(() => expect(net.count(HOME)).toBe(2));
+  await waitFor(() => expect(net.count(HOME)).toBe(1));
+  await settle();
+  expect(net.count(HOME)).toBe(1);
   expect(frame()).toBeTruthy();
   expect(screen.getByText('Velmora')).toBeTruthy();
   expect(screen.queryByTestId('bottom-bar')).toBeNull();
   expect(screen.queryByTestId('app-bar-wallet-icon')).toBeNull();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  await act(async () => {
-    first.release();
-    second.release();
-  });
+  await act(async () => held.release());
+  // The one reply serves both: the frame's bar and bottom bar, and the tab's list.
   expect(await screen.findByTestId('bottom-bar')).toBeTruthy();
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
   expect(screen.getByTestId('app-bar-wallet-icon')).toBeTruthy();
   expect(screen.getByText('250')).toBeTruthy();
+  expect(net.count(HOME)).toBe(1);
   // The home request carries the saved session key and mobile number.
   expect(net.requests[0].fields).toEqual([
     ['app', 'velmorapro'],
@@ -100,13 +101,14 @@ test('"verify" "0": no wallet, no bottom bar, no header; rows show no state and 
 
 test('tabs: only the selected page exists, and a newly selected page starts afresh', async () => {
   await openDashboard();
-  await waitFor(() => expect(net.count(HOME)).toBe(2));
+  expect(net.count(HOME)).toBe(1);
 
   fireEvent.press(tab('Funds'));
   expect(screen.getAllByText('Funds').length).toBe(2); // the title and the bar's label
   expect(screen.getByText('Add Fund')).toBeTruthy();
   expect(screen.getByText('You can see history of your funds')).toBeTruthy();
   expect(screen.queryByTestId('home-page')).toBeNull();
+  await waitFor(() => expect(net.count(HOME)).toBe(2));
 
   fireEvent.press(tab('My Bids'));
   expect(screen.getByText('Gali Disawar Result History')).toBeTruthy();
@@ -114,15 +116,18 @@ test('tabs: only the selected page exists, and a newly selected page starts afre
 
   fireEvent.press(tab('Home'));
   expect(screen.getByText('Velmora')).toBeTruthy();
-  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
+  // The reply kept from before shows at once while the new page reads again.
+  expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
   // The home page was created again and asked for the markets again; the frame did not.
+  await waitFor(() => expect(net.count(HOME)).toBe(3));
+  await settle();
   expect(net.count(HOME)).toBe(3);
   expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
 });
 
 test('the title bar shows the balance of the latest home reply a page reads', async () => {
   await openDashboard();
-  await waitFor(() => expect(net.count(HOME)).toBe(2));
+  expect(net.count(HOME)).toBe(1);
   const walletText = () => screen.getByTestId('app-bar-wallet-text');
   expect(walletText()).toHaveTextContent('250');
 
@@ -130,19 +135,26 @@ test('the title bar shows the balance of the latest home reply a page reads', as
   net.serve(HOME, json(sampleHomeReply({ wallet: '240' })));
   fireEvent.press(tab('Funds'));
   await waitFor(() => expect(walletText()).toHaveTextContent('240'));
-  expect(net.count(HOME)).toBe(3);
+  expect(net.count(HOME)).toBe(2);
 
   // A refresh that gets no reply leaves the figure of the last reply read.
   net.serve(HOME, networkError());
   fireEvent.press(tab('Home'));
   await screen.findByText('Could not load the markets.');
   expect(walletText()).toHaveTextContent('240');
+  expect(net.count(HOME)).toBe(3);
+
+  // The home tab's own reply (Retry) with a new balance: the bar shows it.
+  net.serve(HOME, json(sampleHomeReply({ wallet: '260' })));
+  fireEvent.press(screen.getByText('Retry'));
+  await waitFor(() => expect(walletText()).toHaveTextContent('260'));
+  expect(await screen.findByText('KALYAN MORNING')).toBeTruthy();
   expect(net.count(HOME)).toBe(4);
 });
 
 test.each<[string, Partial<RoutedScreenFixture>, number]>([
   ['no saved session', { session: undefined }, 0],
-  ['a failed home request', { repliesByEndpoint: { ...REPLIES, [HOME]: networkError() } }, 2],
+  ['a failed home request', { repliesByEndpoint: { ...REPLIES, [HOME]: networkError() } }, 1],
 ])('%s: wallet image with an empty text, and the bottom bar', async (_name, change, sent) => {
   net = await openScreen({ ...DASHBOARD, ...change });
   expect(await screen.findByTestId('bottom-bar')).toBeTruthy();

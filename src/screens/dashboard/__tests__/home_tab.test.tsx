@@ -5,11 +5,12 @@ import { close, navigationRef, open, topRouteName } from '@/navigation/navigatio
 import * as backAction from '@/platform/back_action';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { urlLauncher } from '@/platform/url_launcher';
-import { openScreen, stackNames, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, stackNames, type ScreenFixture } from '@/test_support/open_screen';
 import type { RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
+import { readHomeData } from '@/state/home_data';
 
 jest.mock('@/platform/back_action', () => {
   const handlers: (() => boolean)[] = [];
@@ -104,7 +105,7 @@ describe('market states', () => {
     ['CLOSE ENDED', 'Running now', 'red', 'GameTypesScreen'],
     ['BOTH ENDED', 'Close for Today', 'red', 'MarketClosedDialog'],
   ])('%s: "%s", %s play button, a tap opens %s', async (name, status, play, opens) => {
-    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS, wallet: '730' })) });
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS })) });
     const shown = within(row(name));
     expect(shown.getByTestId('market-status').props.children).toBe(status);
     expect(shown.getByTestId(`play-${play}`)).toBeTruthy();
@@ -114,14 +115,10 @@ describe('market states', () => {
     expect(stackNames()).toEqual(['DashboardScreen', opens]);
     const market = MARKETS.find((m) => m.market === name)!;
     const top = navigationRef.getCurrentRoute();
+    // The market and its flags only: the bidding screens take the balance from the home owner.
     expect(top?.params).toEqual(
       opens === 'GameTypesScreen'
-        ? {
-            marketName: name,
-            openFlag: market.is_open,
-            closeFlag: market.is_close,
-            wallet: '730',
-          }
+        ? { marketName: name, openFlag: market.is_open, closeFlag: market.is_close }
         : undefined,
     );
   });
@@ -247,13 +244,62 @@ test('pull-to-refresh: its indicator ends once the session is read; the reply re
   const held = net.hold(HOME);
   net.serve(HOME, json(sampleHomeReply({ result: [sampleMarket({ market: 'NEW MARKET' })] })));
   await act(async () => screen.getByTestId('market-list').props.onRefresh());
-  await waitFor(() => expect(net.count(HOME)).toBe(3));
+  // One request at opening (the frame's and the tab's together), one for the pull.
+  await waitFor(() => expect(net.count(HOME)).toBe(2));
   expect(screen.getByTestId('market-list').props.refreshing).toBe(false);
   expect(screen.getByText('KALYAN MORNING')).toBeTruthy();
   await act(async () => held.release());
   expect(await screen.findByText('NEW MARKET')).toBeTruthy();
   expect(screen.queryByText('KALYAN MORNING')).toBeNull();
 });
+
+test.each<[string, Record<string, ScriptedAnswer>, string, () => void]>([
+  [
+    'a pull on the list',
+    {},
+    'KALYAN MORNING',
+    () => screen.getByTestId('market-list').props.onRefresh(),
+  ],
+  [
+    'Retry on the failure view',
+    { [HOME]: networkError() },
+    'Could not load the markets.',
+    () => fireEvent.press(screen.getByText('Retry')),
+  ],
+])(
+  '%s sends a request of its own while another read is out; the older reply does not replace it',
+  async (_name, replies, shown, start) => {
+    await openDashboard(replies);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const before = net.count(HOME);
+    // A read another screen asked for, still out.
+    const other = net.hold(HOME);
+    let otherRead!: Promise<unknown>;
+    act(() => {
+      otherRead = readHomeData();
+    });
+    await waitFor(() => expect(net.count(HOME)).toBe(before + 1));
+
+    const NEW = sampleHomeReply({
+      result: [sampleMarket({ market: 'NEW MARKET' })],
+      wallet: '260',
+    });
+    net.serve(HOME, json(NEW));
+    await act(async () => start());
+    expect(await screen.findByText('NEW MARKET')).toBeTruthy();
+    expect(net.count(HOME)).toBe(before + 2);
+    const walletText = () => screen.getByTestId('app-bar-wallet-text');
+    expect(walletText()).toHaveTextContent('260');
+
+    await act(async () => {
+      other.release(json(sampleHomeReply({ wallet: '999' })));
+      await otherRead;
+    });
+    expect(screen.getByText('NEW MARKET')).toBeTruthy();
+    expect(screen.queryByText('KALYAN MORNING')).toBeNull();
+    expect(walletText()).toHaveTextContent('260');
+  },
+);
 
 test('the back action on the market list leaves the app, but not while the menu is open', async () => {
   await openHome();

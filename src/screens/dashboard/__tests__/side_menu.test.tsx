@@ -8,11 +8,13 @@ import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
 import { resetAppState } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
-import { json } from '@/test_support/scripted_fetch';
-import { packageIdentifier } from '@/screens/dashboard/store_link';
+import { json, type ScriptedAnswer } from '@/test_support/scripted_fetch';
+import { packageIdentifier } from '@/screens/dashboard/store_page_link';
+import { currentMessage } from '@/components/message_bar';
+import { homeDataNow } from '@/state/home_data';
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
@@ -155,14 +157,48 @@ test('the menu follows the frame: the name arrives while it is open', async () =
   await resetAppState();
   store.items.set('bodydata', SAVED);
   net = installRoutedFetch(REPLIES);
-  // The home tab asks first (its effect runs before the frame's); the frame's reply is held.
-  net.hold('api/home.php').release();
-  const frameReply = net.hold('api/home.php');
+  // The frame and its home tab send one home request together; it is held.
+  const held = net.hold('api/home.php');
   renderRoutes({ name: 'DashboardScreen' });
   fireEvent.press(screen.getByLabelText('Open menu'));
   await screen.findByTestId('drawer-screen');
-  await waitFor(() => expect(net.count('api/home.php')).toBe(2));
+  await waitFor(() => expect(net.count('api/home.php')).toBe(1));
   expect(screen.queryByText('Asha rao')).toBeNull();
-  await act(async () => frameReply.release());
+  await act(async () => held.release());
   expect(await screen.findByText('Asha rao')).toBeTruthy();
+  expect(net.count('api/home.php')).toBe(1);
 });
+
+test.each<[string, ScriptedAnswer, boolean, string]>([
+  // The player stays on the log-in screen.
+  ['a reply', json(sampleHomeReply({ name: 'asha rao', wallet: '987' })), false, 'LoginScreen'],
+  // The player has gone on to register: the disabled account of the player before is no concern.
+  ['"active" "0"', json({ active: '0' }), true, 'SignUpScreen'],
+])(
+  'a late home reply (%s) of a request sent before the log-out shows nothing',
+  async (_name, late, register, shown) => {
+    await resetAppState();
+    store.items.set('bodydata', SAVED);
+    net = installRoutedFetch(REPLIES);
+    const held = net.hold('api/home.php');
+    renderRoutes({ name: 'DashboardScreen' });
+    await waitFor(() => expect(net.count('api/home.php')).toBe(1));
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await screen.findByTestId('drawer-screen');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    if (register) fireEvent.press(screen.getByText('REGISTER'));
+    expect(stackNames()).toEqual([shown]);
+    const message = currentMessage();
+
+    await act(async () => held.release(late));
+    await settle();
+    expect(stackNames()).toEqual([shown]);
+    expect(screen.queryByText('987')).toBeNull();
+    expect(screen.queryByText(/asha rao/i)).toBeNull();
+    expect(currentMessage()).toBe(message);
+    // Nothing of it is kept for whichever screen shows the home reply next.
+    expect(homeDataNow().reply).toBeNull();
+    expect(net.count('api/home.php')).toBe(1);
+  },
+);

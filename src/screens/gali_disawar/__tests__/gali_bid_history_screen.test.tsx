@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeStore, resetAppState } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, renderRoutes, type ScreenFixture } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import {
   json,

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { resetAppState } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/open_screen';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { navigationRef } from '@/navigation/navigation';
+import { homeDataFromJson } from '@/api/models/home_model';
+import { keepHomeDataForTests } from '@/state/home_data';
+import { sampleHomeReply } from '@/test_support/sample_replies';
 
 const RATES = 'api/get_galidisawer_game_rate.php';
 const MARKETS = 'api/get_dissawer_game.php';
@@ -34,7 +37,7 @@ afterEach(() => net.restore());
 
 async function openList(answers: Record<string, ScriptedAnswer> = {}) {
   net = await openScreen({
-    routes: [{ name: 'GaliMarketsScreen', params: { wallet: '250' } }],
+    routes: [{ name: 'GaliMarketsScreen' }],
     repliesByEndpoint: { [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST, ...answers },
   });
 }
@@ -44,9 +47,11 @@ const rateBoxes = () =>
 
 test('the market list is asked for only once the rates have arrived', async () => {
   await resetAppState();
+  // The home reply the dashboard read before this screen opened.
+  keepHomeDataForTests(homeDataFromJson(JSON.stringify(sampleHomeReply({ wallet: '250' }))), '');
   net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST });
   const rates = net.hold(RATES);
-  renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
+  renderRoutes({ name: 'GaliMarketsScreen' });
   await act(async () => undefined);
   expect(screen.getByTestId('gali-disawar-busy')).toBeTruthy();
   expect(net.requests.map((r) => r.endpoint)).toEqual([RATES]);
@@ -67,7 +72,7 @@ test('a screen left while the rates are on their way asks for no markets', async
   await resetAppState();
   net = installRoutedFetch({ [RATES]: RATE_LIST, [MARKETS]: MARKET_LIST });
   const rates = net.hold(RATES);
-  renderRoutes({ name: 'GaliMarketsScreen', params: { wallet: '250' } });
+  renderRoutes({ name: 'GaliMarketsScreen' });
   await act(async () => undefined);
   screen.unmount();
   await act(async () => rates.release());
@@ -101,7 +106,6 @@ test('a market that takes bids opens its game types with its own texts', async (
   await act(async () => undefined);
   expect(stackNames()).toEqual(['GaliMarketsScreen', 'GaliGamesScreen']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({
-    wallet: '250',
     marketId: 'id-gali',
     close: '11:30 PM',
     name: 'gali',
@@ -136,7 +140,7 @@ test.each<[string, Record<string, ScriptedAnswer>, string[], number, number]>([
 
 describe('GaliGamesScreen', () => {
   test('three tiles; each opens the slip of its game type for the market', async () => {
-    const params = { wallet: '80', marketId: '3', close: '', name: 'GALI' };
+    const params = { marketId: '3', close: '', name: 'GALI' };
     net = await openScreen({
       routes: [{ name: 'GaliGamesScreen', params }],
       repliesByEndpoint: {},

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { openScreen } from '@/test_support/render_app';
+import { openScreen } from '@/test_support/open_screen';
 import {
   json,
   networkError,

@@ -2,11 +2,8 @@ import {
   gameTypeKey,
   gamesTitle,
   rateBoxValues,
-  slipWalletText,
   takesBids,
 } from '@/screens/gali_disawar/gali_rules';
-import { homeDataFromJson } from '@/api/models/home_model';
-import { sampleHomeReply } from '@/test_support/sample_replies';
 
 test.each([
   ['Left Digit', 'left_digit'],
@@ -42,12 +39,7 @@ test.each([
   expect(takesBids(betting)).toBe(expected);
 });
 
-test('titles and wallet texts', () => {
+test('titles', () => {
   expect(gamesTitle('')).toBe(' GALI DISAWAR');
   expect(gamesTitle('11:30 PM')).toBe('11:30 PM GALI DISAWAR');
-  const home = (overrides: Record<string, unknown>) =>
-    homeDataFromJson(JSON.stringify(sampleHomeReply(overrides)));
-  expect(slipWalletText(null)).toBe('');
-  expect(slipWalletText(home({ wallet: '250', result: [] }))).toBe('');
-  expect(slipWalletText(home({ wallet: '250' }))).toBe('250');
 });

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
 import { setFetch } from '@/api/http';
 import { currentMessage } from '@/components/message_bar';
 import type { GaliDisawarPlayParams } from '@/navigation/routes';
-import { fakeStore } from '@/test_support/app_fakes';
-import { renderRoutes } from '@/test_support/render_app';
+import { fakeStore, resetAppState } from '@/test_support/app_fakes';
+import { renderRoutes } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
@@ -36,9 +35,8 @@ let net: RoutedFetch;
 /** Every URL asked for, in order, with its query as sent. */
 let urls: string[];
 
-beforeEach(() => {
-  resetApiUrls();
-  fakeStore.items.clear();
+beforeEach(async () => {
+  await resetAppState();
   fakeStore.items.set(
     'bodydata',
     JSON.stringify({ mobile: MOBILE, pass: 'pw-secret', session: KEY }),
@@ -79,6 +77,11 @@ async function openSlip(
 }
 
 const endpoints = () => net.requests.map((r) => r.endpoint);
+/** The requests after the two reads of the opening, which leave together in either order. */
+function sentAfterOpening(): string[] {
+  expect(endpoints().slice(0, 2).sort()).toEqual([SLIP, HOME]);
+  return endpoints().slice(2);
+}
 const fieldsOf = (endpoint: string) =>
   net.requests.filter((r) => r.endpoint === endpoint).at(-1)?.fields;
 const queryOf = (endpoint: string) =>
@@ -111,7 +114,7 @@ test('opening asks for the home reply and the slip at once, then shows the slip'
   });
   await settle();
   // The slip is still on its way while the home reply is in.
-  expect(endpoints()).toEqual([HOME, SLIP]);
+  expect(sentAfterOpening()).toEqual([]);
   expect(fieldsOf(HOME)).toEqual([
     ['app', 'velmorapro'],
     ['session', KEY],
@@ -132,7 +135,7 @@ test('opening asks for the home reply and the slip at once, then shows the slip'
 });
 
 test.each<[string, ScriptedAnswer, string]>([
-  ['a home reply without markets', json(sampleHomeReply({ wallet: '250', result: [] })), ''],
+  ['a home reply without markets', json(sampleHomeReply({ wallet: '250', result: [] })), '250'],
   ['a failed home request', networkError(), ''],
   [
     'a home reply with markets',
@@ -281,7 +284,7 @@ test('a placed slip reads the slip, then the home reply, and shows no message', 
   net.serve(SLIP, EMPTY_SLIP).serve(HOME, json(sampleHomeReply({ wallet: '190' })));
   await act(async () => place.release());
   await settle();
-  expect(endpoints()).toEqual([HOME, SLIP, PLACE, SLIP, HOME]);
+  expect(sentAfterOpening()).toEqual([PLACE, SLIP, HOME]);
   expect(slipRows()).toEqual([]);
   expect(screen.getByTestId('bid-count')).toHaveTextContent('0');
   expect(walletText()).toBe('190');
@@ -333,21 +336,22 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, number]>([
   await settle();
   expect(currentMessage()).toMatchObject({ text: message, floating: true });
   // The slip and then the balance are read again after every placement.
-  expect(endpoints()).toEqual([HOME, SLIP, PLACE, SLIP, HOME]);
+  expect(sentAfterOpening()).toEqual([PLACE, SLIP, HOME]);
   expect(slipRows()).toHaveLength(rows);
   expect(walletText()).toBe('190');
   expect(screen.getByText('Submit')).toBeTruthy();
 });
 
-test('a home reply that fails after a placement leaves the wallet text empty', async () => {
+// As everywhere, a read that brings no reply leaves the balance of the last reply read.
+test('a home read that fails after a placement leaves the last balance read', async () => {
   await openSlip({ [PLACE]: json({ status: '1', wallet: '190', message: 'ok' }) });
   expect(walletText()).toBe('250');
   net.serve(SLIP, EMPTY_SLIP).serve(HOME, networkError());
   fireEvent.press(screen.getByTestId('submit'));
   await settle();
   await settle();
-  expect(endpoints()).toEqual([HOME, SLIP, PLACE, SLIP, HOME]);
-  expect(walletText()).toBe('');
+  expect(sentAfterOpening()).toEqual([PLACE, SLIP, HOME]);
+  expect(walletText()).toBe('250');
 });
 
 test.each([
@@ -358,7 +362,7 @@ test.each([
   const before = currentMessage();
   fireEvent.press(screen.getByTestId('submit'));
   await settle();
-  expect(endpoints()).toEqual([HOME, SLIP]);
+  expect(sentAfterOpening()).toEqual([]);
   expect(screen.getByTestId('bid-count')).toHaveTextContent('0');
   expect(currentMessage()).toBe(before);
 });

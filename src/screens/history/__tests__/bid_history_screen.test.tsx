@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setFetch } from '@/api/http';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
-  TEST_SESSION,
+  TEST_LOG_IN,
   type ScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { sampleBidEntry } from '@/test_support/sample_replies';
 import {
   installScriptedFetch,
@@ -24,7 +24,7 @@ import { formatDay } from '@/utils/day_format';
 // The calendar library brings a colour package published only as ES modules, which jest does not
 // transform; the app's own copy (CommonJS, the same calls) stands in for it.
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const FAILED = 'Could not load the history. Check your connection and try again.';
@@ -36,7 +36,7 @@ afterEach(() => net?.restore());
 /** The history screen on top of a dashboard, with the saved session. */
 const HISTORY: ScreenFixture = {
   routes: [{ name: 'DashboardScreen' }, { name: 'BidHistoryScreen' }],
-  session: TEST_SESSION,
+  session: TEST_LOG_IN,
 };
 
 async function openHistory(...answers: ScriptedAnswer[]) {
@@ -123,7 +123,7 @@ test('closing the picker sends nothing and keeps the list', async () => {
 
 test('a busy indicator while the request runs, and no list', async () => {
   await resetAppState();
-  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(TEST_SESSION));
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(TEST_LOG_IN));
   net = installScriptedFetch();
   let answer!: () => void;
   const held = new Promise<void>((resolve) => (answer = resolve));

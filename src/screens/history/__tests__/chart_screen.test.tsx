@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetAppState, settle } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, stackNames } from '@/test_support/render_app';
+import { openScreen, renderRoutes, stackNames } from '@/test_support/open_screen';
 import {
   html,
   installScriptedFetch,
@@ -22,7 +22,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const PAGE = '<!DOCTYPE html><html><body><table><tr><td>136</td></tr></table></body></html>';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { openScreen, TEST_SESSION, type ScreenFixture } from '@/test_support/render_app';
+import { openScreen, TEST_LOG_IN, type ScreenFixture } from '@/test_support/open_screen';
 import {
   sampleRatesReply,
   sampleStarlineReply,
@@ -45,7 +45,7 @@ const GALI = json({
 });
 
 /** The rates screen alone, with the saved session. */
-const RATES: ScreenFixture = { routes: [{ name: 'GameRatesScreen' }], session: TEST_SESSION };
+const RATES: ScreenFixture = { routes: [{ name: 'GameRatesScreen' }], session: TEST_LOG_IN };
 
 async function openRates(...answers: ScriptedAnswer[]) {
   net = await openScreen({ ...RATES, replies: answers });

@@ -4,9 +4,9 @@ import { settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   stackNames,
-  TEST_SESSION,
+  TEST_LOG_IN,
   type ScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import {
   json,
@@ -16,7 +16,7 @@ import {
 } from '@/test_support/scripted_fetch';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 let net: ScriptedFetch;
@@ -25,7 +25,7 @@ afterEach(() => net?.restore());
 /** The results screen on top of a dashboard, with the saved session. */
 const RESULTS: ScreenFixture = {
   routes: [{ name: 'DashboardScreen' }, { name: 'MarketResultsScreen' }],
-  session: TEST_SESSION,
+  session: TEST_LOG_IN,
 };
 
 async function openResults(...answers: ScriptedAnswer[]) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@/test_support/app_fakes';
-import { openScreen, stackNames } from '@/test_support/render_app';
+import { openScreen, stackNames } from '@/test_support/open_screen';
 import { networkError, type ScriptedFetch } from '@/test_support/scripted_fetch';
 
 let net: ScriptedFetch;

@@ -5,9 +5,9 @@ import { palette } from '@/theme/theme';
 import {
   openScreen,
   stackNames,
-  TEST_SESSION,
+  TEST_LOG_IN,
   type ScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { sampleTransactionEntry } from '@/test_support/sample_replies';
 import {
   json,
@@ -18,7 +18,7 @@ import {
 } from '@/test_support/scripted_fetch';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const FAILED = 'Could not load the history. Check your connection and try again.';
@@ -30,7 +30,7 @@ afterEach(() => net?.restore());
 /** The win history on top of a dashboard, with the saved session. */
 const WINS: ScreenFixture = {
   routes: [{ name: 'DashboardScreen' }, { name: 'WinHistoryScreen' }],
-  session: TEST_SESSION,
+  session: TEST_LOG_IN,
 };
 
 async function openWins(...answers: ScriptedAnswer[]) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PAGE_SPLASH_ID } from '@/screens/start_up/page_start';
+import { PAGE_SPLASH_ID } from '@/screens/start_up/early_link';
 import { SPLASH_LOGO_SIZE, SPLASH_LOGO_SVG } from '@/screens/start_up/splash_logo_markup';
 
 /** The web page draws the same splash screen as the app, so the app takes over without a jump. */

@@ -5,14 +5,14 @@ import { setFetch } from '@/api/http';
 import { NetworkController } from '@/state/network_controller';
 import { MyApp } from '@/main';
 import { navigationRef, open, topRouteName } from '@/navigation/navigation';
-import * as connectivity from '@/platform/connectivity';
-import type { createFakeConnectivity } from '@/platform/fakes/connectivity_fake';
+import * as connectivity from '@/platform/connection_kind';
+import type { createFakeConnectionKind } from '@/platform/fakes/connection_kind_fake';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
-import { EARLY_LINK_MEMBER, type EarlyLinkRequest } from '@/screens/start_up/page_start';
+import { EARLY_LINK_MEMBER, type EarlyLinkRequest } from '@/screens/start_up/early_link';
 import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
 
-const fakeNet = connectivity as unknown as ReturnType<typeof createFakeConnectivity>;
+const fakeNet = connectivity as unknown as ReturnType<typeof createFakeConnectionKind>;
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 
 let requests: string[];

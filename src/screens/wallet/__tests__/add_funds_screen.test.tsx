@@ -6,16 +6,16 @@ import { fakeUpiApp, type createFakeUpiLauncher } from '@/platform/fakes/upi_lau
 import { upiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
-import { sampleConfigReply } from '@/test_support/sample_replies';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
 import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
@@ -26,14 +26,14 @@ jest.mock('@/platform/upi_launcher', () => {
 });
 // The dashboard's own loading is not under test here.
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const launcher = upiLauncher as ReturnType<typeof createFakeUpiLauncher>;
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
-const PARAMS: WalletParams = { balance: '250', name: 'Asha', mobile: '9000000000' };
+const PARAMS: WalletParams = { mobile: '9000000000' };
 const CONFIG = json(
   sampleConfigReply(21, { 0: '100', 6: 'velmora@okgpay', 8: 'velmora@ybl', 10: 'velmora@paytm' }),
 );
@@ -47,11 +47,12 @@ const REPLIES = {
   [ANNOUNCE]: json({ success: '1', msg: 'Payment started' }),
   [CONFIRM]: json({ success: '1', msg: 'Points added' }),
 };
-/** The add-funds screen alone, with the saved session. */
+/** The add-funds screen alone, with the saved session and the home reply an earlier screen read. */
 const ADD_FUNDS: RoutedScreenFixture = {
   routes: [{ name: 'AddFundsScreen', params: PARAMS }],
   repliesByEndpoint: REPLIES,
   session: SAVED,
+  home: sampleHomeReply({ wallet: '250', name: 'Asha' }),
 };
 
 let net: RoutedFetch;

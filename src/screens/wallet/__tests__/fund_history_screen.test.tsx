@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { currentMessage } from '@/components/message_bar';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
-import { openScreen, renderRoutes, type RoutedScreenFixture } from '@/test_support/render_app';
+import { openScreen, renderRoutes, type RoutedScreenFixture } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleTransactionEntry } from '@/test_support/sample_replies';
 import { json, networkError, textReply, type ScriptedAnswer } from '@/test_support/scripted_fetch';

@@ -1,9 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigation';
-import { settle } from '@/test_support/app_fakes';
-import { openScreen, stackNames, type RoutedScreenFixture } from '@/test_support/render_app';
-import type { RoutedFetch } from '@/test_support/routed_fetch';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
+import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import {
+  openScreen,
+  renderRoutes,
+  stackNames,
+  type RoutedScreenFixture,
+} from '@/test_support/open_screen';
+import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { json } from '@/test_support/scripted_fetch';
 
@@ -42,9 +48,19 @@ async function tapTile(title: string) {
   await settle();
 }
 
-test('three tiles in order; each opens its screen, the first two with balance, name and mobile', async () => {
+/** The balance card of the screen on top: the player's name, the mobile and "₹ " with the balance. */
+function expectCard(name: string, balance: string) {
+  const card = within(screen.getByTestId('wallet-card'));
+  expect(card.getByText(`₹ ${balance}`)).toBeTruthy();
+  expect(card.getByText(MOBILE)).toBeTruthy();
+  if (name === '') expect(card.queryByText('Asha')).toBeNull();
+  else expect(card.getByText(name)).toBeTruthy();
+}
+
+test('three tiles in order; each opens its screen, the first two showing the latest balance and name', async () => {
   net = await openScreen(DASHBOARD);
   const before = net.count(HOME);
+  net.serve(HOME, json(sampleHomeReply({ wallet: '760', name: 'Asha' })));
   fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
   await settle();
   // The tab asks for the home reply once, with the saved session.
@@ -70,7 +86,6 @@ test('three tiles in order; each opens its screen, the first two with balance, n
   expect(screen.getByText('You can withdraw winnings')).toBeTruthy();
   expect(screen.getByText('You can see history of your funds')).toBeTruthy();
 
-  const wallet = { balance: '750', name: 'Asha', mobile: MOBILE };
   for (const [title, name] of [
     ['Add Fund', 'AddFundsScreen'],
     ['Withdraw Fund', 'WithdrawScreen'],
@@ -78,23 +93,38 @@ test('three tiles in order; each opens its screen, the first two with balance, n
   ]) {
     await tapTile(title);
     expect(top().name).toBe(name);
-    expect(top().params).toEqual(name === 'FundHistoryScreen' ? undefined : wallet);
+    // Only the mobile number travels; the card shows the balance of the tab's own reply.
+    if (name === 'FundHistoryScreen') {
+      expect(top().params).toBeUndefined();
+    } else {
+      expect(top().params).toEqual({ mobile: MOBILE });
+      expectCard('Asha', '760');
+    }
     await act(async () => navigationRef.goBack());
     await settle();
   }
 });
 
-test('a tap before the home reply opens the screen with an empty balance and name', async () => {
-  net = await openScreen(DASHBOARD);
+test('a tap before any home reply: an empty balance and name, filled in when the reply comes', async () => {
+  await resetAppState();
+  fakeStore.items.set(BODYDATA_KEY, JSON.stringify(DASHBOARD.session));
+  net = installRoutedFetch(DASHBOARD.repliesByEndpoint);
+  // The frame's read as it opens is held (no bottom bar meanwhile): the menu leads to the tab.
   const held = net.hold(HOME);
-  fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+  renderRoutes({ name: 'DashboardScreen' });
+  await waitFor(() => expect(net.count(HOME)).toBe(1));
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  await settle();
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Wallet' }));
   await settle();
   await tapTile('Add Fund');
-  expect(top()).toMatchObject({
-    name: 'AddFundsScreen',
-    params: { balance: '', name: '', mobile: MOBILE },
-  });
+  expect(top()).toMatchObject({ name: 'AddFundsScreen', params: { mobile: MOBILE } });
+  expectCard('', '');
   await act(async () => held.release());
+  await settle();
+  expectCard('Asha', '750');
+  // The tab shared the frame's read.
+  expect(net.count(HOME)).toBe(1);
 });
 
 test('without a saved session no home request; the first two tiles do nothing', async () => {

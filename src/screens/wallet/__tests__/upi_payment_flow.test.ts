@@ -1,37 +1,28 @@
-import type { GetConfig } from '@/api/models/config_model';
-import type { JsonObject } from '@/api/models/json_reply';
+import type { ServiceConfig } from '@/api/models/config_model';
+import type { ServiceAnswer } from '@/api/models/service_answer_model';
 import { accepted, failed, refused, type Outcome } from '@/api/outcome';
-import type { UpiPayment } from '@/api/wallet_requests';
+import type { UpiPayment } from '@/api/fund_requests';
 import { createFakeUpiLauncher, fakeUpiApp } from '@/platform/fakes/upi_launcher_fake';
 import type { UpiOutcome } from '@/platform/upi_payment';
-import type { SavedBodyData } from '@/state/saved_session';
+import type { SavedLogIn } from '@/state/saved_log_in';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { buildSettings } from '@/utils/build_settings';
-import {
-  ENTER_AMOUNT,
-  ENTER_POINTS_ABOVE,
-  PAY_AGAIN_MESSAGE,
-  PAYMENT_FAILED_TEXT,
-  PAYMENT_SUBMITTED_TEXT,
-} from '@/utils/messages';
-import { OutcomeCheck } from '@/screens/wallet/add_funds_rules';
+import { OutcomeCheck } from '@/screens/wallet/payment_rules';
 import {
   confirmPayment,
-  endNotice,
   runUpiPayment,
-  startRefusal,
   type PaymentEnd,
   type PaymentStart,
   type UpiPaymentServices,
 } from '@/screens/wallet/upi_payment_flow';
 
-const SAVED: SavedBodyData = { mobile: '9876543210', pass: 'pw', session: 'KEY' };
+const SAVED: SavedLogIn = { mobile: '9876543210', pass: 'pw', session: 'KEY' };
 const CONFIG = sampleConfigReply(21, {
   0: '100',
   6: 'velmora@okgpay',
   8: 'velmora@ybl',
   10: 'velmora@paytm',
-}) as GetConfig;
+}) as ServiceConfig;
 const GPAY = fakeUpiApp('GPay');
 const PAYMENT: UpiPayment = {
   amount: '500',
@@ -49,16 +40,16 @@ const SUCCESS: UpiOutcome = { response: { status: 'success', transactionId: 'T1'
 
 /** The services of one payment, each answering as the test says, every request recorded. */
 function fakeServices(
-  announce: Outcome<JsonObject> = ANNOUNCED,
-  confirm: Outcome<JsonObject> = CONFIRMED,
-  saved: SavedBodyData | null = SAVED,
+  announce: Outcome<ServiceAnswer> = ANNOUNCED,
+  confirm: Outcome<ServiceAnswer> = CONFIRMED,
+  saved: SavedLogIn | null = SAVED,
   pending: UpiPayment[] = [],
 ) {
   const launcher = createFakeUpiLauncher();
   const announced: UpiPayment[] = [];
   const confirmed: UpiPayment[] = [];
   const services: UpiPaymentServices = {
-    savedSession: async () => saved,
+    savedLogIn: async () => saved,
     announce: async (payment) => {
       announced.push(payment);
       return announce;
@@ -87,7 +78,14 @@ function paymentStart(overrides: Partial<PaymentStart> = {}): PaymentStart {
 }
 
 test.each<
-  [string, Outcome<JsonObject>, UpiOutcome | null, Outcome<JsonObject> | null, PaymentEnd, boolean]
+  [
+    string,
+    Outcome<ServiceAnswer>,
+    UpiOutcome | null,
+    Outcome<ServiceAnswer> | null,
+    PaymentEnd,
+    boolean,
+  ]
 >([
   [
     'a refused announcement starts no payment',
@@ -162,7 +160,7 @@ test.each<
     ANNOUNCED,
     SUCCESS,
     CONFIRMED,
-    { kind: 'confirmed', message: 'Points added' },
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: 'Points added' } },
     true,
   ],
   [
@@ -253,7 +251,7 @@ test('an answer after the check is used up is not read, and nothing is confirmed
 
 type Stage = 'session' | 'announce' | 'app' | 'confirm';
 
-test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
+test.each<[Stage, Outcome<ServiceAnswer>, PaymentEnd, number, number, boolean]>([
   ['session', ANNOUNCED, { kind: 'gone' }, 0, 0, false],
   ['announce', ANNOUNCED, { kind: 'gone' }, 0, 0, false],
   ['announce', refused('closed'), { kind: 'gone' }, 0, 0, false],
@@ -275,7 +273,7 @@ test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
         return result;
       };
     const watched: UpiPaymentServices = {
-      savedSession: goneAfter('session', services.savedSession),
+      savedLogIn: goneAfter('session', services.savedLogIn),
       announce: goneAfter('announce', services.announce),
       confirm: goneAfter('confirm', services.confirm),
       pending: services.pending,
@@ -291,12 +289,16 @@ test.each<[Stage, Outcome<JsonObject>, PaymentEnd, number, number, boolean]>([
   },
 );
 
-test.each<[string, Outcome<JsonObject>, PaymentEnd]>([
-  ['accepted', CONFIRMED, { kind: 'confirmed', message: 'Points added' }],
+test.each<[string, Outcome<ServiceAnswer>, PaymentEnd]>([
+  [
+    'accepted',
+    CONFIRMED,
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: 'Points added' } },
+  ],
   [
     'accepted without a text',
-    accepted({ success: '1' }),
-    { kind: 'confirmed', message: 'Payment of ₹500 added' },
+    accepted({ success: '1', msg: null }),
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: null } },
   ],
   [
     'refused',
@@ -315,30 +317,6 @@ test.each<[string, Outcome<JsonObject>, PaymentEnd]>([
   expect([announced, launcher.started]).toEqual([[], []]);
 });
 
-test.each<[string, boolean, string, string, { text: string; floating: boolean } | null]>([
-  ['an answer already read', true, '500', 'GPay', { text: PAY_AGAIN_MESSAGE, floating: true }],
-  [
-    'an answer already read, whatever the amount',
-    true,
-    '',
-    'GPay',
-    { text: PAY_AGAIN_MESSAGE, floating: true },
-  ],
-  ['an empty amount', false, '', 'GPay', { text: ENTER_AMOUNT, floating: false }],
-  [
-    'an amount below the minimum',
-    false,
-    '99',
-    'PhonePe',
-    { text: `${ENTER_POINTS_ABOVE}100`, floating: false },
-  ],
-  ['a payment that may go', false, '100', 'Paytm', null],
-])('the checks before a payment: %s', (_name, used, amount, app, notice) => {
-  const check = new OutcomeCheck();
-  if (used) check.read({ response: { status: 'success' } });
-  expect(startRefusal(check, amount, CONFIG, app)).toEqual(notice);
-});
-
 test.each<[string, UpiPayment[], PaymentEnd, number]>([
   [
     "the player's own pending confirmation",
@@ -349,7 +327,7 @@ test.each<[string, UpiPayment[], PaymentEnd, number]>([
   [
     "another player's pending confirmation",
     [{ ...PAYMENT, hashKey: 'OTHER00001', mobile: '9000000001' }],
-    { kind: 'confirmed', message: 'Points added' },
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: 'Points added' } },
     1,
   ],
 ])('a new payment with %s waiting', async (_name, pending, end, announces) => {
@@ -358,47 +336,4 @@ test.each<[string, UpiPayment[], PaymentEnd, number]>([
   await expect(runUpiPayment(paymentStart(), services)).resolves.toEqual(end);
   expect(announced).toHaveLength(announces);
   expect(launcher.started).toHaveLength(announces);
-});
-
-test.each<[string, PaymentEnd, string | null]>([
-  [
-    'a failure answer',
-    { kind: 'not-paid', outcome: { response: {} }, status: 'failure' },
-    PAYMENT_FAILED_TEXT,
-  ],
-  [
-    'a submitted answer',
-    { kind: 'not-paid', outcome: { response: {} }, status: 'submitted' },
-    PAYMENT_SUBMITTED_TEXT,
-  ],
-  [
-    'a payment backed out of',
-    { kind: 'not-paid', outcome: { error: 'backed out' }, status: null },
-    null,
-  ],
-  ['another status', { kind: 'not-paid', outcome: { response: {} }, status: 'N/A' }, null],
-  [
-    'a confirmation without a reply',
-    { kind: 'failed', step: 'confirm', failure: NO_REPLY, payment: PAYMENT },
-    'Your payment of ₹500 is being confirmed.',
-  ],
-  [
-    'an announcement without a reply',
-    { kind: 'failed', step: 'announce', failure: NO_REPLY },
-    null,
-  ],
-  [
-    'a pending confirmation',
-    { kind: 'pending', payment: { ...PAYMENT, amount: '700' } },
-    'Your payment of ₹700 is being confirmed.',
-  ],
-  ['a confirmed payment', { kind: 'confirmed', message: 'Points added' }, 'Points added'],
-  [
-    'a refusal',
-    { kind: 'refused', step: 'confirm', message: 'Payment not found' },
-    'Payment not found',
-  ],
-  ['no saved session', { kind: 'no-session' }, null],
-])('what the player is told of %s', (_name, end, text) => {
-  expect(endNotice(end)).toEqual(text === null ? null : { text, floating: true });
 });

@@ -1,4 +1,4 @@
-import type { GetConfig } from '@/api/models/config_model';
+import type { ServiceConfig } from '@/api/models/config_model';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
   checkWithdraw,
@@ -12,9 +12,10 @@ import {
 } from '@/screens/wallet/withdraw_checks';
 
 const config = (values: Record<number, string> = {}, count = 21) =>
-  sampleConfigReply(count, { 4: '500', 13: '10:00', 14: '18:00', ...values }) as GetConfig;
+  sampleConfigReply(count, { 4: '500', 13: '10:00', 14: '18:00', ...values }) as ServiceConfig;
 
-test.each<[string, string, GetConfig | null, string | null]>([
+// A balance of null: no home reply yet, so the amount is not compared with one.
+test.each<[string, string | null, ServiceConfig | null, string | null]>([
   ['', '1000', config(), 'Enter Value'],
   ['499', '1000', config(), 'coins must be more than 500'],
   ['500', '1000', config(), null],
@@ -27,6 +28,9 @@ test.each<[string, string, GetConfig | null, string | null]>([
   ['600', '1000', null, 'Payments are not available right now, try again later'],
   ['600', '1000', config({}, 4), 'Payments are not available right now, try again later'],
   ['600', '1000', config({ 4: '' }), 'Payments are not available right now, try again later'],
+  ['100000', null, config(), null],
+  ['499', null, config(), 'coins must be more than 500'],
+  ['600', null, null, 'Payments are not available right now, try again later'],
 ])('amount %p with balance %p', (amount, balance, settings, message) => {
   expect(checkWithdrawAmount(amount, balance, settings)).toBe(message);
 });
@@ -110,7 +114,7 @@ test('all nine values go out, whichever the method', () => {
   });
 });
 
-test.each<[GetConfig | null, string]>([
+test.each<[ServiceConfig | null, string]>([
   [config(), '10:00 AM - 06:00 PM'],
   [config({ 13: '21:30', 14: 'late' }), '09:30 PM - '],
   [null, ' - '],

@@ -1,26 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { homeDataFromJson } from '@/api/models/home_model';
 import { currentMessage } from '@/components/message_bar';
 import type { WalletParams } from '@/navigation/routes';
-import { BODYDATA_KEY } from '@/state/saved_session';
+import { keepHomeDataForTests } from '@/state/home_data';
+import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
   stackNames,
   type RoutedScreenFixture,
-} from '@/test_support/render_app';
+} from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
-import { sampleConfigReply } from '@/test_support/sample_replies';
+import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 
 jest.mock('@/screens/dashboard/dashboard_screen', () =>
-  jest.requireActual('@/test_support/stub_dashboard'),
+  jest.requireActual('@/test_support/dashboard_stub'),
 );
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
-const PARAMS: WalletParams = { balance: '1000', name: 'Asha', mobile: MOBILE };
+const PARAMS: WalletParams = { mobile: MOBILE };
+/** The home reply an earlier screen read: the balance the amount is compared with. */
+const HOME_READ = sampleHomeReply({ wallet: '1000', name: 'Asha' });
 const config = (values: Record<number, string> = {}) =>
   json(
     sampleConfigReply(21, {
@@ -33,6 +37,7 @@ const config = (values: Record<number, string> = {}) =>
     }),
   );
 const WITHDRAW = 'api/withdraw_request.php';
+const HOME = 'api/home.php';
 
 const SAVED = { mobile: MOBILE, pass: 'pw', session: KEY };
 
@@ -44,24 +49,32 @@ beforeEach(() => {
 
 afterEach(() => net?.restore());
 
-/** The withdraw screen on top of a dashboard, with the saved session. */
+/**
+ * The withdraw screen on top of a dashboard, with the saved session and the home reply kept
+ * (none when `home` is null).
+ */
 function withdrawScreen(
   answers: Record<string, ScriptedAnswer> = {},
-  params = PARAMS,
+  home: Record<string, unknown> | null = HOME_READ,
 ): RoutedScreenFixture {
   return {
-    routes: [{ name: 'DashboardScreen' }, { name: 'WithdrawScreen', params }],
+    routes: [{ name: 'DashboardScreen' }, { name: 'WithdrawScreen', params: PARAMS }],
     repliesByEndpoint: {
       'api/get_config.php': config(),
       [WITHDRAW]: json({ success: '1', msg: 'Withdraw request submitted' }),
+      [HOME]: json(sampleHomeReply({ wallet: '400', name: 'Asha' })),
       ...answers,
     },
     session: SAVED,
+    home: home ?? undefined,
   };
 }
 
-async function openWithdraw(answers: Record<string, ScriptedAnswer> = {}, params = PARAMS) {
-  net = await openScreen(withdrawScreen(answers, params));
+async function openWithdraw(
+  answers: Record<string, ScriptedAnswer> = {},
+  home: Record<string, unknown> | null = HOME_READ,
+) {
+  net = await openScreen(withdrawScreen(answers, home));
 }
 
 const field = (id: string) => screen.getByTestId(id);
@@ -82,6 +95,7 @@ const sent = () => net.requests.filter((r) => r.endpoint === WITHDRAW);
 test('busy while the configuration loads; then the card, the contact card and the form', async () => {
   await resetAppState();
   fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
+  keepHomeDataForTests(homeDataFromJson(JSON.stringify(HOME_READ)), MOBILE);
   net = installRoutedFetch({ 'api/get_config.php': config() });
   const held = net.hold('api/get_config.php');
   renderRoutes({ name: 'WithdrawScreen', params: PARAMS });
@@ -93,6 +107,7 @@ test('busy while the configuration loads; then the card, the contact card and th
   await settle();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getByText('₹ 1000')).toBeTruthy();
+  expect(screen.getByText('Asha')).toBeTruthy();
   expect(screen.getByText('Call or WhatsApp for Withdraw Related Queries')).toBeTruthy();
   expect(screen.getByText('+91 9000012345')).toBeTruthy();
   expect(screen.getByText('10:00 AM - 06:00 PM')).toBeTruthy();
@@ -199,16 +214,16 @@ test('an empty method says "Select Value" under the method field', async () => {
   expect(fieldMessages()).toEqual(['Select Value']);
 });
 
-test.each<[string, WalletParams, ScriptedAnswer, string]>([
-  ['an empty balance', { ...PARAMS, balance: '' }, config(), 'Enter a whole number of points'],
+test.each<[string, Record<string, unknown>, ScriptedAnswer, string]>([
+  ['an empty balance', sampleHomeReply({ wallet: '' }), config(), 'Enter a whole number of points'],
   [
     'no configuration',
-    PARAMS,
+    HOME_READ,
     networkError(),
     'Payments are not available right now, try again later',
   ],
-])('%s refuses the amount and sends nothing', async (_name, params, answer, message) => {
-  await openWithdraw({ 'api/get_config.php': answer }, params);
+])('%s refuses the amount and sends nothing', async (_name, home, answer, message) => {
+  await openWithdraw({ 'api/get_config.php': answer }, home);
   type('withdraw-amount', '600');
   type('withdraw-number', '9111111111');
   await submit();
@@ -216,25 +231,52 @@ test.each<[string, WalletParams, ScriptedAnswer, string]>([
   expect(sent()).toEqual([]);
 });
 
-test.each<[string, ScriptedAnswer, string]>([
+test('with no home reply kept the amount is not compared with a balance: the service decides', async () => {
+  await openWithdraw({}, null);
+  type('withdraw-amount', '100000');
+  type('withdraw-number', '9111111111');
+  await submit();
+  expect(fieldMessages()).toEqual([]);
+  expect(sent()).toHaveLength(1);
+});
+
+// [name, reply, message, whether the balance is read again (it is 400 after)]
+test.each<[string, ScriptedAnswer, string, boolean]>([
+  [
+    'an acceptance is shown, and the balance read afresh',
+    json({ success: '1', msg: 'Withdraw request submitted' }),
+    'Withdraw request submitted',
+    true,
+  ],
   [
     'a refusal is shown like an acceptance',
     json({ success: '0', msg: 'Withdrawals are closed now' }),
     'Withdrawals are closed now',
+    false,
   ],
-  ['no reply', networkError(), 'Could not reach the service. Check your connection and try again.'],
+  [
+    'no reply',
+    networkError(),
+    'Could not reach the service. Check your connection and try again.',
+    false,
+  ],
   [
     'a reply that cannot be read',
     html('<html>busy</html>'),
     'Could not reach the service. Check your connection and try again.',
+    false,
   ],
-])('%s', async (_name, reply, message) => {
+])('%s', async (_name, reply, message, readAgain) => {
   await openWithdraw({ [WITHDRAW]: reply });
   type('withdraw-amount', '500');
   type('withdraw-number', '9111111111');
   await submit();
   expect(currentMessage()).toMatchObject({ text: message, floating: true });
   expect(screen.queryByTestId('withdraw-submit-busy')).toBeNull();
+  expect(net.requests.map((r) => r.endpoint).filter((e) => e !== 'api/get_config.php')).toEqual(
+    readAgain ? [WITHDRAW, HOME] : [WITHDRAW],
+  );
+  expect(screen.getByText(readAgain ? '₹ 400' : '₹ 1000')).toBeTruthy();
 });
 
 test('without a saved session nothing is sent, and the player is told', async () => {

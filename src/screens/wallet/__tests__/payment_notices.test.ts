@@ -1,0 +1,104 @@
+import type { ServiceConfig } from '@/api/models/config_model';
+import type { UpiPayment } from '@/api/fund_requests';
+import { sampleConfigReply } from '@/test_support/sample_replies';
+import {
+  ENTER_AMOUNT,
+  ENTER_POINTS_ABOVE,
+  PAY_AGAIN_MESSAGE,
+  PAYMENT_FAILED_TEXT,
+  PAYMENT_SUBMITTED_TEXT,
+} from '@/utils/messages';
+import { OutcomeCheck } from '@/screens/wallet/payment_rules';
+import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
+import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
+
+const CONFIG = sampleConfigReply(21, {
+  0: '100',
+  6: 'velmora@okgpay',
+  8: 'velmora@ybl',
+  10: 'velmora@paytm',
+}) as ServiceConfig;
+const PAYMENT: UpiPayment = {
+  amount: '500',
+  hashKey: 'HASHKEY123',
+  session: 'KEY',
+  mobile: '9876543210',
+  type: 'gpay',
+};
+const NO_REPLY = { kind: 'failed', cause: 'no-reply', reason: 'offline' } as const;
+
+test.each<[string, boolean, string, string, { text: string; floating: boolean } | null]>([
+  ['an answer already read', true, '500', 'GPay', { text: PAY_AGAIN_MESSAGE, floating: true }],
+  [
+    'an answer already read, whatever the amount',
+    true,
+    '',
+    'GPay',
+    { text: PAY_AGAIN_MESSAGE, floating: true },
+  ],
+  ['an empty amount', false, '', 'GPay', { text: ENTER_AMOUNT, floating: false }],
+  [
+    'an amount below the minimum',
+    false,
+    '99',
+    'PhonePe',
+    { text: `${ENTER_POINTS_ABOVE}100`, floating: false },
+  ],
+  ['a payment that may go', false, '100', 'Paytm', null],
+])('the checks before a payment: %s', (_name, used, amount, app, notice) => {
+  const check = new OutcomeCheck();
+  if (used) check.read({ response: { status: 'success' } });
+  expect(startRefusal(check, amount, CONFIG, app)).toEqual(notice);
+});
+
+test.each<[string, PaymentEnd, string | null]>([
+  [
+    'a failure answer',
+    { kind: 'not-paid', outcome: { response: {} }, status: 'failure' },
+    PAYMENT_FAILED_TEXT,
+  ],
+  [
+    'a submitted answer',
+    { kind: 'not-paid', outcome: { response: {} }, status: 'submitted' },
+    PAYMENT_SUBMITTED_TEXT,
+  ],
+  [
+    'a payment backed out of',
+    { kind: 'not-paid', outcome: { error: 'backed out' }, status: null },
+    null,
+  ],
+  ['another status', { kind: 'not-paid', outcome: { response: {} }, status: 'N/A' }, null],
+  [
+    'a confirmation without a reply',
+    { kind: 'failed', step: 'confirm', failure: NO_REPLY, payment: PAYMENT },
+    'Your payment of ₹500 is being confirmed.',
+  ],
+  [
+    'an announcement without a reply',
+    { kind: 'failed', step: 'announce', failure: NO_REPLY },
+    null,
+  ],
+  [
+    'a pending confirmation',
+    { kind: 'pending', payment: { ...PAYMENT, amount: '700' } },
+    'Your payment of ₹700 is being confirmed.',
+  ],
+  [
+    'a confirmed payment',
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: 'Points added' } },
+    'Points added',
+  ],
+  [
+    'a confirmed payment without a text',
+    { kind: 'confirmed', payment: PAYMENT, reply: { success: '1', msg: null } },
+    'Payment of ₹500 added',
+  ],
+  [
+    'a refusal',
+    { kind: 'refused', step: 'confirm', message: 'Payment not found' },
+    'Payment not found',
+  ],
+  ['no saved session', { kind: 'no-session' }, null],
+])('what the player is told of %s', (_name, end, text) => {
+  expect(endNotice(end)).toEqual(text === null ? null : { text, floating: true });
+});

@@ -1,0 +1,67 @@
+import type { ServiceConfig } from '@/api/models/config_model';
+import { accepted } from '@/api/outcome';
+import { confirmationNotice } from '@/state/pending_payments';
+import {
+  PAY_AGAIN_MESSAGE,
+  PAYMENT_FAILED_TEXT,
+  PAYMENT_SUBMITTED_TEXT,
+  paymentPendingText,
+} from '@/utils/messages';
+import { checkPayment, type OutcomeCheck } from '@/screens/wallet/payment_rules';
+import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
+
+/**
+ * What the add-funds screen tells the player of a payment: why a tap starts none, and how one
+ * ended. The payment flow only says what happened; these are the screen's words for it.
+ */
+
+/** A message to show, in a full-width bar or a floating card. */
+export interface Notice {
+  text: string;
+  floating: boolean;
+}
+
+/**
+ * The checks of a tap on a usable app tile, before anything is sent: once an app has answered in
+ * this opening of the screen no other payment starts (its money would be paid and never
+ * confirmed), then the amount, the minimum and the payee address. Null when the payment may go.
+ */
+export function startRefusal(
+  check: OutcomeCheck,
+  amount: string,
+  config: ServiceConfig | null,
+  appName: string,
+): Notice | null {
+  if (check.usedUp) return { text: PAY_AGAIN_MESSAGE, floating: true };
+  const text = checkPayment(amount, config, appName);
+  return text === null ? null : { text, floating: false };
+}
+
+/**
+ * What the screen tells the player of a payment's end, or null for nothing: the service's text
+ * for a refusal, the app's failure or submitted answer, a payment kept for confirmation, and the
+ * confirmed one (shown over the dashboard that opens). A payment backed out of says nothing; an
+ * announcement without a reply is the request step's failure.
+ */
+export function endNotice(end: PaymentEnd): Notice | null {
+  switch (end.kind) {
+    case 'refused':
+      return { text: end.message, floating: true };
+    case 'confirmed': {
+      const text = confirmationNotice(end.payment, accepted(end.reply));
+      return text === null ? null : { text, floating: true };
+    }
+    case 'pending':
+      return { text: paymentPendingText(end.payment.amount), floating: true };
+    case 'failed':
+      return end.step === 'confirm'
+        ? { text: paymentPendingText(end.payment.amount), floating: true }
+        : null;
+    case 'not-paid':
+      if (end.status === 'failure') return { text: PAYMENT_FAILED_TEXT, floating: true };
+      if (end.status === 'submitted') return { text: PAYMENT_SUBMITTED_TEXT, floating: true };
+      return null;
+    default:
+      return null;
+  }
+}
