@@ -11,7 +11,18 @@ import { useRouteInView } from '@/components/use_route_in_view';
  * screen reader keeps to the route in view.
  */
 export function useModalFocus(frame: RefObject<View | null>, onEscape?: () => void): void {
-  const inView = useRouteInView();
+  useFocusTrap(frame, useRouteInView(), onEscape);
+}
+
+/**
+ * The same for a dialog drawn outside the routes (over a portal): the focus is held in `frame`
+ * while `inView` is true.
+ */
+export function useFocusTrap(
+  frame: RefObject<View | null>,
+  inView: boolean,
+  onEscape?: () => void,
+): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;

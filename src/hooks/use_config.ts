@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { readConfig } from '@/api/account_requests';
 import { recordOf } from '@/api/outcome';
@@ -12,6 +12,8 @@ export interface ConfigList {
   busy: boolean;
   /** Requests the list again, unless a request for it is still out. */
   reload(): void;
+  /** The configuration once the request that is out has ended (at once when none is out). */
+  ready(): Promise<ServiceConfig | null>;
 }
 
 /**
@@ -21,11 +23,15 @@ export interface ConfigList {
  */
 export function useConfig(atOpen = true): ConfigList {
   const [config, setConfig] = useState<ServiceConfig | null>(null);
+  const latest = useRef<Promise<ServiceConfig | null>>(Promise.resolve(null));
   const load = useCallback(async (step: StepContext) => {
-    const reply = recordOf(await readConfig());
+    const reading = readConfig().then(recordOf);
+    latest.current = reading;
+    const reply = await reading;
     if (step.live()) setConfig(reply);
   }, []);
   const { busy, run } = useRequestStep({ name: 'configData', onOpen: atOpen ? load : undefined });
   const reload = useCallback(() => void run(load), [run, load]);
-  return { config, busy, reload };
+  const ready = useCallback(() => latest.current, []);
+  return { config, busy, reload, ready };
 }

@@ -33,6 +33,10 @@ export const LATER_SCREENS = {
     (
       require('@/screens/bidding/market_half_dialog') as typeof import('@/screens/bidding/market_half_dialog')
     ).MarketHalfDialog,
+  QuestionDialog: () =>
+    (
+      require('@/screens/bidding/question_dialog') as typeof import('@/screens/bidding/question_dialog')
+    ).QuestionDialog,
   ChangePasswordScreen: () =>
     (
       require('@/screens/account/change_password_screen') as typeof import('@/screens/account/change_password_screen')

@@ -53,6 +53,7 @@ export const LATER_ROUTES = {
   OpenHalfEndedDialog: route('dialog'),
   MarketHalfDialog: route<{ choiceId: string }>('dialog'),
   BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
+  QuestionDialog: route<{ choiceId: string; question: string; yes: string; no: string }>('dialog'),
   // Gali Disawar
   GaliMarketsScreen: route(),
   GaliGamesScreen: route<GaliDisawarGamesParams>(),

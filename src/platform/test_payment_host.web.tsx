@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -10,56 +10,72 @@ import {
   type TestPayment,
 } from '@/platform/test_payment';
 import { useNarrowLayout } from '@/components/narrow_layout';
+import { useFocusTrap } from '@/components/use_modal_focus';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
+const backOut = () => answerTestPayment('Back out');
+
 /**
  * The simulated payment app: while a payment waits, a dialog titled "Test payment" with the
- * app's name, the payee address and the amount, and the four answers. Dismissing it backs out,
- * and so does leaving the screen that hosts it.
+ * app's name, the payee address and the amount, and the four answers; the keyboard's focus stays
+ * within it. Dismissing it backs out, and so does leaving the screen that hosts it. While the
+ * hosting screen is out of sight (`shown` false: the no-connection screen over it) the dialog is
+ * hidden and the payment keeps waiting, as a phone's payment app would, until it is in sight
+ * again.
  */
-export function TestPaymentHost() {
+export function TestPaymentHost({ shown = true }: { shown?: boolean }) {
   const [payment, setPayment] = useState<TestPayment | null>(currentTestPayment);
-  const narrow = useNarrowLayout();
   useEffect(() => {
     const unsubscribe = subscribeTestPayment(setPayment);
     return () => {
       unsubscribe();
-      answerTestPayment('Back out');
+      backOut();
     };
   }, []);
   return (
     <Portal>
       <Dialog
-        visible={payment !== null}
-        onDismiss={() => answerTestPayment('Back out')}
+        visible={shown && payment !== null}
+        onDismiss={backOut}
         style={styles.dialog}
         testID="test-payment-dialog"
       >
-        {/* Taller than a short window (large text), it scrolls within it. */}
-        <ScrollView>
-          <Dialog.Title accessibilityRole="header">Test payment</Dialog.Title>
-          <Dialog.Content>
-            <Line label="App" value={payment?.appName ?? ''} />
-            <Line label="Pay to" value={payment?.payeeAddress ?? ''} />
-            <Line label="Amount" value={`₹ ${payment?.amount ?? ''}`} />
-          </Dialog.Content>
-          <View style={[styles.answers, narrow && styles.narrowAnswers]}>
-            {TEST_ANSWERS.map((answer) => (
-              <Button
-                key={answer}
-                mode={answer === 'Back out' ? 'outlined' : 'contained'}
-                style={styles.answer}
-                contentStyle={styles.answerContent}
-                onPress={() => answerTestPayment(answer)}
-              >
-                {answer}
-              </Button>
-            ))}
-          </View>
-        </ScrollView>
+        {payment !== null ? <PaymentCard payment={payment} /> : null}
       </Dialog>
     </Portal>
+  );
+}
+
+function PaymentCard({ payment }: { payment: TestPayment }) {
+  const narrow = useNarrowLayout();
+  const card = useRef<View>(null);
+  useFocusTrap(card, true, backOut);
+  return (
+    // Taller than a short window (large text), it scrolls within it.
+    <ScrollView>
+      <View ref={card}>
+        <Dialog.Title accessibilityRole="header">Test payment</Dialog.Title>
+        <Dialog.Content>
+          <Line label="App" value={payment.appName} />
+          <Line label="Pay to" value={payment.payeeAddress} />
+          <Line label="Amount" value={`₹ ${payment.amount}`} />
+        </Dialog.Content>
+        <View style={[styles.answers, narrow && styles.narrowAnswers]}>
+          {TEST_ANSWERS.map((answer) => (
+            <Button
+              key={answer}
+              mode={answer === 'Back out' ? 'outlined' : 'contained'}
+              style={styles.answer}
+              contentStyle={styles.answerContent}
+              onPress={() => answerTestPayment(answer)}
+            >
+              {answer}
+            </Button>
+          ))}
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,3 +1,5 @@
+import { formatDay } from '@/utils/day_format';
+
 /** Small text helpers shared by the screens: times as the player reads them, capitals. */
 
 /**
@@ -19,4 +21,10 @@ export function formatTime(text: string): string {
 export function capitalize(text: string): string {
   if (text === '') return text;
   return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** A moment (ms since 1970) as the player reads it, by the local clock: "05/03/2026 01:05 PM". */
+export function formatMoment(ms: number): string {
+  const at = new Date(ms);
+  return `${formatDay(at)} ${formatTime(`${at.getHours()}:${at.getMinutes()}`)}`;
 }

@@ -49,8 +49,15 @@ export const DOUBLE_PANNA_REFUSED_TEXT = 'Enter valid double panna';
 export const TRIPLE_PANNA_REFUSED_TEXT = 'Enter valid triple panna';
 export const LOW_BALANCE_TEXT =
   "You don't have enough wallet balance to place this bet, Recharge your wallet to play";
-/** A bid request that ends without a reply that can be read. */
+/** A bid step that fails before its request is sent. */
 export const BID_FAILED_TEXT = 'Could not place the bid. Check your connection and try again.';
+/** A bid request whose reply was lost or could not be read: it may have been placed. */
+export const BID_OUTCOME_UNKNOWN_TEXT =
+  'The reply to your bid was lost or could not be read, so it may have been placed. Check your balance before you send it again.';
+/** Asked before the same bids are sent again after a reply that was lost. */
+export const BID_SEND_AGAIN_QUESTION = 'These bids may already have been placed. Send them again?';
+export const SEND_AGAIN = 'SEND AGAIN';
+export const CANCEL = 'CANCEL';
 /** The confirmation screen of a placed bid. */
 export const BID_PLACED_TEXT = 'You bet placed successfully please wait till result will publish';
 /** A market that takes no more bids today. */
@@ -70,24 +77,33 @@ export const RIGHT_DIGIT_REFUSED_TEXT = 'Enter valid jodi digit';
 export const JODI_NUMBER_REFUSED_TEXT = 'Enter valid jodi panna';
 /** In place of the bid history when there are no bids to show. */
 export const GALI_NO_BIDS_TEXT = 'Bid History Not Available';
-/** A placement without a readable reply, after which the slip was read back empty. */
-export const BIDS_PLACED_TEXT = 'Your bids were placed.';
+/**
+ * A placement without a readable reply, after which the slip was read back empty: what is known,
+ * the empty slip and the balance read afresh (null when it could not be read).
+ */
+export function slipEmptiedText(balance: string | null): string {
+  const slip = 'The reply to the placement could not be read. Your slip is now empty.';
+  return balance === null ? slip : `${slip} Your balance is ${balance}.`;
+}
 
 // Wallet
 /** An amount (or balance) that is not a whole number is refused with this, and nothing is sent. */
 export const WHOLE_NUMBER_NEEDED = 'Enter a whole number of points';
 /** Without the configuration's minimum (or payee address) no payment or withdrawal is sent. */
 export const PAYMENTS_UNAVAILABLE = 'Payments are not available right now, try again later';
-/** A wallet request that fails without a reply (no connection, a reply that is not JSON). */
+/** A wallet request that fails without a reply (no connection). */
 export const SERVICE_UNREACHABLE =
   'Could not reach the service. Check your connection and try again.';
+/** A payment request whose reply came but could not be read (an error page, a cut-off body). */
+export const REPLY_UNREADABLE = "The service's answer could not be read. Try again later.";
 export const ENTER_AMOUNT = 'Enter amount';
 /** Followed by the minimum deposit. */
 export const ENTER_POINTS_ABOVE = 'Enter points above ';
 export const NO_UPI_APP = 'No UPI app found, Please install one to continue';
 export const PAY_AGAIN_MESSAGE = 'To add more funds, go back and open Add Fund again';
 /** The payment app's answers that are not confirmed. */
-export const PAYMENT_FAILED_TEXT = 'Payment failed. Nothing was charged.';
+export const PAYMENT_FAILED_TEXT =
+  'The payment app reported that the payment failed. If your bank shows it as paid, contact us.';
 export const PAYMENT_SUBMITTED_TEXT =
   'Payment submitted. It will be added once your bank confirms it.';
 /** A paid payment whose confirmation has had no reply yet, with the amount sent. */
@@ -98,6 +114,33 @@ export function paymentPendingText(amount: string): string {
 export function paymentAddedText(amount: string): string {
   return `Payment of ₹${amount} added`;
 }
+/** A refused confirmation whose reply carries no text of the service's, with the amount sent. */
+export function paymentRefusedText(amount: string): string {
+  return `Your payment of ₹${amount} was not confirmed. Contact us with its reference.`;
+}
+/** Another window of the app is in the middle of a payment: no second one starts. */
+export const PAYMENT_ELSEWHERE =
+  'A payment is under way in another window of the app. Finish it there first.';
+/** The pending notice's and a kept payment's button: its confirmation is sent at once. */
+export const TRY_NOW = 'Try now';
+/** A kept payment that needs the player: refused, or never answered readably. */
+export const PAYMENT_ATTENTION_TITLE = 'Payment not confirmed';
+export const PAYMENT_UNANSWERED_TEXT =
+  "The service's answer to this payment could not be read. It is tried again each time the app starts.";
+export const PAYMENT_CONTACT_TEXT = 'Contact us and give the reference:';
+/** The labels of a kept payment's lines. */
+export const PAYMENT_AMOUNT_LABEL = 'Amount';
+export const PAYMENT_PAID_AT_LABEL = 'Paid';
+export const PAYMENT_APP_LABEL = 'App';
+export const PAYMENT_REFERENCE_LABEL = 'Reference';
+export const PAYMENT_SERVICE_SAID_LABEL = "Service's message";
+/** The contact ways, as the contact screen names them. */
+export const CALL_US = 'Call Us';
+export const CHAT_ON = 'Chat On';
+export const REMOVE_PAYMENT = 'Remove';
+export const REMOVE_PAYMENT_QUESTION =
+  'Remove this payment from the list? Do so only once it has been settled with us.';
+export const REMOVE = 'REMOVE';
 export const ENTER_VALUE = 'Enter Value';
 /** Preceded by the minimum withdrawal. */
 export const COINS_MORE_THAN = 'coins must be more than ';

@@ -133,6 +133,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
 
   const submit = () => {
     const bids = rows.map((r) => r.bid);
+    const request = betsRequest(label, bids, marketName);
     submitBids({
       points: () => {
         if (bids.length === 0) return null;
@@ -141,10 +142,10 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
         return sum;
       },
       send: ({ mobile, session: key }) => {
-        const request = betsRequest(label, bids, marketName);
         debugLog('placeBets request:', request);
         return placeBets({ ...request, session: key, mobile });
       },
+      bids: JSON.stringify(request),
     });
   };
 

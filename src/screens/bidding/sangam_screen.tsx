@@ -93,7 +93,8 @@ function SangamForm({ label, marketName }: SangamFormProps) {
     refusalText: () => SANGAM_REFUSED_TEXT,
   });
 
-  const submit = () =>
+  const submit = () => {
+    const request = sangamBetRequest(label, openText, closeText, pointsText, marketName);
     submitBid({
       points: () => {
         const oError = validateSangamField(openText, roles.open.check, 'open');
@@ -109,13 +110,10 @@ function SangamForm({ label, marketName }: SangamFormProps) {
         debugLog('value Validate');
         debugLog('sangam numbers:', { open: openText, close: closeText });
       },
-      send: ({ mobile, session }) =>
-        placeSangamBet({
-          ...sangamBetRequest(label, openText, closeText, pointsText, marketName),
-          mobile,
-          session,
-        }),
+      send: ({ mobile, session }) => placeSangamBet({ ...request, mobile, session }),
+      bids: JSON.stringify(request),
     });
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import type { Outcome, Refused } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
 import { useRequestStep, type StepContext } from '@/hooks/use_request_step';
@@ -7,12 +9,20 @@ import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
 import { readHomeAfterMoneyMove } from '@/state/home_data';
 import { exceedsWallet } from '@/screens/bidding/bets_request';
+import { YES_CHOICE } from '@/screens/bidding/question_dialog';
+import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
+import {
+  BID_OUTCOME_UNKNOWN_TEXT,
+  BID_SEND_AGAIN_QUESTION,
+  CANCEL,
+  SEND_AGAIN,
+} from '@/utils/messages';
 
 /** What stays the same for every Submit of one bidding screen. */
 export interface BidSubmitOptions {
   /** Names the step in the debug log when it fails. */
   name: string;
-  /** Shown (floating) when the request fails: no reply, or one that cannot be read. */
+  /** Shown (floating) when the step fails before its request is sent. */
   failureMessage: string;
   /**
    * The latest balance the service gave; null before any home reply, when the points are not
@@ -44,6 +54,8 @@ export interface BidSubmission {
   accepted?(): void;
   /** Sends the request with the saved session; what the operation completes with. */
   send(saved: SavedLogIn): Promise<Outcome<unknown>>;
+  /** What the request sends but the session, as a text: the same text, the same bids. */
+  bids: string;
 }
 
 export interface BidSubmit {
@@ -59,20 +71,41 @@ const NO_SAVED_SESSION: SavedLogIn = { mobile: '', pass: '', session: '' };
  * The Submit of a bidding screen: the screen's checks, the points against the wallet (the
  * balance dialog when they exceed it), then as one request step the saved session, the request
  * and its outcome: accepted, the confirmation screen in place of the whole stack, with the step's
- * guard kept shut so that nothing is sent twice; refused, the refusal message; failed, the
- * step's failure message.
+ * guard kept shut so that nothing is sent twice; refused, the refusal message. A request whose
+ * reply was lost or could not be read may have placed the bids: the player is told so, the home
+ * reply is read again (the balance tells), and the same bids are sent again only once the player
+ * has said so in a question.
  */
 export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
   const { busy, run } = useRequestStep({
     name: options.name,
     failureMessage: options.failureMessage,
   });
+  /** The bids of the last request whose outcome is not known; null when there is none. */
+  const unknown = useRef<string | null>(null);
+  /** The Submit the question is about, while it is asked. */
+  const asking = useRef<BidSubmission | null>(null);
+  const choiceId = useDialogChoices((choice) => {
+    const again = asking.current;
+    asking.current = null;
+    if (choice === YES_CHOICE && again !== null) start(again, true);
+  });
 
-  const submit = (submission: BidSubmission) => {
+  function start(submission: BidSubmission, sendAgain: boolean) {
     const { wallet, pointsLabel, balanceDialog, required, refusalText } = options;
     const allowed = () => {
       const points = submission.points();
       if (points === null) return false;
+      if (!sendAgain && unknown.current === submission.bids) {
+        asking.current = submission;
+        open('QuestionDialog', {
+          choiceId,
+          question: BID_SEND_AGAIN_QUESTION,
+          yes: SEND_AGAIN,
+          no: CANCEL,
+        });
+        return false;
+      }
       debugLog('wallet compared:', { wallet, [pointsLabel]: points });
       if (wallet !== null && exceedsWallet(points, wallet)) {
         open('BalanceDialog', balanceDialog);
@@ -89,9 +122,15 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
       }
       const outcome = await submission.send(saved);
       if (outcome.kind === 'failed') {
-        ctx.fail(outcome);
+        // The bids may have been placed: the balance read again tells, and the same bids are
+        // not sent again without a question.
+        debugLog(`${options.name} outcome unknown`, outcome.reason);
+        unknown.current = submission.bids;
+        readHomeAfterMoneyMove();
+        if (ctx.live()) showMessage(BID_OUTCOME_UNKNOWN_TEXT, { floating: true });
         return;
       }
+      unknown.current = null;
       if (outcome.kind === 'refused') {
         showMessage(refusalText(outcome), { floating: true });
         return;
@@ -103,7 +142,7 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
       clearAndOpen('BidPlacedScreen');
     };
     run(step, allowed);
-  };
+  }
 
-  return { busy, submit };
+  return { busy, submit: (submission) => start(submission, false) };
 }

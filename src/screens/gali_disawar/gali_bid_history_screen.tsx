@@ -27,16 +27,25 @@ const BUTTON_ROOM = 96;
 const FAB_RIGHT = 20;
 const FAB_BOTTOM = 28;
 
-/** The player's bids: all of them, or those of one day ("dd/MM/yyyy"). */
-function bidsOf(day?: string): ScreenReader<GaliBidHistory> {
+/**
+ * The player's bids: all of them, or those of one day ("dd/MM/yyyy"). `shown` hears the day of
+ * a list that was read (null for all of them), as it takes the place of the one shown.
+ */
+function bidsOf(
+  day: string | null,
+  shown: (day: string | null) => void = () => undefined,
+): ScreenReader<GaliBidHistory> {
   return async ({ mobile }) => {
-    const outcome = await readGaliBidHistory(day === undefined ? { mobile } : { mobile, day });
-    if (outcome.kind === 'accepted') debugLog('Gali Disawar bid history:', outcome.record.result);
+    const outcome = await readGaliBidHistory(day === null ? { mobile } : { mobile, day });
+    if (outcome.kind === 'accepted') {
+      debugLog('Gali Disawar bid history:', outcome.record.result);
+      shown(day);
+    }
     return outcome;
   };
 }
 
-const ALL_BIDS = bidsOf();
+const ALL_BIDS = bidsOf(null);
 
 function BidCard({ bid }: { bid: GaliBid }) {
   const theme = useTheme();
@@ -99,14 +108,15 @@ function NoData() {
 
 /**
  * The player's Gali Disawar bids: all of them when the screen opens, then those of each day the
- * player picks; a line above the list then says which day it lists.
+ * player picks; a line above the list then says which day it lists. A day whose read fails leaves
+ * the list shown as it was, with its own line.
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
   const layout = useFixedRows(CARD_HEIGHT + CARD_GAP, LIST_PADDING);
   const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
-  // The day the list shows, once one has been picked.
+  // The day of the list shown, once the list of a picked day has been read.
   const [listedDay, setListedDay] = useState<string | null>(null);
   const { busy, reload } = history;
   // A day chosen while a read is out is asked for once that read has ended (before the list
@@ -116,7 +126,7 @@ export function GaliBidHistoryScreen() {
     const day = waitingDay.current;
     if (busy || day === null) return;
     waitingDay.current = null;
-    reload(bidsOf(day));
+    reload(bidsOf(day, setListedDay));
   }, [busy, reload]);
 
   const dismiss = () => {
@@ -128,9 +138,8 @@ export function GaliBidHistoryScreen() {
     setPicking(false);
     const chosen = formatDay(day);
     debugLog('Gali Disawar bid history: date chosen', chosen);
-    setListedDay(chosen);
     if (busy) waitingDay.current = chosen;
-    else reload(bidsOf(chosen));
+    else reload(bidsOf(chosen, setListedDay));
   };
 
   const bids = history.data?.result ?? [];

@@ -34,7 +34,7 @@ import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
 import { readHomeData } from '@/state/home_data';
 import { palette, space } from '@/theme/theme';
 import { debugLog } from '@/utils/debug_log';
-import { BIDS_PLACED_TEXT, PLACE_FAILED_TEXT } from '@/utils/messages';
+import { PLACE_FAILED_TEXT, slipEmptiedText } from '@/utils/messages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliSlipScreen'>;
 
@@ -53,8 +53,8 @@ const savedPlayer: ScreenReader<Player> = async ({ mobile, session }) =>
 /**
  * The bid slip of one Gali Disawar market and game type. The service holds the slip: every
  * added bid is sent at once, the slip is read back after each change, entries are deleted one
- * by one, and the whole slip is placed with one request. After every placement, however it
- * ended, the slip and the home reply are read again.
+ * by one (a delete tapped while one is out follows it), and the whole slip is placed with one
+ * request. After every placement, however it ended, the slip and the home reply are read again.
  */
 export function GaliSlipScreen({ route }: Props) {
   const theme = useTheme();
@@ -134,17 +134,26 @@ export function GaliSlipScreen({ route }: Props) {
     });
   };
 
+  // The entries whose delete was tapped and has not ended, in the order of the taps: each is
+  // sent after the one before has ended, and the slip read again once all have.
+  const deletes = useRef<string[]>([]);
   const deleteBid = (entryId: string) => {
+    if (!deletes.current.includes(entryId)) deletes.current.push(entryId);
     deleting.run(async (step) => {
-      const outcome = await deleteGaliBid({
-        deleteId: entryId,
-        name,
-        type: gameKey,
-        mobile: player.current.mobile,
-      });
-      const next = afterSlipChange(outcome);
-      if (next.kind === 'failed') step.fail(next.failure);
-      else if (next.kind === 'read-again' && step.live()) slipRead.request();
+      let changed = false;
+      while (deletes.current.length > 0 && step.live()) {
+        const outcome = await deleteGaliBid({
+          deleteId: deletes.current[0],
+          name,
+          type: gameKey,
+          mobile: player.current.mobile,
+        });
+        deletes.current.shift();
+        const next = afterSlipChange(outcome);
+        if (next.kind === 'failed') step.fail(next.failure);
+        else if (next.kind === 'read-again') changed = true;
+      }
+      if (changed && step.live()) slipRead.request();
     });
   };
 
@@ -181,13 +190,20 @@ export function GaliSlipScreen({ route }: Props) {
       // What the service holds now, whatever the reply: the slip, then the balance.
       lastSlipRead.current = null;
       slipRead.request(() => {
-        readHome(true);
-        if (next.kind !== 'failed') return;
-        // Without a readable reply the bids may still have been placed: the slip tells.
+        if (next.kind !== 'failed') {
+          readHome(true);
+          return;
+        }
+        // Without a readable reply the bids may still have been placed: the slip tells, and
+        // the balance read afresh is said with it.
         if (unreadPlacementEnd(lastSlipRead.current) === 'placed') {
           debugLog('Gali Disawar slip: placement without a reply, slip read back empty');
-          showMessage(BIDS_PLACED_TEXT, { floating: true });
+          void readHomeData({ fresh: true }).then((home) => {
+            const balance = home.kind === 'accepted' ? home.record.wallet : null;
+            showMessage(slipEmptiedText(balance), { floating: true });
+          });
         } else {
+          readHome(true);
           step.fail(next.failure);
         }
       });

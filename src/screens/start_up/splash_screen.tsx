@@ -47,7 +47,7 @@ export function SplashScreen() {
         done: (saved) => {
           if (!step.live()) return;
           replace(saved ? 'DashboardScreen' : 'LoginScreen');
-          if (saved) void resendPendingPayments();
+          if (saved) void resendPendingPayments('start-up');
           registerServiceWorker();
         },
       });

@@ -17,14 +17,12 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { useConfig } from '@/hooks/use_config';
-import { usePendingPayment } from '@/state/pending_payments';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { open } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { upiLauncher, type UpiApp } from '@/platform/upi_launcher';
 import { TestPaymentHost } from '@/platform/test_payment_host';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
-import { getRandomString } from '@/utils/random_string';
 import { debugLog } from '@/utils/debug_log';
 import {
   addAmount,
@@ -35,9 +33,9 @@ import {
 } from '@/screens/wallet/payment_rules';
 import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
 import { runUpiPayment } from '@/screens/wallet/upi_payment_flow';
-import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
+import { KeptPaymentsPanel } from '@/screens/wallet/kept_payments_panel';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { NO_UPI_APP, SERVICE_UNREACHABLE } from '@/utils/messages';
+import { NO_UPI_APP, REQUEST_FAILED } from '@/utils/messages';
 
 const amountBadge = require('@assets/Icons/addfund.png');
 const gPayTile = require('@assets/Images/addFundGPay.png');
@@ -55,19 +53,24 @@ export interface AmountButtonProps {
   amount: number;
   color: string;
   onPress: () => void;
+  /** While a payment runs the amount cannot change. */
+  disabled?: boolean;
 }
 
 /** A preset amount: its digits as the label; the tap adds it to the amount field. */
-export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
+export function AmountButton({ amount, color, onPress, disabled = false }: AmountButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={String(amount)}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.amountButton,
         { backgroundColor: color },
         pressed && styles.pressed,
+        disabled && styles.disabled,
       ]}
     >
       <Text variant="titleSmall" style={styles.amountButtonLabel}>
@@ -80,35 +83,31 @@ export function AmountButton({ amount, color, onPress }: AmountButtonProps) {
 /**
  * Adding funds: an amount typed or built with the preset buttons, and a UPI payment app to pay
  * in. The payment itself runs in `runUpiPayment` (announced, paid in the app, confirmed on
- * success); the screen shows how it ended: the service's text for a refusal, the connection
- * message for an announcement without a usable reply, the app's failure or submitted answer, a
- * confirmation kept for another try (shown as being confirmed while it waits), and a new
- * dashboard on top, with the new balance and the service's text, for a confirmed payment. Only
- * the first answer of an app in one opening of the screen is read.
+ * success) with the amount of the tap: from the tap until it ends, the amount field, the preset
+ * buttons and the tiles cannot change it. A tap while the configuration is still loading waits
+ * for it, busy. The screen shows how a payment ended (`endNotice`), and a new dashboard on top, with
+ * the new balance and the service's text, for a confirmed payment; the kept payments of the
+ * player (being confirmed, or needing the player) stand above the form. Only the first answer of
+ * an app in one opening of the screen is read.
  */
 export function AddFundsScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'AddFundsScreen'>) {
   const { mobile } = route.params;
-  const pending = usePendingPayment();
   const theme = useTheme();
   const narrow = useNarrowLayout();
-  // Only the screen in sight hosts the simulated payment app's dialog.
   const focused = useIsFocused();
-  const { config } = useConfig();
+  const { config, busy: configLoading, ready: configReady } = useConfig();
   const [apps, setApps] = useState<UpiApp[] | null>(null);
   const [amount, setAmount] = useState('');
   const amountNow = useRef('');
-  const [hashKey] = useState(() => {
-    const key = getRandomString(10);
-    debugLog('hash key', key);
-    return key;
-  });
   const outcome = useRef(new OutcomeCheck());
   const { busy, run } = useRequestStep({
     name: 'AddFundsScreen payment',
-    failureMessage: SERVICE_UNREACHABLE,
+    failureMessage: REQUEST_FAILED,
   });
+  // From the tap until the payment has ended its amount cannot change.
+  const locked = busy;
 
   useEffect(() => {
     let live = true;
@@ -133,29 +132,32 @@ export function AddFundsScreen({
 
   const pay = (app: UpiApp) => {
     const typed = amountNow.current;
-    const settings: ServiceConfig | null = config;
+    // Why a tap starts no payment, shown; true when it may go.
+    const mayGo = (settings: ServiceConfig | null) => {
+      const refusal = startRefusal(outcome.current, typed, settings, app.name);
+      if (refusal !== null) showMessage(refusal.text, { floating: refusal.floating });
+      return refusal === null;
+    };
+    // A tap while the configuration loads waits for it, busy, and is checked then.
+    const waiting = configLoading;
     run(
       async (step) => {
+        const settings = waiting ? await configReady() : config;
+        if (!step.live() || (waiting && !mayGo(settings))) return;
         const end = await runUpiPayment({
           app,
           amount: typed,
-          amountNow: () => amountNow.current,
-          hashKey,
           config: settings,
           check: outcome.current,
           live: step.live,
         });
-        if (end.kind === 'failed' && end.step === 'announce') step.fail(end.failure);
+        if (end.kind === 'failed')
+          debugLog(`AddFundsScreen ${end.step} failed`, end.failure.reason);
         if (end.kind === 'confirmed') open('DashboardScreen');
         const notice = endNotice(end);
         if (notice !== null) showMessage(notice.text, { floating: notice.floating });
       },
-      () => {
-        const refusal = startRefusal(outcome.current, typed, settings, app.name);
-        if (refusal === null) return true;
-        showMessage(refusal.text, { floating: refusal.floating });
-        return false;
-      },
+      () => waiting || mayGo(config),
     );
   };
 
@@ -166,7 +168,7 @@ export function AddFundsScreen({
       <WalletAppBar title="Add Fund" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <WalletCard mobile={mobile} />
-        {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
+        <KeptPaymentsPanel />
         <View style={[styles.amountRow, narrow && styles.narrowAmountRow]}>
           <View style={styles.badge}>
             <Image source={amountBadge} style={styles.badgeIcon} />
@@ -176,7 +178,11 @@ export function AddFundsScreen({
             placeholder="Enter Amount"
             accessibilityLabel="Enter Amount"
             value={amount}
-            onChangeText={(text) => changeAmount(typedAmount(amountNow.current, text))}
+            onChangeText={(text) => {
+              if (!locked) changeAmount(typedAmount(amountNow.current, text));
+            }}
+            editable={!locked}
+            disabled={locked}
             keyboardType="number-pad"
             style={narrow ? undefined : styles.amountField}
             testID="amount-field"
@@ -188,6 +194,7 @@ export function AddFundsScreen({
               key={value}
               amount={value}
               color={MAIN_COLOR}
+              disabled={locked}
               onPress={() => {
                 const sum = addAmount(amountNow.current, value);
                 debugLog('amount', sum);
@@ -200,7 +207,7 @@ export function AddFundsScreen({
           <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onSurface }]}>
             Pay Using
           </Text>
-          {busy ? (
+          {locked ? (
             <ActivityIndicator
               size={18}
               accessibilityLabel="Payment under way"
@@ -218,15 +225,29 @@ export function AddFundsScreen({
           <View style={styles.appGrid} testID="app-tiles">
             {apps.map((app) =>
               isUsableApp(app.name) ? (
-                <AppTile key={app.id} label={app.name} image={app.icon} onPress={() => pay(app)} />
+                <AppTile
+                  key={app.id}
+                  label={app.name}
+                  image={app.icon}
+                  onPress={() => pay(app)}
+                  disabled={locked}
+                />
               ) : (
-                <AppTile key={app.id} label="Paytm" image={otherTile} onPress={noApp} />
+                <AppTile
+                  key={app.id}
+                  label="Paytm"
+                  image={otherTile}
+                  onPress={noApp}
+                  disabled={locked}
+                />
               ),
             )}
           </View>
         )}
       </ScrollView>
-      {focused ? <TestPaymentHost /> : null}
+      {/* Only the screen in sight shows the simulated payment app's dialog; one put out of
+          sight (the no-connection screen on top) keeps its payment waiting. */}
+      <TestPaymentHost shown={focused} />
     </View>
   );
 }
@@ -235,10 +256,12 @@ function AppTile({
   label,
   image,
   onPress,
+  disabled = false,
 }: {
   label: string;
   image: ImageSourcePropType;
   onPress: () => void;
+  disabled?: boolean;
 }) {
   const theme = useTheme();
   const narrow = useNarrowLayout();
@@ -246,8 +269,10 @@ function AppTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <Image source={image} style={styles.tileImage} resizeMode="contain" />
       <Text
@@ -302,6 +327,7 @@ const styles = StyleSheet.create({
   },
   amountButtonLabel: { color: ON_MAIN_COLOR, fontWeight: '700' },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.md },
   heading: { fontWeight: '700' },
   fixedRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },

@@ -1,12 +1,11 @@
 import { accepted } from '@/api/outcome';
 import { BidBox, TilePanel } from '@/components/tile';
-import { usePendingPayment } from '@/state/pending_payments';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import type { WalletParams } from '@/navigation/routes';
 import { readHomeData, type HomeReadOutcome } from '@/state/home_data';
 import { debugLog } from '@/utils/debug_log';
-import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
+import { KeptPaymentsPanel } from '@/screens/wallet/kept_payments_panel';
 
 /** The funds tab's tiles: adding funds, withdrawing and the fund history, in this order. */
 export const FUNDS_TILES = [
@@ -31,8 +30,8 @@ export const FUNDS_TILES = [
  * The funds tab. It asks for the home reply when it opens (its balance then shows on every
  * screen); the tiles are there at once, and the add-funds and withdraw screens read the balance
  * and the player's name from the home reply's owner. Without a saved log-in it sends nothing,
- * and those two tiles do nothing. A payment whose confirmation waits for a reply is shown above
- * the tiles, and sent again when the tab opens.
+ * and those two tiles do nothing. The player's kept payments (being confirmed, or needing the
+ * player) are shown above the tiles, and sent again when the tab opens.
  */
 export function FundsTab() {
   // The saved log-in is known before the home reply: an early tap hands over its mobile.
@@ -43,7 +42,6 @@ export function FundsTab() {
     },
     { name: 'FundsTab' },
   );
-  const pending = usePendingPayment();
 
   const wallet = (): WalletParams | null =>
     savedLogIn === null ? null : { mobile: savedLogIn.mobile };
@@ -61,7 +59,7 @@ export function FundsTab() {
 
   return (
     <TilePanel testID="funds-page">
-      {pending !== null ? <PendingPaymentNotice payment={pending} /> : null}
+      <KeptPaymentsPanel />
       {FUNDS_TILES.map((tile, index) => (
         <BidBox
           key={tile.title}

@@ -3,9 +3,12 @@ import { accepted } from '@/api/outcome';
 import { confirmationNotice } from '@/state/pending_payments';
 import {
   PAY_AGAIN_MESSAGE,
+  PAYMENT_ELSEWHERE,
   PAYMENT_FAILED_TEXT,
   PAYMENT_SUBMITTED_TEXT,
   paymentPendingText,
+  REPLY_UNREADABLE,
+  SERVICE_UNREACHABLE,
 } from '@/utils/messages';
 import { checkPayment, type OutcomeCheck } from '@/screens/wallet/payment_rules';
 import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
@@ -39,24 +42,35 @@ export function startRefusal(
 
 /**
  * What the screen tells the player of a payment's end, or null for nothing: the service's text
- * for a refusal, the app's failure or submitted answer, a payment kept for confirmation, and the
- * confirmed one (shown over the dashboard that opens). A payment backed out of says nothing; an
- * announcement without a reply is the request step's failure.
+ * for a refusal (a refused confirmation without one says it was not confirmed), the app's failure
+ * or submitted answer, a payment kept for confirmation, the confirmed one (shown over the
+ * dashboard that opens), an announcement without a usable reply (no reply at all, or one that
+ * could not be read), and a payment held back by another window's. A payment backed out of says
+ * nothing.
  */
 export function endNotice(end: PaymentEnd): Notice | null {
   switch (end.kind) {
-    case 'refused':
-      return { text: end.message, floating: true };
+    case 'refused': {
+      if (end.step === 'announce') return { text: end.message, floating: true };
+      const text = confirmationNotice(end.payment, { kind: 'refused', message: end.message });
+      return text === null ? null : { text, floating: true };
+    }
     case 'confirmed': {
       const text = confirmationNotice(end.payment, accepted(end.reply));
       return text === null ? null : { text, floating: true };
     }
     case 'pending':
       return { text: paymentPendingText(end.payment.amount), floating: true };
+    case 'elsewhere':
+      return { text: PAYMENT_ELSEWHERE, floating: true };
     case 'failed':
-      return end.step === 'confirm'
-        ? { text: paymentPendingText(end.payment.amount), floating: true }
-        : null;
+      if (end.step === 'confirm') {
+        return { text: paymentPendingText(end.payment.amount), floating: true };
+      }
+      return {
+        text: end.failure.cause === 'no-reply' ? SERVICE_UNREACHABLE : REPLY_UNREADABLE,
+        floating: true,
+      };
     case 'not-paid':
       if (end.status === 'failure') return { text: PAYMENT_FAILED_TEXT, floating: true };
       if (end.status === 'submitted') return { text: PAYMENT_SUBMITTED_TEXT, floating: true };

@@ -1,29 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import type { UpiPayment } from '@/api/fund_requests';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
+import { tryPaymentNow } from '@/state/pending_payments';
 import { space } from '@/theme/theme';
-import { paymentPendingText } from '@/utils/messages';
+import { paymentPendingText, TRY_NOW } from '@/utils/messages';
 
 /**
- * The add-funds screen's and the funds tab's line for a paid payment whose confirmation still
- * waits for the service's reply: the amount sent, and that it is being confirmed. It is no busy
- * indicator: the screen stays usable, and the line may stay until the connection is back.
+ * The add-funds screen's and the funds tab's line for a paid payment whose confirmation is still
+ * being tried: the amount sent, that it is being confirmed, and "Try now", which sends it at once
+ * (busy until it has ended). It is no busy indicator of the screen: the screen stays usable.
  */
 export function PendingPaymentNotice({ payment }: { payment: UpiPayment }) {
   const theme = useTheme();
   const text = paymentPendingText(payment.amount);
+  const trying = useTryNow(payment.hashKey);
   return (
     <View
       style={[styles.notice, { backgroundColor: theme.colors.secondaryContainer }]}
-      accessibilityRole="alert"
-      accessibilityLabel={text}
       testID="pending-payment"
     >
-      <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSecondaryContainer }]}>
+      <Text
+        variant="bodyLarge"
+        accessibilityRole="alert"
+        style={[styles.text, { color: theme.colors.onSecondaryContainer }]}
+        testID="pending-payment-text"
+      >
         {text}
       </Text>
+      <TryNowButton {...trying} />
     </View>
+  );
+}
+
+/** "Try now" for one kept confirmation: whether it is under way, and the tap. */
+export function useTryNow(hashKey: string): { busy: boolean; onPress: () => void } {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onPress = () => {
+    if (busy) return;
+    setBusy(true);
+    void tryPaymentNow(hashKey).finally(() => {
+      if (mounted.current) setBusy(false);
+    });
+  };
+  return { busy, onPress };
+}
+
+export function TryNowButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  return (
+    <Button
+      mode="outlined"
+      onPress={onPress}
+      loading={busy}
+      disabled={busy}
+      style={styles.button}
+      contentStyle={styles.buttonContent}
+      testID="try-now"
+    >
+      {TRY_NOW}
+    </Button>
   );
 }
 
@@ -32,6 +76,9 @@ const styles = StyleSheet.create({
     borderRadius: space.md,
     padding: space.md,
     marginBottom: space.lg,
+    gap: space.sm,
   },
   text: { fontWeight: '600' },
+  button: { alignSelf: 'flex-start' },
+  buttonContent: { minHeight: MIN_TOUCH_TARGET },
 });

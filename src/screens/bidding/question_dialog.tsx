@@ -1,0 +1,40 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { close } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { sendChoice } from '@/screens/bidding/use_dialog_choices';
+import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
+
+/** What the dialog sends to the opening screen when the player says yes. */
+export const YES_CHOICE = 'yes';
+
+/**
+ * A question asked before something that cannot be taken back (the same bids sent again, a kept
+ * payment removed): the question, a button that says no and closes, and one that says yes, which
+ * sends `YES_CHOICE` to the opening screen and closes.
+ */
+export function QuestionDialog({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'QuestionDialog'>) {
+  const { choiceId, question, yes, no } = route.params;
+  return (
+    <DialogFrame
+      testID="question-dialog"
+      actions={
+        <>
+          <DialogButton onPress={close}>{no}</DialogButton>
+          <DialogButton
+            onPress={() => {
+              sendChoice(choiceId, YES_CHOICE);
+              close();
+            }}
+          >
+            {yes}
+          </DialogButton>
+        </>
+      }
+    >
+      <DialogText>{question}</DialogText>
+    </DialogFrame>
+  );
+}
