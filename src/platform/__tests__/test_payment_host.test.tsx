@@ -14,10 +14,10 @@ const REQUEST = {
   currency: 'INR',
 };
 
-function renderHost() {
+function renderHost(shown = true) {
   return render(
     <PaperProvider theme={lightTheme}>
-      <TestPaymentHost />
+      <TestPaymentHost shown={shown} />
     </PaperProvider>,
   );
 }
@@ -52,4 +52,22 @@ test('leaving the screen that hosts the dialog backs the waiting payment out', a
   view.unmount();
   expect(await ended).toEqual({ error: 'backed out' });
   expect(currentTestPayment()).toBeNull();
+});
+
+test('while the hosting screen is out of sight the dialog is hidden and the payment keeps waiting', async () => {
+  const view = renderHost(false);
+  const [gpay] = await simulatorLauncher.installedApps();
+  let ended!: ReturnType<typeof simulatorLauncher.startPayment>;
+  await act(async () => {
+    ended = simulatorLauncher.startPayment(gpay, REQUEST);
+  });
+  expect(screen.queryByText('Test payment')).toBeNull();
+  expect(currentTestPayment()).not.toBeNull();
+  view.rerender(
+    <PaperProvider theme={lightTheme}>
+      <TestPaymentHost shown />
+    </PaperProvider>,
+  );
+  await act(async () => fireEvent.press(await screen.findByText('Success')));
+  expect(await ended).toMatchObject({ response: { status: 'success' } });
 });

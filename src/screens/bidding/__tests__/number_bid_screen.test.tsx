@@ -12,7 +12,7 @@ import {
   type ScriptedFetch,
 } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
-import { BID_FAILED_TEXT } from '@/utils/messages';
+import { BID_OUTCOME_UNKNOWN_TEXT, BID_SEND_AGAIN_QUESTION } from '@/utils/messages';
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
@@ -166,15 +166,15 @@ describe('NumberBidScreen', () => {
   test.each([
     ['a placed bid', json(sampleBetReply()), true],
     ['a refused bid', json(sampleBetReply({ success: '0', msg: 'No' })), false],
-    ['a bid without a reply', networkError(), false],
-  ])('%s: the balance is read afresh only after a placed bid', async (_name, bet, placed) => {
+    ['a bid without a reply (it may have been placed)', networkError(), true],
+  ])('%s: the balance is read afresh unless the bid was refused', async (_name, bet, reads) => {
     await openPlay({}, bet, json(sampleHomeReply({ wallet: '190' })));
     addBid('5', '60');
     await submit();
     const sent = net.requests.map((_r, i) => net.path(i));
-    expect(sent).toEqual(['/admin/api/bet.php', ...(placed ? ['/admin/api/home.php'] : [])]);
+    expect(sent).toEqual(['/admin/api/bet.php', ...(reads ? ['/admin/api/home.php'] : [])]);
     // What every title bar shows from now on.
-    expect(homeDataNow().reply?.wallet).toBe(placed ? '190' : '250');
+    expect(homeDataNow().reply?.wallet).toBe(reads ? '190' : '250');
   });
 
   test('a refusal shows the service message and keeps the list; Submit again sends each bid once', async () => {
@@ -236,27 +236,43 @@ describe('NumberBidScreen', () => {
     expect(Object.fromEntries(net.formFields(0)).types).toBe('CLOSE,CLOSE');
   });
 
-  test('a request that fails without a reply keeps the list and says so', async () => {
-    await openPlay({}, networkError(), json(sampleBetReply()));
+  test('a bid whose reply was lost keeps the list, says it may be placed, and asks before the same list goes again', async () => {
+    await openPlay(
+      {},
+      networkError(),
+      json(sampleHomeReply()),
+      json(sampleBetReply()),
+      json(sampleHomeReply()),
+    );
     addBid('5', '10');
     await submit();
-    expect(currentMessage()?.text).toBe(BID_FAILED_TEXT);
+    expect(currentMessage()?.text).toBe(BID_OUTCOME_UNKNOWN_TEXT);
     expect(stackNames()).toEqual(['GameTypesScreen', 'NumberBidScreen']);
     expect(listRows()).toEqual([['5', '10', 'OPEN']]);
-    expect(screen.getByText('Submit')).toBeTruthy();
+
+    // The same list: a question, and "CANCEL" sends nothing.
+    await submit();
+    expect(screen.getByText(BID_SEND_AGAIN_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    await settle();
+    expect(betPaths()).toHaveLength(1);
+
+    // Another list is other bids: it goes out without a question.
+    addBid('6', '10');
     await submit();
     expect(betPaths()).toHaveLength(2);
+    expect(Object.fromEntries(net.formFields(2))).toMatchObject({ number: '5,6' });
     expect(stackNames()).toEqual(['BidPlacedScreen']);
   });
 
   test.each([
     ['an unreadable reply', { status: 200, body: '<html>oops</html>' }],
     ['a reply without "success"', json(sampleBetReply({ success: undefined }))],
-  ])('%s counts as a failed request', async (_name, answer) => {
-    await openPlay({}, answer);
+  ])('%s leaves the outcome unknown', async (_name, answer) => {
+    await openPlay({}, answer, json(sampleHomeReply()));
     addBid('5', '10');
     await submit();
-    expect(currentMessage()?.text).toBe(BID_FAILED_TEXT);
+    expect(currentMessage()?.text).toBe(BID_OUTCOME_UNKNOWN_TEXT);
     expect(listRows()).toHaveLength(1);
   });
 

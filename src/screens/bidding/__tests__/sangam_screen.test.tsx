@@ -13,7 +13,7 @@ import {
   type ScriptedFetch,
 } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
-import { BID_FAILED_TEXT } from '@/utils/messages';
+import { BID_OUTCOME_UNKNOWN_TEXT } from '@/utils/messages';
 
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
@@ -175,8 +175,8 @@ describe('SangamScreen', () => {
   test.each([
     ['a placed sangam', PLACED, true],
     ['a refused sangam', json({ success: '0' }), false],
-    ['a sangam without a reply', networkError(), false],
-  ])('%s: the balance is read afresh only after a placed one', async (_name, bet, placed) => {
+    ['a sangam without a reply (it may have been placed)', networkError(), true],
+  ])('%s: the balance is read afresh unless it was refused', async (_name, bet, placed) => {
     await openSangam({}, CONFIG, bet, json(sampleHomeReply({ wallet: '200' })));
     fill('4', '123', '50');
     await submit();
@@ -232,14 +232,24 @@ describe('SangamScreen', () => {
     expect(stackNames()).toEqual(['BidPlacedScreen']);
   });
 
-  test('a request that fails without a reply keeps the fields and says so', async () => {
-    await openSangam({}, CONFIG, networkError());
+  test('a sangam whose reply was lost keeps the fields, says it may be placed, and goes again only once asked', async () => {
+    await openSangam({}, CONFIG, networkError(), json(sampleHomeReply()), PLACED);
     fill('4', '123', '50');
     await submit();
-    expect(currentMessage()?.text).toBe(BID_FAILED_TEXT);
+    expect(currentMessage()?.text).toBe(BID_OUTCOME_UNKNOWN_TEXT);
     expect(screen.getByTestId('close-field').props.value).toBe('123');
-    expect(screen.getByText('Submit')).toBeTruthy();
     expect(stackNames()).toEqual(['GameTypesScreen', 'SangamScreen']);
+    await submit();
+    expect(sangamRequests()).toHaveLength(1);
+    expect(stackNames()).toEqual(['GameTypesScreen', 'SangamScreen', 'QuestionDialog']);
+    fireEvent.press(screen.getByText('SEND AGAIN'));
+    await settle();
+    expect(sangamRequests()).toHaveLength(2);
+    expect(Object.fromEntries(net.formFields(3))).toMatchObject({
+      number: '4 - 123',
+      amount: '50',
+    });
+    expect(stackNames()).toEqual(['BidPlacedScreen']);
   });
 
   test('a second tap on Submit while the request runs sends nothing more', async () => {

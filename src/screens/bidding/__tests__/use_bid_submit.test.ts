@@ -6,6 +6,7 @@ import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_
 import { protectedStore } from '@/platform/protected_store';
 import type { SavedLogIn } from '@/state/saved_log_in';
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
+import { BID_OUTCOME_UNKNOWN_TEXT } from '@/utils/messages';
 import { useBidSubmit, type BidSubmitOptions } from '@/screens/bidding/use_bid_submit';
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
@@ -48,7 +49,7 @@ function renderSubmit(required: typeof REQUIRED, outcome: Outcome<unknown> = PLA
   );
   const submit = () =>
     act(async () => {
-      result.current.submit({ points: () => 10, send });
+      result.current.submit({ points: () => 10, send, bids: 'the same bids' });
     });
   return { result, send, submit };
 }
@@ -88,10 +89,10 @@ describe('useBidSubmit', () => {
     ['a placed bid keeps the step shut for good', PLACED, 1, undefined],
     ['a refused bid lets the next Submit send again', refused('closed'), 2, 'refused: closed'],
     [
-      'a failed request shows the failure message and lets the next Submit send again',
+      'a request without a readable reply says the bids may be placed and asks before the same bids go again',
       failed('no-reply', 'offline'),
-      2,
-      'failed',
+      1,
+      BID_OUTCOME_UNKNOWN_TEXT,
     ],
   ])('%s', async (_name, outcome, sent, message) => {
     store.items.set('bodydata', JSON.stringify({ mobile: '98', pass: 'p', session: 'K' }));
@@ -102,6 +103,8 @@ describe('useBidSubmit', () => {
     if (message !== undefined) {
       expect(currentMessage()).toMatchObject({ text: message, floating: true });
     }
-    expect(lines.some((line) => line.startsWith('testBid error'))).toBe(outcome.kind === 'failed');
+    expect(lines.some((line) => line.startsWith('testBid outcome unknown'))).toBe(
+      outcome.kind === 'failed',
+    );
   });
 });

@@ -82,6 +82,7 @@ test('a picked day is asked for with "sub" 1 and the date unescaped, and replace
     ['05/03/2024 11:00 AM', 'GALI', 'Jodi Digit', 'Number : 05', 'Amount : 20'],
   ]);
   expect(screen.queryByText('05/03/2024')).toBeNull();
+  expect(screen.getByTestId('gali-history-day')).toHaveTextContent('Bids of 05/03/2024');
 });
 
 test('a day picked while all bids are still on their way is asked for after them', async () => {
@@ -115,6 +116,17 @@ test('cancelling the picker sends nothing; a failed dated request keeps the list
   expect(net.requests).toHaveLength(2);
   expect(cards()).toHaveLength(2);
   expect(screen.queryByTestId('gali-history-busy')).toBeNull();
+  // The list shown is still all the bids: no day's line over it.
+  expect(screen.queryByTestId('gali-history-day')).toBeNull();
+});
+
+test("a failed request for another day keeps the list shown under its own day's line", async () => {
+  await openHistory(ALL, DAY, networkError());
+  await pickDay('05/03/2024');
+  await pickDay('06/03/2024');
+  expect(net.queryText(2)).toBe(`mobile=${MOBILE}&sub=1&date=06/03/2024`);
+  expect(cards()).toHaveLength(1);
+  expect(screen.getByTestId('gali-history-day')).toHaveTextContent('Bids of 05/03/2024');
 });
 
 test.each<[string, ScriptedAnswer[], boolean]>([

@@ -261,6 +261,25 @@ test('the delete icon deletes the entry and reads the slip again; a second tap w
   expect(slipRows()).toEqual([['left_digit', '7', '10', '11:30 PM']]);
 });
 
+test('a delete of another entry tapped while one is out is sent after it; the slip is read once both ended', async () => {
+  await openSlip({ [DELETE]: json({ status: '1', message: 'Bid deleted' }) });
+  const first = net.hold(DELETE);
+  fireEvent.press(screen.getByLabelText('Delete 3'));
+  fireEvent.press(screen.getByLabelText('Delete 7'));
+  await settle();
+  expect(net.count(DELETE)).toBe(1);
+  net.serve(SLIP, EMPTY_SLIP);
+  await act(async () => first.release());
+  await settle();
+  expect(
+    urls
+      .filter((u) => u.includes(DELETE))
+      .map((u) => new URLSearchParams(u.split('?')[1]).get('deleteId')),
+  ).toEqual(['12', '11']);
+  expect(sentAfterOpening()).toEqual([DELETE, DELETE, SLIP]);
+  expect(slipRows()).toEqual([]);
+});
+
 test('a placed slip reads the slip, then the home reply, and shows no message', async () => {
   await openSlip({
     [PLACE]: json({ status: '1', wallet: '190', message: 'Bid placed successfully' }),
@@ -322,10 +341,10 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, number]>([
     2,
   ],
   [
-    'an unreadable placement whose slip reads back empty was placed after all',
+    'an unreadable placement whose slip reads back empty: the empty slip and the balance read again are said',
     json({ status: '1', wallet: '190' }),
     EMPTY_SLIP,
-    'Your bids were placed.',
+    'The reply to the placement could not be read. Your slip is now empty. Your balance is 190.',
     0,
   ],
 ])('%s', async (_name, reply, slipAfter, message, rows) => {

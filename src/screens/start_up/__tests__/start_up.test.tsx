@@ -256,7 +256,9 @@ test('a kept payment confirmation is sent again at a start with a saved session 
   for (let i = 0; i < 5; i += 1) await advance(0);
   const sent = 'amount=500&hash_key=HASHKEY123&session=K&mobile=1&type=gpay';
   expect(confirmations).toEqual([sent]);
-  expect(JSON.parse(store.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toEqual([kept]);
+  expect(JSON.parse(store.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toMatchObject([
+    { ...kept, tries: 1 },
+  ]);
 
   act(() => controller!._updateConnectionStatus('none'));
   act(() => controller!._updateConnectionStatus('wifi'));

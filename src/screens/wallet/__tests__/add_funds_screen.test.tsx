@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentMessage } from '@/components/message_bar';
 import type { WalletParams } from '@/navigation/routes';
@@ -7,7 +7,7 @@ import { upiLauncher } from '@/platform/upi_launcher';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { PENDING_PAYMENTS_KEY, pendingPayments } from '@/state/pending_payments';
 import { BODYDATA_KEY } from '@/state/saved_log_in';
-import { fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
+import { fakeLauncher, fakeStore, resetAppState, settle } from '@/test_support/app_fakes';
 import {
   openScreen,
   renderRoutes,
@@ -18,7 +18,7 @@ import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetc
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
-import { PAY_AGAIN_MESSAGE } from '@/utils/messages';
+import { PAY_AGAIN_MESSAGE, REMOVE_PAYMENT_QUESTION } from '@/utils/messages';
 
 jest.mock('@/platform/upi_launcher', () => {
   const { createFakeUpiLauncher } = jest.requireActual('@/platform/fakes/upi_launcher_fake');
@@ -170,23 +170,54 @@ test('a paid GPay payment is announced, paid to entry 6, confirmed, and a dashbo
   expect(stackNames()).toEqual(['AddFundsScreen', 'DashboardScreen']);
 });
 
-test('every opening makes its own hash key', async () => {
+test('a player who backed out pays again from the same screen, under a new hash key', async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ error: 'backed out' }, { response: { status: 'success' } }];
+  await openAddFunds();
+  typeAmount('500');
+  await tap('PhonePe');
+  await tap('PhonePe');
+  const [first, second] = fieldsOf(ANNOUNCE);
+  expect(first.hash_key).not.toBe(second.hash_key);
+  expect(fieldsOf(CONFIRM)).toEqual([second]);
+  expect(stackNames()).toEqual(['AddFundsScreen', 'DashboardScreen']);
+});
+
+test('from the tap until the payment ends, the amount cannot change: the amount paid is confirmed', async () => {
+  launcher.apps = USABLE;
+  await openAddFunds();
+  typeAmount('500');
+  await tap('GPay');
+  // The payment app is open: typing, the preset buttons and the tiles change nothing.
+  expect(amountField().props.editable).toBe(false);
+  typeAmount('900');
+  fireEvent.press(screen.getByLabelText('1000'));
+  await tap('Paytm');
+  expect(amountField().props.value).toBe('500');
+  await act(async () => launcher.finish({ response: { status: 'success' } }));
+  await settle();
+  expect(launcher.started).toHaveLength(1);
+  expect(fieldsOf(ANNOUNCE).map((f) => f.amount)).toEqual(['500']);
+  expect(fieldsOf(CONFIRM).map((f) => f.amount)).toEqual(['500']);
+});
+
+test('a tap while the configuration is still loading waits for it, busy, then pays', async () => {
   await resetAppState();
   fakeStore.items.set(BODYDATA_KEY, JSON.stringify(SAVED));
   launcher.apps = USABLE;
-  launcher.outcomes = [{ error: 'backed out' }, { error: 'backed out' }];
-  const keys: string[] = [];
-  for (let opening = 0; opening < 2; opening += 1) {
-    net = installRoutedFetch(REPLIES);
-    const view = renderRoutes(...ADD_FUNDS.routes);
-    await settle();
-    typeAmount('500');
-    await tap('PhonePe');
-    keys.push(fieldsOf(ANNOUNCE)[0].hash_key);
-    view.unmount();
-    net.restore();
-  }
-  expect(keys[0]).not.toBe(keys[1]);
+  launcher.outcomes = [{ error: 'backed out' }];
+  net = installRoutedFetch(REPLIES);
+  const config = net.hold('api/get_config.php');
+  renderRoutes(...ADD_FUNDS.routes);
+  await settle();
+  typeAmount('500');
+  await tap('GPay');
+  expect(screen.getByTestId('payment-busy')).toBeTruthy();
+  expect(fieldsOf(ANNOUNCE)).toEqual([]);
+  await act(async () => config.release());
+  await settle();
+  expect(fieldsOf(ANNOUNCE).map((f) => f.amount)).toEqual(['500']);
+  expect(launcher.started.map((s) => s.request.payeeAddress)).toEqual(['velmora@okgpay']);
 });
 
 test.each<[string, UpiOutcome, boolean]>([
@@ -274,10 +305,24 @@ test.each<[string, ScriptedAnswer, ScriptedAnswer, string, boolean]>([
     true,
   ],
   [
+    'a refused confirmation without a text says it was not confirmed',
+    json({ success: '1' }),
+    json({ success: '0' }),
+    'Your payment of ₹500 was not confirmed. Contact us with its reference.',
+    true,
+  ],
+  [
     'an announcement without a reply ends the step with the connection message',
     networkError(),
     json({ success: '1' }),
     'Could not reach the service. Check your connection and try again.',
+    false,
+  ],
+  [
+    'an announcement whose reply cannot be read says so, not that the connection is missing',
+    html('<html>502 Bad Gateway</html>', 502),
+    json({ success: '1' }),
+    "The service's answer could not be read. Try again later.",
     false,
   ],
   [
@@ -317,16 +362,19 @@ test('a confirmation without a reply is kept, shown, and sent again once at the 
   typeAmount('500');
   await tap('GPay');
   const [sent] = fieldsOf(CONFIRM);
-  expect(screen.getByTestId('pending-payment')).toHaveTextContent(
+  expect(screen.getByTestId('pending-payment-text')).toHaveTextContent(
     'Your payment of ₹500 is being confirmed.',
   );
-  expect(JSON.parse(fakeStore.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toEqual([
+  expect(JSON.parse(fakeStore.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toMatchObject([
     {
       amount: sent.amount,
       hashKey: sent.hash_key,
       session: sent.session,
       mobile: sent.mobile,
       type: sent.type,
+      app: 'GPay',
+      tries: 1,
+      refusal: null,
     },
   ]);
   first.unmount();
@@ -341,6 +389,60 @@ test('a confirmation without a reply is kept, shown, and sent again once at the 
   expect(currentMessage()).toMatchObject({ text: 'Points added', floating: true });
   expect(screen.queryByTestId('pending-payment')).toBeNull();
   expect(fakeStore.items.get(PENDING_PAYMENTS_KEY)).toBe('[]');
+});
+
+test('a refused confirmation is listed with its reference and the ways to reach the service, and removed only after the question', async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ response: { status: 'success' } }];
+  const refusal = 'The payment does not match the one started';
+  await openAddFunds({
+    'api/get_config.php': json(
+      sampleConfigReply(21, { 0: '100', 1: '9000012345', 6: 'velmora@okgpay', 18: '1' }),
+    ),
+    [CONFIRM]: json({ success: '0', msg: refusal }),
+  });
+  typeAmount('500');
+  await tap('GPay');
+  const [sent] = fieldsOf(CONFIRM);
+  const card = within(screen.getByTestId('payment-attention'));
+  for (const text of ['Payment not confirmed', '₹500', 'GPay', sent.hash_key, refusal]) {
+    expect(card.getByText(text)).toBeTruthy();
+  }
+  fireEvent.press(card.getByText('Call Us 9000012345'));
+  fireEvent.press(card.getByText('Chat On'));
+  await settle();
+  expect(fakeLauncher.opened.slice(-2)).toEqual([
+    'tel:9000012345',
+    'whatsapp://send?phone=919000012345',
+  ]);
+  // Removing asks first: "CANCEL" keeps it, "REMOVE" takes it off the list and out of the store.
+  for (const answer of ['CANCEL', 'REMOVE']) {
+    fireEvent.press(card.getByText('Remove'));
+    await settle();
+    expect(screen.getByText(REMOVE_PAYMENT_QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText(answer));
+    await settle();
+  }
+  expect(screen.queryByTestId('payment-attention')).toBeNull();
+  expect(JSON.parse(fakeStore.items.get(PENDING_PAYMENTS_KEY) ?? '[]')).toEqual([]);
+  // Nothing held back the next payment meanwhile, nor does it now.
+  expect(fieldsOf(CONFIRM)).toHaveLength(1);
+});
+
+test("the pending notice's Try now sends the kept confirmation at once", async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ response: { status: 'success' } }];
+  await openAddFunds({ [CONFIRM]: networkError() });
+  typeAmount('500');
+  await tap('GPay');
+  expect(screen.getByTestId('pending-payment')).toBeTruthy();
+  net.serve(CONFIRM, json({ success: '1', msg: 'Points added' }));
+  fireEvent.press(screen.getByText('Try now'));
+  await settle();
+  const [first, again] = fieldsOf(CONFIRM);
+  expect(again).toEqual(first);
+  expect(currentMessage()).toMatchObject({ text: 'Points added', floating: true });
+  expect(screen.queryByTestId('pending-payment')).toBeNull();
 });
 
 test('without a saved session a tap sends nothing and shows nothing', async () => {

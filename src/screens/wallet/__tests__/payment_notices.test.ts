@@ -1,4 +1,5 @@
 import type { ServiceConfig } from '@/api/models/config_model';
+import { failed } from '@/api/outcome';
 import type { UpiPayment } from '@/api/fund_requests';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import {
@@ -76,7 +77,17 @@ test.each<[string, PaymentEnd, string | null]>([
   [
     'an announcement without a reply',
     { kind: 'failed', step: 'announce', failure: NO_REPLY },
-    null,
+    'Could not reach the service. Check your connection and try again.',
+  ],
+  ...(['unreadable', 'status'] as const).map((cause): [string, PaymentEnd, string] => [
+    `an announcement whose reply could not be read (${cause})`,
+    { kind: 'failed', step: 'announce', failure: failed(cause, 'an error page', 500) },
+    "The service's answer could not be read. Try again later.",
+  ]),
+  [
+    "another window's payment under way",
+    { kind: 'elsewhere' },
+    'A payment is under way in another window of the app. Finish it there first.',
   ],
   [
     'a pending confirmation',
@@ -94,9 +105,19 @@ test.each<[string, PaymentEnd, string | null]>([
     'Payment of ₹500 added',
   ],
   [
-    'a refusal',
-    { kind: 'refused', step: 'confirm', message: 'Payment not found' },
+    'a refused confirmation',
+    { kind: 'refused', step: 'confirm', message: 'Payment not found', payment: PAYMENT },
     'Payment not found',
+  ],
+  [
+    'a refused confirmation without a text',
+    { kind: 'refused', step: 'confirm', message: '', payment: PAYMENT },
+    'Your payment of ₹500 was not confirmed. Contact us with its reference.',
+  ],
+  [
+    'a refused announcement',
+    { kind: 'refused', step: 'announce', message: 'Enter points above 100' },
+    'Enter points above 100',
   ],
   ['no saved session', { kind: 'no-session' }, null],
 ])('what the player is told of %s', (_name, end, text) => {

@@ -8,6 +8,7 @@ import type { SavedLogIn } from '@/state/saved_log_in';
 import { sampleConfigReply } from '@/test_support/sample_replies';
 import { buildSettings } from '@/utils/build_settings';
 import { OutcomeCheck } from '@/screens/wallet/payment_rules';
+import type { PaymentDetails } from '@/state/pending_payments';
 import {
   confirmPayment,
   runUpiPayment,
@@ -38,6 +39,8 @@ const NO_REPLY = failed('no-reply', 'offline');
 const UNREADABLE = failed('unreadable', 'not JSON', 200);
 const SUCCESS: UpiOutcome = { response: { status: 'success', transactionId: 'T1' } };
 
+const PAID_AT = 1_767_000_000_000;
+
 /** The services of one payment, each answering as the test says, every request recorded. */
 function fakeServices(
   announce: Outcome<ServiceAnswer> = ANNOUNCED,
@@ -48,28 +51,34 @@ function fakeServices(
   const launcher = createFakeUpiLauncher();
   const announced: UpiPayment[] = [];
   const confirmed: UpiPayment[] = [];
+  const details: PaymentDetails[] = [];
+  const keys = ['HASHKEY123', 'HASHKEY456', 'HASHKEY789'];
+  const turn = { elsewhere: false };
   const services: UpiPaymentServices = {
     savedLogIn: async () => saved,
     announce: async (payment) => {
       announced.push(payment);
       return announce;
     },
-    confirm: async (payment) => {
+    confirm: async (payment, about) => {
       confirmed.push(payment);
+      details.push(about);
       return confirm;
     },
-    pending: async () => pending,
+    blocking: async (mobile) => pending.filter((p) => p.mobile === mobile),
+    oneAtATime: async (run) =>
+      turn.elsewhere ? { taken: false } : { taken: true, value: await run() },
+    hashKey: () => keys.shift() ?? 'HASHKEYEND',
+    now: () => PAID_AT,
     launcher,
   };
-  return { services, launcher, announced, confirmed };
+  return { services, launcher, announced, confirmed, details, turn };
 }
 
 function paymentStart(overrides: Partial<PaymentStart> = {}): PaymentStart {
   return {
     app: GPAY,
     amount: '500',
-    amountNow: () => '500',
-    hashKey: 'HASHKEY123',
     config: CONFIG,
     check: new OutcomeCheck(),
     live: () => true,
@@ -168,7 +177,12 @@ test.each<
     ANNOUNCED,
     SUCCESS,
     refused('This payment is already credited'),
-    { kind: 'refused', step: 'confirm', message: 'This payment is already credited' },
+    {
+      kind: 'refused',
+      step: 'confirm',
+      message: 'This payment is already credited',
+      payment: PAYMENT,
+    },
     true,
   ],
   [
@@ -221,13 +235,25 @@ test('the app is started with the chosen app payee, the name, the reference and 
   ]);
 });
 
-test('the confirmation sends the amount field as it is when the app answers', async () => {
-  const { services, launcher, announced, confirmed } = fakeServices();
-  launcher.outcomes = [SUCCESS];
-  await runUpiPayment(paymentStart({ amount: '500', amountNow: () => '600' }), services);
-  expect(announced.map((p) => p.amount)).toEqual(['500']);
-  expect(launcher.started.map((s) => s.request.amount)).toEqual([500]);
-  expect(confirmed).toEqual([{ ...PAYMENT, amount: '600' }]);
+test('each announcement has a key of its own; the confirmation carries its key and its amount', async () => {
+  const { services, launcher, announced, confirmed, details } = fakeServices();
+  launcher.outcomes = [{ error: 'backed out' }, SUCCESS];
+  await runUpiPayment(paymentStart({ amount: '500' }), services);
+  await runUpiPayment(paymentStart({ amount: '700' }), services);
+  expect(announced.map((p) => [p.hashKey, p.amount])).toEqual([
+    ['HASHKEY123', '500'],
+    ['HASHKEY456', '700'],
+  ]);
+  expect(launcher.started.map((s) => s.request.amount)).toEqual([500, 700]);
+  expect(confirmed).toEqual([announced[1]]);
+  expect(details).toEqual([{ app: 'GPay', paidAt: PAID_AT }]);
+});
+
+test('while another window runs a payment none is started', async () => {
+  const { services, turn, announced, launcher } = fakeServices();
+  turn.elsewhere = true;
+  await expect(runUpiPayment(paymentStart(), services)).resolves.toEqual({ kind: 'elsewhere' });
+  expect([announced, launcher.started]).toEqual([[], []]);
 });
 
 test('without a saved session nothing is sent and nothing started', async () => {
@@ -273,10 +299,10 @@ test.each<[Stage, Outcome<ServiceAnswer>, PaymentEnd, number, number, boolean]>(
         return result;
       };
     const watched: UpiPaymentServices = {
+      ...services,
       savedLogIn: goneAfter('session', services.savedLogIn),
       announce: goneAfter('announce', services.announce),
       confirm: goneAfter('confirm', services.confirm),
-      pending: services.pending,
       launcher: { ...launcher, startPayment: goneAfter('app', launcher.startPayment) },
     };
     const check = new OutcomeCheck();
@@ -303,7 +329,7 @@ test.each<[string, Outcome<ServiceAnswer>, PaymentEnd]>([
   [
     'refused',
     refused('already credited'),
-    { kind: 'refused', step: 'confirm', message: 'already credited' },
+    { kind: 'refused', step: 'confirm', message: 'already credited', payment: PAYMENT },
   ],
   [
     'without a reply',
@@ -312,7 +338,9 @@ test.each<[string, Outcome<ServiceAnswer>, PaymentEnd]>([
   ],
 ])('a confirmation on its own: %s', async (_name, answer, end) => {
   const { services, announced, confirmed, launcher } = fakeServices(ANNOUNCED, answer);
-  await expect(confirmPayment(PAYMENT, services)).resolves.toEqual(end);
+  await expect(
+    confirmPayment(PAYMENT, { app: 'GPay', paidAt: PAID_AT }, services),
+  ).resolves.toEqual(end);
   expect(confirmed).toEqual([PAYMENT]);
   expect([announced, launcher.started]).toEqual([[], []]);
 });
