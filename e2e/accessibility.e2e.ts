@@ -827,8 +827,20 @@ test('a payment with the keyboard alone: Add Funds, the amount, a payment app, i
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('test-payment-dialog');
   await expect(dialog.getByText('₹ 700.00')).toBeVisible();
-  // Tab reaches the dialog's answers (past what lies beneath it: the simulator keeps no focus).
-  await tabTo(page, 'Success');
+  // The focus moves into the dialog, and Tab goes round its answers, never to what lies beneath.
+  await expect.poll(() => focusedName(page)).toBe('Success');
+  const round: string[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    round.push(await focusedName(page));
+  }
+  expect(round).toEqual(['Failure', 'Submitted', 'Back out', 'Success']);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Back out');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Success');
   await page.screenshot({ path: test.info().outputPath('a11y_keyboard_test_payment.png') });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('dashboard-screen').filter({ visible: true })).toBeVisible();

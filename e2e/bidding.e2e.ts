@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { dashboardWallet, logIn, waitForDashboard } from './support/player';
 import { namedFirst } from './support/control_names';
+import { apiUrl, loseReplies, ServiceClient, startApp } from './support/fault_service';
 
 /**
  * A player's way through market bidding against the local service, whose clock stands at a
@@ -114,4 +115,43 @@ test('the game types of a market, light and dark', async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await shot(page, 'game-types', scheme);
   }
+});
+
+test('a bid whose reply was lost is said to be unknown, the balance read again, and not sent again without a question', async ({
+  page,
+}) => {
+  const client = await ServiceClient.open();
+  const saved = await client
+    .logIn(await client.newPlayer('Kiran', 1000))
+    .finally(() => client.close());
+  const bets: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/bet.php')) bets.push(r.postData() ?? '');
+  });
+  await startApp(page, saved);
+  await waitForDashboard(page);
+  const before = await dashboardWallet(page);
+  await openGame(page, 'Single Digit');
+  await addBid(page, '5', '10');
+  const play = page.getByTestId('play-screen');
+
+  // The service places the bid; its reply never reaches the app.
+  const lost = await loseReplies(page, apiUrl('bet.php'));
+  await play.getByRole('button', { name: 'Submit' }).click();
+  await lost.answered;
+  await expect(page.getByTestId('message-bar')).toHaveText(
+    'The reply to your bid was lost or could not be read, so it may have been placed. Check your balance before you send it again.',
+  );
+  // The balance read again tells: the bid was placed.
+  await expect(play.getByTestId('app-bar-wallet-text')).toHaveText(String(before - 10));
+  await expect(play.getByTestId('bid-row')).toHaveCount(1);
+
+  // The same list again: a question first, and "CANCEL" sends nothing.
+  await play.getByRole('button', { name: 'Submit' }).click();
+  const question = page.getByTestId('question-dialog');
+  await expect(question).toContainText('These bids may already have been placed. Send them again?');
+  await question.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(question).toBeHidden();
+  expect(bets).toHaveLength(1);
+  await expect(play.getByTestId('app-bar-wallet-text')).toHaveText(String(before - 10));
 });
