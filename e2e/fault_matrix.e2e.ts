@@ -35,11 +35,13 @@ const LOGIN_FAILED = "Can't Login Now, Try again Later";
 const SIGNUP_REFUSED_STATUS = "Can't create ID Now, Try again Later.";
 const SIGNUP_FAILED = "Can't Create ID Now, Try again Later.";
 const REQUEST_FAILED = 'Something went wrong';
-const BID_FAILED = 'Could not place the bid. Check your connection and try again.';
+const BID_UNKNOWN =
+  'The reply to your bid was lost or could not be read, so it may have been placed. Check your balance before you send it again.';
 const LOAD_FAILED = 'Could not load the markets.';
 const NO_CONTACT_NUMBER = 'Contact number not available';
 const HISTORY_FAILED = 'Could not load the history. Check your connection and try again.';
 const SERVICE_UNREACHABLE = 'Could not reach the service. Check your connection and try again.';
+const REPLY_UNREADABLE = "The service's answer could not be read. Try again later.";
 const PAYMENT_PENDING = 'Your payment of ₹500 is being confirmed.';
 const PAYMENTS_UNAVAILABLE = 'Payments are not available right now, try again later';
 const BALANCE_TEXT =
@@ -160,6 +162,17 @@ async function sangamReady(page: Page, points: string): Promise<void> {
   await sangam.getByLabel('Select Open Digit :').fill('4');
   await sangam.getByLabel('Select Close panna :').fill('123');
   await sangam.getByLabel('Enter Points').fill(points);
+}
+
+/**
+ * After a bid whose outcome is unknown, the same bids again: the question, and "SEND AGAIN";
+ * then the request goes as a first one would.
+ */
+async function sendBidsAgain(cell: Cell, send: (cell: Cell) => Promise<void>): Promise<void> {
+  await send(cell);
+  const question = cell.page.getByTestId('question-dialog');
+  await expect(question, 'asked before the same bids go again').toBeVisible();
+  await question.getByRole('button', { name: 'SEND AGAIN' }).click();
 }
 
 /** From the confirmation screen back to the market list. */
@@ -355,6 +368,20 @@ function tapped(entry: Omit<MatrixRow, 'url' | 'usable'>): MatrixRow {
     url: apiUrl(entry.request),
     usable: async (cell) => {
       await entry.send(cell);
+      await entry.arrived(cell);
+    },
+  };
+}
+
+/**
+ * A bid's row: after a failure its outcome is unknown, so the same bids go again only once the
+ * player has said so in the question.
+ */
+function bidTapped(entry: Omit<MatrixRow, 'url' | 'usable'>): MatrixRow {
+  return {
+    ...tapped(entry),
+    usable: async (cell) => {
+      await sendBidsAgain(cell, entry.send);
       await entry.arrived(cell);
     },
   };
@@ -752,7 +779,7 @@ const ROWS: MatrixRow[] = [
       expect(await watch.messages()).toContain('Password Updated Successfully...!!');
     },
   }),
-  tapped({
+  bidTapped({
     screen: 'digit bids',
     request: 'bet.php',
     wrongShape: { body: '{"success":"1","msg":"Bid placed"}' },
@@ -764,7 +791,7 @@ const ROWS: MatrixRow[] = [
     send: ({ page }) => button(page, 'Submit').click(),
     tapAgain: ({ page }) =>
       screen(page, 'play-screen').getByRole('button', { name: 'Submit' }).click({ force: true }),
-    message: always(BID_FAILED),
+    message: always(BID_UNKNOWN),
     failed: async ({ page }) => {
       await expectTop(page, 'NumberBidScreen');
       await expect(screen(page, 'play-screen').getByTestId('bid-row'), 'the list kept').toHaveCount(
@@ -809,7 +836,7 @@ const ROWS: MatrixRow[] = [
       await recharge(page, true);
     },
   },
-  tapped({
+  bidTapped({
     screen: 'sangam bids',
     request: 'sangam.php',
     wrongShape: { body: '{"success":1}' },
@@ -822,7 +849,7 @@ const ROWS: MatrixRow[] = [
     send: ({ page }) => button(page, 'Submit').click(),
     tapAgain: ({ page }) =>
       screen(page, 'play-screen2').getByRole('button', { name: 'Submit' }).click({ force: true }),
-    message: always(BID_FAILED),
+    message: always(BID_UNKNOWN),
     failed: async ({ page }) => {
       await expectTop(page, 'SangamScreen');
       await expect(screen(page, 'play-screen2').getByLabel('Enter Points')).toHaveValue('10');
@@ -1109,7 +1136,8 @@ const ROWS: MatrixRow[] = [
     send: ({ page }) => button(page, 'GPay').click(),
     tapAgain: ({ page }) =>
       screen(page, 'add-funds').getByRole('button', { name: 'GPay' }).click({ force: true }),
-    message: always(SERVICE_UNREACHABLE),
+    // A reply that came but could not be read is not said to be a missing connection.
+    message: (fault) => (fault === 'no connection' ? SERVICE_UNREACHABLE : REPLY_UNREADABLE),
     failed: async ({ page }) => {
       await expectTop(page, 'AddFundsScreen');
       await expect(paymentDialog(page), 'no payment started').toHaveCount(0);
@@ -1144,7 +1172,7 @@ const ROWS: MatrixRow[] = [
     message: always(PAYMENT_PENDING),
     failed: async ({ page }) => {
       await expectTop(page, 'AddFundsScreen');
-      await expect(screen(page, 'add-funds').getByTestId('pending-payment')).toHaveText(
+      await expect(screen(page, 'add-funds').getByTestId('pending-payment-text')).toHaveText(
         PAYMENT_PENDING,
       );
     },

@@ -78,6 +78,40 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return out;
 }
 
+/** A value sealed under the browser's key, as it is kept. */
+export interface SealedEnvelope {
+  iv: string;
+  data: string;
+}
+
+/** Seals a text under the browser's key. */
+export async function sealText(value: string): Promise<SealedEnvelope> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await theKey(),
+    new TextEncoder().encode(value),
+  );
+  return { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+}
+
+/**
+ * The text of a sealed envelope; null for one sealed under a key this browser no longer has, or
+ * tampered with: nothing usable.
+ */
+export async function openSealed(envelope: SealedEnvelope): Promise<string | null> {
+  try {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(envelope.iv) },
+      await theKey(),
+      fromBase64(envelope.data),
+    );
+    return new TextDecoder().decode(plain);
+  } catch {
+    return null;
+  }
+}
+
 export const protectedStore: ProtectedStore = {
   async getItem(key) {
     const sealed = localStorage.getItem(PREFIX + key);
@@ -87,29 +121,13 @@ export const protectedStore: ProtectedStore = {
       return null;
     }
     try {
-      const { iv, data } = JSON.parse(sealed) as { iv: string; data: string };
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv) },
-        await theKey(),
-        fromBase64(data),
-      );
-      return new TextDecoder().decode(plain);
+      return await openSealed(JSON.parse(sealed) as SealedEnvelope);
     } catch {
-      // Sealed under a key this browser no longer has, or tampered with: nothing usable.
       return null;
     }
   },
   async setItem(key, value) {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await theKey(),
-      new TextEncoder().encode(value),
-    );
-    localStorage.setItem(
-      PREFIX + key,
-      JSON.stringify({ iv: toBase64(iv), data: toBase64(new Uint8Array(data)) }),
-    );
+    localStorage.setItem(PREFIX + key, JSON.stringify(await sealText(value)));
   },
   async removeItem(key) {
     localStorage.removeItem(PREFIX + key);

@@ -6,7 +6,8 @@ import { failed, type Outcome } from '@/api/outcome';
 import { confirmUpiPayment, type UpiPayment } from '@/api/fund_requests';
 import { showMessage } from '@/components/message_bar';
 import { crossTab, type CrossTab, type LockTurn } from '@/platform/cross_tab';
-import { protectedStore, type ProtectedStore } from '@/platform/protected_store';
+import type { ProtectedStore } from '@/platform/protected_store';
+import { sharedStore } from '@/platform/shared_store';
 import { readHomeAfterMoneyMove } from '@/state/home_data';
 import {
   applyKeptChanges,
@@ -374,9 +375,9 @@ function showEnds(ends: readonly ConfirmationEnd[]): void {
 /** How often the app's own timer looks for a confirmation whose pause is over. */
 export const RETRY_TIMER_MS = 60_000;
 
-/** The app's kept confirmations, in the app's protected store. */
+/** The app's kept confirmations, in the protected store the app's windows share. */
 export const pendingPayments: PendingPayments = createPendingPayments({
-  store: protectedStore,
+  store: sharedStore,
   send: confirmUpiPayment,
   savedLogIn: readSavedLogIn,
   // Every screen shows the credited balance, the title bars included.
