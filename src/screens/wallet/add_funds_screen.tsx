@@ -85,8 +85,8 @@ export function AmountButton({ amount, color, onPress, disabled = false }: Amoun
  * in. The payment itself runs in `runUpiPayment` (announced, paid in the app, confirmed on
  * success) with the amount of the tap: from the tap until it ends, the amount field, the preset
  * buttons and the tiles cannot change it. A tap while the configuration is still loading waits
- * for it, busy. The screen shows how a payment ended (`endNotice`), and a new dashboard on top, with
- * the new balance and the service's text, for a confirmed payment; the kept payments of the
+ * for it, busy. The screen shows how a payment ended (`endNotice`), and a new dashboard on top,
+ * with the new balance and the service's text, for a confirmed payment; the kept payments of the
  * player (being confirmed, or needing the player) stand above the form. Only the first answer of
  * an app in one opening of the screen is read.
  */
@@ -106,7 +106,7 @@ export function AddFundsScreen({
     name: 'AddFundsScreen payment',
     failureMessage: REQUEST_FAILED,
   });
-  // From the tap until the payment has ended its amount cannot change.
+  // From the tap until the payment has ended, its amount cannot change.
   const locked = busy;
 
   useEffect(() => {
