@@ -36,6 +36,7 @@ export function placeBets(request: BetsRequest): Promise<Outcome<BetReply>> {
     ],
     read: betReplyFromJson,
     judge: successVerdict,
+    movesMoney: true,
   });
 }
 
@@ -69,5 +70,6 @@ export function placeSangamBet(request: SangamBetRequest): Promise<Outcome<Sanga
     ],
     read: sangamBetReplyFromJson,
     judge: successVerdict,
+    movesMoney: true,
   });
 }

@@ -2,6 +2,8 @@ import { debugLog, debugLogOn, redactBody, redactFields } from '@/utils/debug_lo
 import { describeReadError } from '@/api/read_error';
 import { decodeJsonObject, type JsonObject } from '@/api/models/read_reply';
 import { accepted, failed, refused, type Failed, type Outcome, type Verdict } from '@/api/outcome';
+import { isServiceLinkSettled, serviceLinkSettled } from '@/api/api';
+import { timeLimitMs } from '@/api/time_limits';
 import {
   endpointUrl,
   getRequest,
@@ -15,7 +17,9 @@ import {
  * One request to the service and what its reply comes to, the one way every operation of the
  * service client goes: the URL formed from the base URL, the request sent through `http.ts`
  * between its debug-log lines, the reply read with the record's reader and judged. It completes
- * with an outcome and never throws.
+ * with an outcome and never throws. Nothing is sent before the link document has settled the
+ * base URL; a request without a reply within its time limit (`time_limits.ts`) fails as one
+ * without a reply.
  *
  * The debug log gets the operation's name with the URL, the fields without the password and
  * session key, the status, and the reply body with "session", "pass" and "password" masked (or
@@ -58,12 +62,14 @@ export interface ServiceRequest<T> {
   checksStatus?: boolean;
   /** Log the reply's verdict ("success") instead of its body. */
   logsVerdictOnly?: boolean;
+  /** The request moves money (a bet, a placement, a payment, a withdrawal): the longer limit. */
+  movesMoney?: boolean;
 }
 
-function send(method: Method, url: string, fields: Fields): Promise<HttpReply> {
-  if (method === 'post-form') return postForm(url, fields);
-  if (method === 'post-empty') return postEmpty(url);
-  return getRequest(url);
+function send(method: Method, url: string, fields: Fields, limitMs: number): Promise<HttpReply> {
+  if (method === 'post-form') return postForm(url, fields, limitMs);
+  if (method === 'post-empty') return postEmpty(url, limitMs);
+  return getRequest(url, limitMs);
 }
 
 function logFailure(name: string, failure: Failed): Failed {
@@ -78,6 +84,7 @@ function logBody(name: string, reply: HttpReply): void {
 
 export async function exchange<T>(request: ServiceRequest<T>): Promise<Outcome<T>> {
   const { name } = request;
+  if (!isServiceLinkSettled()) await serviceLinkSettled();
   const url = endpointUrl(request.path, request.query);
   const fields = request.fields ?? [];
   debugLog(`${name} url`, url);
@@ -85,7 +92,8 @@ export async function exchange<T>(request: ServiceRequest<T>): Promise<Outcome<T
 
   let reply: HttpReply;
   try {
-    reply = await send(request.method, url, fields);
+    const limitMs = timeLimitMs(request.movesMoney === true ? 'money' : 'read');
+    reply = await send(request.method, url, fields, limitMs);
   } catch (error) {
     return logFailure(name, failed('no-reply', describeReadError(error)));
   }

@@ -48,6 +48,7 @@ function postPayment(
     ],
     read: serviceAnswerFromJson,
     judge: successVerdict,
+    movesMoney: true,
   });
 }
 
@@ -92,5 +93,6 @@ export function requestWithdrawal(request: WithdrawalRequest): Promise<Outcome<S
     ],
     read: serviceAnswerFromJson,
     judge: successVerdict,
+    movesMoney: true,
   });
 }

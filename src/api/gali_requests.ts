@@ -149,6 +149,7 @@ export function placeGaliSlip(placement: GaliSlipPlacement): Promise<Outcome<Gal
     ],
     read: galiPlacementFromJson,
     judge: statusVerdict,
+    movesMoney: true,
   });
 }
 

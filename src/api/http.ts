@@ -1,8 +1,11 @@
 import { ApiUrls } from '@/api/api';
+import { TIME_LIMITS } from '@/api/time_limits';
 
 /**
  * Request forming and sending. Every request of the app goes through here, with the one `fetch`
- * held below (tests put a scripted one in its place). No extra headers, no retry, no cache.
+ * held below (tests put a scripted one in its place). No extra headers, no retry, no cache. Every
+ * request has a time limit (`time_limits.ts`): a reply not in by then ends the request as one
+ * without a reply, and the connection is dropped.
  */
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -60,32 +63,71 @@ export function formBody(fields: Fields): string {
   return body.toString();
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
-  const response = await currentFetch(url, init);
-  const body = await response.text();
-  return {
-    status: response.status,
-    contentType: response.headers.get('content-type') ?? '',
-    body,
-  };
+/** A request whose reply did not come within its time limit. */
+export class TimeLimitError extends Error {
+  override name = 'TimeLimitError';
 }
 
-export function getRequest(url: string): Promise<HttpReply> {
-  return send(url, { method: 'GET' });
-}
-
-export function postForm(url: string, fields: Fields): Promise<HttpReply> {
-  return send(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: formBody(fields),
+/**
+ * `work` raced against a time limit: past it the result is a TimeLimitError and `expired` runs
+ * (it drops the connection); what `work` brings later is not looked at.
+ */
+export function withinTimeLimit<T>(
+  work: Promise<T>,
+  limitMs: number,
+  expired?: () => void,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeLimitError(`no reply within ${limitMs / 1000} s`));
+      expired?.();
+    }, limitMs);
   });
+  // A late failure of the work is no one's to handle any more.
+  work.catch(() => undefined);
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+async function send(url: string, init: RequestInit, limitMs: number): Promise<HttpReply> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  const signal = abort === null ? {} : { signal: abort.signal };
+  const work = (async () => {
+    const response = await currentFetch(url, { ...init, ...signal });
+    const body = await response.text();
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      body,
+    };
+  })();
+  return withinTimeLimit(work, limitMs, () => abort?.abort());
+}
+
+export function getRequest(url: string, limitMs: number = TIME_LIMITS.readMs): Promise<HttpReply> {
+  return send(url, { method: 'GET' }, limitMs);
+}
+
+export function postForm(
+  url: string,
+  fields: Fields,
+  limitMs: number = TIME_LIMITS.readMs,
+): Promise<HttpReply> {
+  return send(
+    url,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: formBody(fields),
+    },
+    limitMs,
+  );
 }
 
 /**
  * POST with an empty body; the parameters travel in the URL. No body is passed at all, so that
  * the platform adds no Content-Type for it.
  */
-export function postEmpty(url: string): Promise<HttpReply> {
-  return send(url, { method: 'POST' });
+export function postEmpty(url: string, limitMs: number = TIME_LIMITS.readMs): Promise<HttpReply> {
+  return send(url, { method: 'POST' }, limitMs);
 }

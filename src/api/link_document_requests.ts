@@ -1,4 +1,5 @@
-import { getRequest, type HttpReply } from '@/api/http';
+import { getRequest, withinTimeLimit, type HttpReply } from '@/api/http';
+import { TIME_LIMITS } from '@/api/time_limits';
 import { buildSettings } from '@/utils/build_settings';
 import { debugLog } from '@/utils/debug_log';
 
@@ -39,12 +40,15 @@ export interface SentLinkRequest {
 /**
  * Requests the link document once. When `early` is given (on the web the page has usually sent
  * the request already) its outcome is taken, waiting for it when it is still under way, and no
- * second request is sent.
+ * second request is sent. Either way it has the time limit of a read: no reply by then counts as
+ * no link.
  */
 export async function requestLinkDocument(early: SentLinkRequest | null): Promise<LinkOutcome> {
   const ended = () => early?.endedAt ?? Date.now();
   try {
-    const reply = await (early !== null ? early.reply : getRequest(buildSettings.linkDocumentUrl));
+    const reply = await (early !== null
+      ? withinTimeLimit(early.reply, TIME_LIMITS.readMs)
+      : getRequest(buildSettings.linkDocumentUrl));
     const link = readApiLink(reply);
     if (reply.status !== 200) debugLog('fetchUrl', 'Failed to load users');
     return { link, endedAt: ended() };

@@ -2,7 +2,7 @@ import { resetHomeDataForTests } from '@/state/home_data';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
+import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
@@ -14,11 +14,12 @@ export const fakeStore = protectedStore as ReturnType<typeof createFakeProtected
 export const fakeLauncher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
 /**
- * As at the start of a run: no base URL decided, no saved session, no pending payment, no
- * preferences.
+ * As at the start of a run once the link document has given no link: no base URL decided, no
+ * saved session, no pending payment, no preferences.
  */
 export async function resetAppState(): Promise<void> {
   resetApiUrls();
+  setRemoteServiceLink('');
   fakeStore.items.clear();
   pendingPayments.forget();
   resetHomeDataForTests();

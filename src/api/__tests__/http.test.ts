@@ -8,6 +8,7 @@ import {
   postForm,
   setFetch,
 } from '@/api/http';
+import { readConfig } from '@/api/account_requests';
 
 const DEFAULT = 'http://127.0.0.1:8080/admin/';
 
@@ -66,6 +67,26 @@ describe('base URL', () => {
     expect(endpointUrl('api/login.php')).toBe(`${DEFAULT}api/login.php`);
   });
 
+  test.each([
+    ['a link', 'https://other.example/admin/', 'https://other.example/admin/api/get_config.php'],
+    ['no link', '', `${DEFAULT}api/get_config.php`],
+  ])(
+    'a request asked for before the link document has settled waits for it (%s)',
+    async (_name, link, sentTo) => {
+      const sent: string[] = [];
+      setFetch(async (url) => {
+        sent.push(url);
+        return new Response('{}');
+      });
+      const outcome = readConfig();
+      await new Promise((done) => setTimeout(done, 10));
+      expect(sent).toEqual([]);
+      setRemoteServiceLink(link);
+      await outcome;
+      expect(sent).toEqual([sentTo]);
+    },
+  );
+
   test('forming a URL never throws, whatever the base', () => {
     jest.spyOn(ApiUrls, 'baseUrl', 'get').mockReturnValue('not an address/');
     expect(() => endpointUrl('api/home.php', [['mobile', '1']])).not.toThrow();
@@ -92,6 +113,7 @@ describe('sending', () => {
     ]);
     expect(reply).toEqual({ status: 201, contentType: 'text/html', body: '{"ok":"1"}' });
     expect(calls[0].init).toEqual({
+      signal: expect.any(AbortSignal),
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
       body: 'mobile=9876543210&pass=a+b%26c&session=K',
@@ -102,7 +124,10 @@ describe('sending', () => {
     const calls = capture();
     await getRequest(`${DEFAULT}api/rate.php`);
     await postEmpty(`${DEFAULT}api/chart2/getChart.php?market=A`);
-    expect(calls.map((c) => c.init)).toEqual([{ method: 'GET' }, { method: 'POST' }]);
+    expect(calls.map((c) => c.init)).toEqual([
+      { method: 'GET', signal: expect.any(AbortSignal) },
+      { method: 'POST', signal: expect.any(AbortSignal) },
+    ]);
   });
 
   test('form bodies are UTF-8', () => {

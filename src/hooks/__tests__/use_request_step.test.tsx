@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setRemoteServiceLink } from '@/api/api';
 import { currentMessage } from '@/components/message_bar';
 import { useRequestStep, type Step, type StepContext } from '@/hooks/use_request_step';
 import { useConfig } from '@/hooks/use_config';
@@ -109,6 +110,9 @@ test('a step run at open is busy from the first frame and runs once', async () =
 });
 
 describe('the configuration list', () => {
+  // As after the start-up's link document: requests go out at once.
+  beforeAll(() => setRemoteServiceLink(''));
+
   test('is requested when the screen opens, busy until its reply', async () => {
     const net = installScriptedFetch(json(sampleConfigReply(21, { 1: '9000000000' })));
     const { result } = renderHook(() => useConfig());

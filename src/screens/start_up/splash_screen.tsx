@@ -33,11 +33,11 @@ export function SplashScreen() {
     onOpen: async (step) => {
       const early = takeEarlyLinkRequest(buildSettings.linkDocumentUrl);
       const { link, endedAt } = await requestLinkDocument(early);
+      if (link !== null) debugLog('APILink', link);
+      // The address is settled for the run, whatever the link request's end: the requests that
+      // wait for it go out now.
+      setRemoteServiceLink(link ?? '');
       if (!step.live()) return;
-      if (link !== null) {
-        debugLog('APILink', link);
-        setRemoteServiceLink(link);
-      }
       // The screens that follow load during the wait.
       preloadScreens();
       // The saved session is read during the wait; what it has found when the wait ends decides.

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { resetApiUrls } from '@/api/api';
+import { resetApiUrls, setRemoteServiceLink } from '@/api/api';
 import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
@@ -18,6 +18,7 @@ let net: RoutedFetch;
 
 beforeEach(() => {
   resetApiUrls();
+  setRemoteServiceLink('');
   store.items.clear();
   store.items.set('bodydata', JSON.stringify({ mobile: '9876543210', pass: 'pw', session: 'K' }));
   net = installRoutedFetch({ [HOME]: homeWith('FIRST'), [CONFIG]: json(sampleConfigReply()) });

@@ -267,7 +267,48 @@ test('a kept payment confirmation is sent again at a start with a saved session 
   expect(store.items.get(PENDING_PAYMENTS_KEY)).toBe('[]');
 });
 
+test('a change of connection during a slow link fetch sends nothing until the link has come, then to its address', async () => {
+  const kept = { amount: '500', hashKey: 'HASHKEY123', session: 'OLD', mobile: '1', type: 'gpay' };
+  store.items.set('bodydata', '{"mobile":"1","pass":"p","session":"K"}');
+  store.items.set(PENDING_PAYMENTS_KEY, JSON.stringify([kept]));
+  pendingPayments.forget();
+  const sent: string[] = [];
+  let releaseLink!: () => void;
+  const linkHeld = new Promise<void>((resolve) => (releaseLink = resolve));
+  setFetch(async (url) => {
+    sent.push(url);
+    if (url.endsWith('/link.json')) {
+      await linkHeld;
+      return new Response('{"APILink":"https://moved.example/admin/"}', { status: 200 });
+    }
+    return new Response('{"success":"1","msg":"Points added"}', { status: 200 });
+  });
+  await startOnline();
+  // Wi-Fi to mobile data while the link document is still out.
+  act(() => controller!._updateConnectionStatus('cellular'));
+  for (let i = 0; i < 5; i += 1) await advance(100);
+  expect(sent).toEqual(['http://127.0.0.1:8080/link.json']);
+
+  await act(async () => releaseLink());
+  for (let i = 0; i < 5; i += 1) await advance(0);
+  // The confirmation first (a credited one reads home again), and everything at the link's address.
+  expect(sent[1]).toBe('https://moved.example/admin/api/get_payment.php');
+  await advance(2100);
+  expect(topRouteName()).toBe('DashboardScreen');
+  expect(ApiUrls.baseUrl).toBe('https://moved.example/admin/');
+  expect(sent.slice(1).filter((url) => !url.startsWith('https://moved.example/admin/'))).toEqual(
+    [],
+  );
+});
+
 test('an offline start shows only the no-connection screen and requests nothing', async () => {
+  // Not even a kept confirmation when the connection comes: the link document was never read.
+  store.items.set('bodydata', '{"mobile":"1","pass":"p","session":"K"}');
+  store.items.set(
+    PENDING_PAYMENTS_KEY,
+    JSON.stringify([{ amount: '5', hashKey: 'H', session: 'K', mobile: '1', type: 'gpay' }]),
+  );
+  pendingPayments.forget();
   scriptLink({ status: 200, body: '{}' });
   render(<MyApp initialState="none" />);
   controller = new NetworkController();
