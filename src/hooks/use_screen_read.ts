@@ -49,8 +49,8 @@ export interface ScreenRead<T> {
    */
   savedLogIn: SavedLogIn | null;
   /**
-   * Reads again, unless a read is still out; `next` replaces the read for this time and the
-   * reads after it (a day picked, say).
+   * Reads again; a read still out is dropped, its reply no longer shown when it comes. `next`
+   * replaces the read for this time and the reads after it (a day picked, say).
    */
   reload(next?: ScreenReader<T>): void;
 }
@@ -103,7 +103,7 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
     [name, needsLogIn, readsLogIn],
   );
 
-  const { busy, run } = useRequestStep({
+  const { busy, restart } = useRequestStep({
     name,
     failureMessage: options.failureMessage,
     onOpen: options.atOpen === false ? undefined : load,
@@ -111,13 +111,12 @@ export function useScreenRead<T>(read: ScreenReader<T>, options: ScreenReadOptio
 
   const reload = useCallback(
     (next?: ScreenReader<T>) => {
-      // The read is replaced only when this one starts: an ignored reload changes nothing.
-      run(load, () => {
+      restart(load, () => {
         if (next !== undefined) reader.current = next;
         return true;
       });
     },
-    [run, load],
+    [restart, load],
   );
 
   return { data, failure, busy, savedLogIn, reload };

@@ -16,7 +16,7 @@ import { DISABLED_ACCOUNT_MESSAGE } from '@/utils/messages';
  *
  * - One read at a time is shared: a screen that asks while a read is out waits for that one.
  *   A read asked for `fresh` (a pull, Retry, a move of money the service has accepted) never
- *   joins one that began before it.
+ *   joins one that began before it, and the answers of those are no longer kept when they come.
  * - Each read has its number; a reply is kept only when no later read has been kept already, so
  *   a late reply of an earlier request never replaces a newer one.
  * - A log-out or a log-in starts a new player (`clearHomeData`): what was kept is dropped, and
@@ -64,6 +64,8 @@ let servedMobile: string | null = null;
 /** The number of the last read started, and of the newest one whose answer was kept. */
 let lastStarted = 0;
 let lastSettled = 0;
+/** The number of the last fresh read: the answers of reads begun before it are not kept. */
+let lastFresh = 0;
 let inFlight: { number: number; player: number; done: Promise<HomeReadOutcome> } | null = null;
 const listeners = new Set<Listener>();
 
@@ -107,6 +109,7 @@ export function clearHomeData(): void {
 export function readHomeData(options: HomeReadOptions = {}): Promise<HomeReadOutcome> {
   if (!options.fresh && inFlight !== null && inFlight.player === player) return inFlight.done;
   const number = ++lastStarted;
+  if (options.fresh === true) lastFresh = number;
   const forPlayer = player;
   publish({ ...state, reading: true });
   const done = runRead(number, forPlayer).catch((error: unknown): HomeReadOutcome => {
@@ -129,7 +132,8 @@ export function readHomeAfterMoneyMove(): void {
   void readHomeData({ fresh: true });
 }
 
-const current = (number: number, forPlayer: number) => forPlayer === player && number > lastSettled;
+const current = (number: number, forPlayer: number) =>
+  forPlayer === player && number > lastSettled && number >= lastFresh;
 
 async function runRead(number: number, forPlayer: number): Promise<HomeReadOutcome> {
   const saved: SavedLogIn | null = await readSavedLogIn();
@@ -186,4 +190,5 @@ export function resetHomeDataForTests(): void {
   clearHomeData();
   lastStarted = 0;
   lastSettled = 0;
+  lastFresh = 0;
 }

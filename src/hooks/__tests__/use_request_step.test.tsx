@@ -94,6 +94,38 @@ test('a check that fails starts nothing; a step that leaves keeps the guard shut
   expect(step).not.toHaveBeenCalled();
 });
 
+test('a restart drops the running step: busy lasts until the newest ends, the older fails unseen', async () => {
+  const before = currentMessage();
+  const { result } = renderHook(() => useRequestStep({ name: 'test', failureMessage: 'Again' }));
+  const older = controlledStep();
+  const newer = controlledStep();
+  act(() => void result.current.run(older.step));
+  let restarted = false;
+  act(() => {
+    restarted = result.current.restart(newer.step);
+  });
+  expect(restarted).toBe(true);
+  expect(older.ctx().live()).toBe(false);
+  expect(newer.ctx().live()).toBe(true);
+  await older.end('throw');
+  expect(result.current.busy).toBe(true);
+  expect(currentMessage()).toBe(before);
+  await newer.end('ok');
+  expect(result.current.busy).toBe(false);
+});
+
+test('nothing restarts after a step that left', async () => {
+  const { result } = renderHook(() => useRequestStep({ name: 'test' }));
+  const step = jest.fn<Promise<void>, [StepContext]>(async () => undefined);
+  await act(async () => void result.current.run(async (ctx) => ctx.leave()));
+  let restarted = true;
+  act(() => {
+    restarted = result.current.restart(step);
+  });
+  expect(restarted).toBe(false);
+  expect(step).not.toHaveBeenCalled();
+});
+
 test('a step run at open is busy from the first frame and runs once', async () => {
   const { step, end } = controlledStep();
   const frames: boolean[] = [];

@@ -111,7 +111,7 @@ test.each<[string, Outcome<string>, string, string | null]>([
   },
 );
 
-test('reload: only on asking when not read at opening, ignored while a read is out; `next` stays', async () => {
+test('reload: only on asking when not read at opening; `next` stays for the reads after it', async () => {
   const first = heldReader<string>();
   const next = heldReader<string>();
   const { result } = renderRead(first.read, { atOpen: false });
@@ -121,17 +121,8 @@ test('reload: only on asking when not read at opening, ignored while a read is o
 
   act(() => result.current.reload());
   await settle();
-  // Ignored while the first read is out, and the read it names is not taken either.
-  act(() => result.current.reload(next.read));
-  await settle();
-  expect(first.read).toHaveBeenCalledTimes(1);
-  expect(next.read).not.toHaveBeenCalled();
   await first.end(accepted('first'));
-  act(() => result.current.reload());
-  await settle();
-  expect(first.read).toHaveBeenCalledTimes(2);
-  await first.end(accepted('first again'));
-  expect(result.current.data).toBe('first again');
+  expect(result.current.data).toBe('first');
 
   act(() => result.current.reload(next.read));
   await settle();
@@ -139,11 +130,42 @@ test('reload: only on asking when not read at opening, ignored while a read is o
   act(() => result.current.reload());
   await settle();
   await next.end(accepted('next again'));
-  expect(first.read).toHaveBeenCalledTimes(2);
+  expect(first.read).toHaveBeenCalledTimes(1);
   expect(next.read).toHaveBeenCalledTimes(2);
   expect(result.current.data).toBe('next again');
 });
 
+test.each([
+  ['the newer ends first', ['newer', 'older']],
+  ['the older ends first', ['older', 'newer']],
+] as const)(
+  'a reload while a read is out starts the new read and drops the older one (%s)',
+  async (_name, order) => {
+    const older = heldReader<string>();
+    const newer = heldReader<string>();
+    const { result } = renderRead(older.read, { failureMessage: TRY_AGAIN });
+    await settle();
+    act(() => result.current.reload(newer.read));
+    await settle();
+    expect(newer.read).toHaveBeenCalledTimes(1);
+    const ends = {
+      older: () => older.end(failed('no-reply', 'late')),
+      newer: () => newer.end(accepted('the newer record')),
+    };
+    const before = currentMessage();
+    await ends[order[0]]();
+    // Busy lasts until the newest read has ended.
+    expect(result.current.busy).toBe(order[0] === 'older');
+    await ends[order[1]]();
+    expect(result.current).toMatchObject({
+      data: 'the newer record',
+      failure: null,
+      busy: false,
+    });
+    // The older read's failure reached nobody.
+    expect(currentMessage()).toBe(before);
+  },
+);
 test('a part shown before the read ends is the data, and stays when a later reply fails', async () => {
   const reader = heldReader<string[]>();
   const { result } = renderRead(reader.read);

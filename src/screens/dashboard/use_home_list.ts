@@ -31,9 +31,10 @@ export interface HomeListState {
 
 /**
  * The home list's state: one load when the list opens (sharing the frame's home read), and a
- * fresh one on Retry or a pull; each load asks for the configuration once its home read has
- * ended. The configuration is a step of its own, so Retry after a failed home read is taken at
- * once even while the configuration is still out.
+ * fresh one on Retry or a pull, even while a load is out (whose end is then dropped); each load
+ * asks for the configuration once its home read has ended. The configuration is a step of its
+ * own, so Retry after a failed home read is taken at once even while the configuration is still
+ * out.
  */
 export function useHomeList(): HomeListState {
   const { reply } = useHomeData();
@@ -67,16 +68,17 @@ export function useHomeList(): HomeListState {
       loadConfig();
     };
 
-  const { run } = useRequestStep({ name: 'HomeTab load', onOpen: load(false) });
+  // Retry and a pull start a fresh load even while one is out: the older one's end is dropped.
+  const { restart } = useRequestStep({ name: 'HomeTab load', onOpen: load(false) });
 
   const retry = () => {
-    run(load(true), () => {
+    restart(load(true), () => {
       setFailedWith(null);
       return true;
     });
   };
   const refresh = () => {
-    run(
+    restart(
       load(true, () => setRefreshing(false)),
       () => {
         setRefreshing(true);

@@ -65,14 +65,14 @@ test('a reply of an older request never replaces a newer one', async () => {
   expect(homeDataNow().reading).toBe(false);
 });
 
-test('a newer reply wins whichever order the two arrive in, and reading lasts until the newest', async () => {
+test('a fresh read drops the reply of a read begun before it even when that one comes first', async () => {
   const older = net.hold(HOME);
   const newer = net.hold(HOME);
   const first = readHomeData();
   const second = readHomeData({ fresh: true });
   older.release(reply('300'));
   await first;
-  expect(wallet()).toBe('300');
+  expect(wallet()).toBeUndefined();
   expect(homeDataNow().reading).toBe(true);
   newer.release(reply('400'));
   await second;

@@ -48,20 +48,23 @@ test('a load: the home request with the saved session, and the configuration onl
   expect(result.current.home?.result[0].market).toBe('FIRST');
 });
 
-test('a pull while a load waits for its home reply adds no request; that reply is kept', async () => {
+test('a pull while a load waits for its home reply starts a fresh one; the older reply is dropped', async () => {
   const { result } = renderHook(() => useHomeList());
   await waitFor(() => expect(result.current.home?.result[0].market).toBe('FIRST'));
   await waitFor(() => expect(net.count(CONFIG)).toBe(1));
   const second = net.hold(HOME);
+  const third = net.hold(HOME);
   await act(async () => result.current.refresh());
   await waitFor(() => expect(net.count(HOME)).toBe(2));
-  // The first pull's indicator has ended with the saved-session read; a second pull is ignored.
+  // The first pull's indicator has ended with the saved-session read; a second pull is taken.
   expect(result.current.refreshing).toBe(false);
   await act(async () => result.current.refresh());
-  expect(net.count(HOME)).toBe(2);
+  await waitFor(() => expect(net.count(HOME)).toBe(3));
+  await act(async () => third.release(homeWith('THIRD')));
+  await waitFor(() => expect(result.current.home?.result[0].market).toBe('THIRD'));
   await act(async () => second.release(homeWith('SECOND')));
-  await waitFor(() => expect(result.current.home?.result[0].market).toBe('SECOND'));
   await waitFor(() => expect(net.count(CONFIG)).toBe(2));
+  expect(result.current.home?.result[0].market).toBe('THIRD');
 });
 
 test('Retry while a failed load still waits for the configuration loads again', async () => {
