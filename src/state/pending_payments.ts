@@ -364,11 +364,16 @@ export function confirmationNotice(
   return msg !== null && msg !== '' ? msg : paymentAddedText(payment.amount);
 }
 
-/** Shows how each answered confirmation ended. */
-function showEnds(ends: readonly ConfirmationEnd[]): void {
+/**
+ * Shows how each answered confirmation ended, while its player is the one logged in: a reply that
+ * comes after a log-out (or another player's log-in) says nothing.
+ */
+async function showEnds(ends: readonly ConfirmationEnd[]): Promise<void> {
   for (const { payment, outcome } of ends) {
     const notice = confirmationNotice(payment, outcome);
-    if (notice !== null) showMessage(notice, { floating: true });
+    if (notice === null) continue;
+    const saved = await readSavedLogIn().catch(() => null);
+    if (saved?.mobile === payment.mobile) showMessage(notice, { floating: true });
   }
 }
 
@@ -387,7 +392,8 @@ export const pendingPayments: PendingPayments = createPendingPayments({
 
 /**
  * Sends the kept confirmations the occasion calls for (start-up with a saved log-in; a wallet
- * screen in view, the connection back, a log-in) and shows how each answered one ended. Never
+ * screen in view, the connection back, a log-in) and shows how each answered one ended, while its
+ * player is still the one logged in (a reply that comes after a log-out says nothing). Never
  * throws.
  */
 export async function resendPendingPayments(
@@ -395,7 +401,7 @@ export async function resendPendingPayments(
   pending: PendingPayments = pendingPayments,
 ): Promise<void> {
   try {
-    showEnds(await pending.resend(occasion));
+    await showEnds(await pending.resend(occasion));
   } catch (error) {
     debugLog('resendPendingPayments error', error);
   }
@@ -419,7 +425,7 @@ export async function tryPaymentNow(
       });
       return;
     }
-    showEnds([end]);
+    await showEnds([end]);
   } catch (error) {
     debugLog('tryPaymentNow error', error);
   }

@@ -71,6 +71,8 @@ export interface ScreenFixture {
 export interface RoutedScreenFixture extends Omit<ScreenFixture, 'replies' | 'otherwise'> {
   /** The service's answer by endpoint, e.g. { 'api/home.php': json(sampleHomeReply()) }. */
   repliesByEndpoint: Record<string, ScriptedAnswer>;
+  /** Endpoints whose first request waits until the test releases it (`net.release`). */
+  hold?: readonly string[];
 }
 
 /** The mobile number of a fixture's saved log-in, as stored or as its JSON text ('' without one). */
@@ -116,7 +118,9 @@ export async function openScreen(
   }
   let net: ScriptedFetch | RoutedFetch;
   if ('repliesByEndpoint' in fixture) {
-    net = installRoutedFetch(fixture.repliesByEndpoint);
+    const routed = installRoutedFetch(fixture.repliesByEndpoint);
+    for (const endpoint of fixture.hold ?? []) routed.hold(endpoint);
+    net = routed;
   } else {
     const scripted = installScriptedFetch(...(fixture.replies ?? []));
     if (fixture.otherwise !== undefined) scripted.answerAlways(fixture.otherwise);

@@ -8,6 +8,7 @@ import type { ScriptedAnswer } from '@/test_support/scripted_fetch';
  *   const net = installRoutedFetch({ 'api/home.php': json(sampleHomeReply()) });
  *   net.serve('api/home.php', networkError());   // from now on
  *   const held = net.hold('api/home.php');         // the next request waits for held.release()
+ *   net.release('api/home.php', networkError());   // or for this, the oldest hold first
  *   expect(net.count('api/home.php')).toBe(2);
  *
  * A request to an endpoint without an answer fails the test loudly.
@@ -42,6 +43,7 @@ export class RoutedFetch {
   readonly requests: RoutedRequest[] = [];
   private readonly answers = new Map<string, ScriptedAnswer>();
   private readonly waiting = new Map<string, Promise<ScriptedAnswer | undefined>[]>();
+  private readonly holds = new Map<string, Held[]>();
 
   constructor(answers: Record<string, ScriptedAnswer>) {
     for (const [endpoint, answer] of Object.entries(answers)) this.answers.set(endpoint, answer);
@@ -62,7 +64,16 @@ export class RoutedFetch {
     const queue = this.waiting.get(endpoint) ?? [];
     queue.push(gate);
     this.waiting.set(endpoint, queue);
-    return { release: (answer) => release(answer) };
+    const held: Held = { release: (answer) => release(answer) };
+    this.holds.set(endpoint, [...(this.holds.get(endpoint) ?? []), held]);
+    return held;
+  }
+
+  /** Releases the oldest hold of the endpoint not yet released (with its usual answer). */
+  release(endpoint: string, answer?: ScriptedAnswer): void {
+    const held = this.holds.get(endpoint)?.shift();
+    if (held === undefined) throw new Error(`routed fetch: nothing held for ${endpoint}`);
+    held.release(answer);
   }
 
   /** How many requests went to the endpoint. */

@@ -50,11 +50,16 @@ export function unacceptedMessage(
 
 /**
  * The account row of an accepted log-in or registration, or null after exactly one message for
- * any other outcome (`unacceptedMessage`). The message is shown whether or not the screen that
- * asked is still there.
+ * any other outcome (`unacceptedMessage`). The message is shown only while the screen that asked
+ * is still there (`live`).
  */
-export function accountRecord<T>(outcome: Outcome<T>, texts: AccountFailureTexts): T | null {
+export function accountRecord<T>(
+  outcome: Outcome<T>,
+  texts: AccountFailureTexts,
+  live: () => boolean,
+): T | null {
   if (outcome.kind === 'accepted') return outcome.record;
+  if (!live()) return null;
   const { text, floating } = unacceptedMessage(outcome, texts);
   if (floating) showMessage(text, { floating: true });
   else showMessage(text);

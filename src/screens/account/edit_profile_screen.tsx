@@ -47,6 +47,7 @@ export function EditProfileScreen() {
       const result = accountRecord(
         await logInAndSave({ mobile: data.mobile, pass: data.pass, session: data.session }),
         LOG_IN_FAILURE_TEXTS,
+        step.live,
       );
       if (step.live() && result !== null) {
         setName(result.name);

@@ -55,16 +55,15 @@ export function LoginScreen(_props: Props) {
         const result = accountRecord(
           await logInAndSave({ mobile, pass: password, session: sessionKey }),
           LOG_IN_FAILURE_TEXTS,
+          step.live,
         );
         if (result === null) return;
         debugLog('logIn success', result.success);
-        if (letsIn(result)) {
-          if (!step.live()) return;
-          showMessage(result.msg, { floating: true });
-          replace('DashboardScreen');
-        } else {
-          showMessage(result.msg, { floating: true });
-        }
+        // A reply that comes once the player has left the screen (for the registration) says
+        // nothing and opens nothing.
+        if (!step.live()) return;
+        showMessage(result.msg, { floating: true });
+        if (letsIn(result)) replace('DashboardScreen');
       },
       () => {
         const found = { mobile: checkMobile(mobile), password: checkPassword(password) };

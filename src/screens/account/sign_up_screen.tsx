@@ -71,14 +71,15 @@ export function SignUpScreen(_props: Props) {
         const result = accountRecord(
           await registerAndSave({ mobile, name, pass: password, session: sessionKey }),
           REGISTER_FAILURE_TEXTS,
+          step.live,
         );
         if (result === null) return;
         debugLog('register success', result.success);
         if (!letsIn(result)) {
-          showMessage(result.msg, { floating: true });
+          if (step.live()) showMessage(result.msg, { floating: true });
           return;
         }
-        showMessage(result.msg);
+        if (step.live()) showMessage(result.msg);
         // Written even when the screen is gone by then; busy lasts until they are, so that no
         // second registration can be sent meanwhile.
         await keepRegistration(result);

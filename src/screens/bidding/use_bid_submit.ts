@@ -132,12 +132,14 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
       }
       unknown.current = null;
       if (outcome.kind === 'refused') {
-        showMessage(refusalText(outcome), { floating: true });
+        if (ctx.live()) showMessage(refusalText(outcome), { floating: true });
         return;
       }
       // The placed bid leaves with its screen; the guard stays shut until then. The balance it
-      // moved is read again at once, for every screen.
+      // moved is read again at once, for every screen. A screen the player has left by then
+      // opens nothing over what is shown now.
       readHomeAfterMoneyMove();
+      if (!ctx.live()) return;
       ctx.leave();
       clearAndOpen('BidPlacedScreen');
     };

@@ -153,6 +153,9 @@ export function AddFundsScreen({
         });
         if (end.kind === 'failed')
           debugLog(`AddFundsScreen ${end.step} failed`, end.failure.reason);
+        // The player has left the screen: its end opens and says nothing (a kept confirmation
+        // is shown by the wallet screens).
+        if (!step.live()) return;
         if (end.kind === 'confirmed') open('DashboardScreen');
         const notice = endNotice(end);
         if (notice !== null) showMessage(notice.text, { floating: notice.floating });

@@ -47,9 +47,14 @@ const request = { mobile: '9876543210', pass: 'pw', session: 'KEY30' };
 
 // The account screens take the outcome through `accountRecord`: the row, or null after exactly
 // one message. Saving is all logInAndSave and registerAndSave add to the request itself.
-const login = async () => accountRecord(await logInAndSave(request), LOG_IN_FAILURE_TEXTS);
+const login = async () =>
+  accountRecord(await logInAndSave(request), LOG_IN_FAILURE_TEXTS, () => true);
 const signup = async () =>
-  accountRecord(await registerAndSave({ ...request, name: 'Asha' }), REGISTER_FAILURE_TEXTS);
+  accountRecord(
+    await registerAndSave({ ...request, name: 'Asha' }),
+    REGISTER_FAILURE_TEXTS,
+    () => true,
+  );
 
 describe('logInAndSave', () => {
   test('an accepted log-in saves exactly the request fields, then gives the record; no message', async () => {

@@ -66,9 +66,13 @@ test.each<[string, AccountFailureTexts, Refused | Failed, string, boolean]>([
 
   const shown = jest.spyOn(messageBar, 'showMessage');
   try {
-    expect(accountRecord(outcome, texts)).toBeNull();
+    expect(accountRecord(outcome, texts, () => true)).toBeNull();
     // A full-width bar is asked for without options, as the service's text always was.
     expect(shown.mock.calls).toStrictEqual([floating ? [text, { floating: true }] : [text]]);
+    // Once the screen that asked is gone, nothing is said.
+    shown.mockClear();
+    expect(accountRecord(outcome, texts, () => false)).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
   } finally {
     shown.mockRestore();
   }
@@ -81,7 +85,7 @@ test.each([
   const shown = jest.spyOn(messageBar, 'showMessage');
   try {
     const row = { success: '2', msg: 'Verify your number' };
-    expect(accountRecord(accepted(row), texts)).toBe(row);
+    expect(accountRecord(accepted(row), texts, () => true)).toBe(row);
     expect(shown).not.toHaveBeenCalled();
   } finally {
     shown.mockRestore();

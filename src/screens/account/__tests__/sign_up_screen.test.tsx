@@ -213,7 +213,7 @@ test('busy lasts until the preferences are written, a tap meanwhile sends nothin
   expect(registrations()).toHaveLength(1);
 });
 
-test('a registration accepted after the screen is gone still keeps the preferences', async () => {
+test('a registration accepted after the screen is gone keeps the preferences and says nothing', async () => {
   await openSignUp(
     json({ success: '1', msg: 'Registration successful' }),
     json(sampleConfigReply()),
@@ -225,7 +225,8 @@ test('a registration accepted after the screen is gone still keeps the preferenc
   await settle();
   release();
   await settle();
-  expect(shown.mock.calls).toEqual([['Registration successful']]);
+  // Its message would land on the log-in screen, which asked for nothing.
+  expect(shown.mock.calls).toEqual([]);
   expect(await AsyncStorage.getItem('signupData')).toBe(
     '{"success":"1","msg":"Registration successful"}',
   );
