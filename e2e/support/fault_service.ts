@@ -208,6 +208,15 @@ export interface SavedLogIn {
   session: string;
 }
 
+/** A payment confirmation as the app keeps it until the service answers. */
+export interface KeptConfirmation {
+  amount: string;
+  hashKey: string;
+  session: string;
+  mobile: string;
+  type: string;
+}
+
 const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 function randomKey(length = 30): string {
@@ -265,6 +274,23 @@ export class ServiceClient {
     await this.call('upi_payment.php', payment);
     await this.call('get_payment.php', payment);
     return player;
+  }
+
+  /**
+   * A UPI payment of `points` announced as the app announces one before the payment app opens;
+   * its confirmation (the fields as the app keeps them) is left to the caller.
+   */
+  async announcePayment(saved: SavedLogIn, points: number): Promise<KeptConfirmation> {
+    const payment = {
+      amount: String(points),
+      hashKey: randomKey(10),
+      session: saved.session,
+      mobile: saved.mobile,
+      type: 'gpay',
+    };
+    const { amount, hashKey, session, mobile, type } = payment;
+    await this.call('upi_payment.php', { amount, hash_key: hashKey, session, mobile, type });
+    return payment;
   }
 
   /** A single-digit bid of 10 points on "MORNING GOLD"'s open session (open at the tests' hour). */
