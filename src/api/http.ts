@@ -83,6 +83,8 @@ export function withinTimeLimit<T>(
       reject(new TimeLimitError(`no reply within ${limitMs / 1000} s`));
       expired?.();
     }, limitMs);
+    // A test run or a script is not kept alive by it.
+    (timer as { unref?: () => void }).unref?.();
   });
   // A late failure of the work is no one's to handle any more.
   work.catch(() => undefined);
