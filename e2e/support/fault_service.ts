@@ -225,12 +225,17 @@ function randomKey(length = 30): string {
   return key;
 }
 
+/**
+ * Where this worker's numbers start: each worker has a database of its own, so numbers need only
+ * differ within the worker, and counting up from one start never gives a number twice.
+ */
+const FIRST_MOBILE = Math.floor(Math.random() * 900_000_000);
 let mobiles = 0;
 
 /** A mobile number nobody has registered in this run (other tests use other first digits). */
 export function freshMobile(): string {
   mobiles += 1;
-  const tail = (Date.now() * 10 + mobiles + Math.floor(Math.random() * 10)) % 1_000_000_000;
+  const tail = (FIRST_MOBILE + mobiles) % 1_000_000_000;
   return `5${String(tail).padStart(9, '0')}`;
 }
 
