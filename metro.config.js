@@ -38,9 +38,11 @@ function smallZod() {
   return out;
 }
 const zodSmall = smallZod();
-// On the web the icons are drawn from their outlines: the icon font (1.3 MB) and its glyph map
-// stay out of the page. Paper asks for the icon set under each of these names in turn.
+// The icon set: on the web the icons are drawn from their outlines, on the phone with a font cut
+// down to the icons the app shows; the whole icon font (1.3 MB) and its glyph map ship nowhere.
+// Paper asks for the icon set under each of these names in turn.
 const webIcons = path.join(__dirname, 'src', 'components', 'material_icons.web.tsx');
+const phoneIcons = path.join(__dirname, 'src', 'components', 'material_icons.tsx');
 const iconSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -74,8 +76,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && /[\\/]node_modules[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: oneColor };
   }
-  if (platform === 'web' && iconSetNames.has(moduleName)) {
-    return { type: 'sourceFile', filePath: webIcons };
+  if (iconSetNames.has(moduleName)) {
+    return { type: 'sourceFile', filePath: platform === 'web' ? webIcons : phoneIcons };
   }
   if (testEntry !== null && context.originModulePath === appEntry && moduleName === './src/main') {
     return { type: 'sourceFile', filePath: testEntry };

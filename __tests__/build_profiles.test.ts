@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { KNOWN_UPI_APPS } from '@/platform/upi_payment';
+import { WEB_EXPORT_ENV } from '../e2e/support/export_web';
 
 /**
  * The build profiles of eas.json, each resolved the way its build resolves the Expo config: the
@@ -209,6 +210,13 @@ test.each(['preview', 'production'] as const)(
       expect([name, env[name]]).toEqual([name, expect.stringMatching(/^https:\/\/[^/]+/)]);
     }
     expect(env.EXPO_PUBLIC_UPI_SIMULATOR).toBeUndefined();
+  },
+);
+
+test.each(['preview', 'production'] as const)(
+  'the %s build drops the code the app never reaches, as the web export and the bench do',
+  (profile) => {
+    expect(eas.build[profile].env).toMatchObject(WEB_EXPORT_ENV);
   },
 );
 

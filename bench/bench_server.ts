@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+import { floorFile } from './floor_pages';
 import { benchReplies } from './scripted_replies';
 
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18180);
@@ -15,7 +16,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** The web export and a scripted service: fixed replies, answered at once. */
+/** The web export, the floor pages and a scripted service: fixed replies, answered at once. */
 export function startBenchServer(dist: string): Promise<Server> {
   const root = join(process.cwd(), dist);
   const server = createServer((req, res) => {
@@ -34,6 +35,12 @@ export function startBenchServer(dist: string): Promise<Server> {
         '{"success":"0","msg":"?"}';
       res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
       res.end(body);
+      return;
+    }
+    const floor = floorFile(path, dist);
+    if (floor !== null) {
+      res.writeHead(200, { 'Content-Type': floor.type, 'Cache-Control': 'no-store' });
+      res.end(floor.body);
       return;
     }
     let file = normalize(join(root, decodeURIComponent(path)));

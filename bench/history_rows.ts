@@ -51,21 +51,29 @@ async function scrollToEnd(page: Page): Promise<number> {
   })`);
 }
 
-/** The first market's chart button: reply → the frame's document loaded and painted. */
-async function openChart(page: Page): Promise<number> {
-  await logIn(page, '9876543210', []);
+/**
+ * After `tap`: the chart reply's end → the frame's document loaded and painted. The page must be
+ * instrumented.
+ */
+export async function chartReplyToPainted(page: Page, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(`document.addEventListener('load', (event) => {
     if (!event.target || event.target.tagName !== 'IFRAME') return;
     requestAnimationFrame(() => setTimeout(() => {
       window.__bench.painted['chart-frame'] = performance.now();
     }, 0));
   }, true)`);
-  await page.getByLabel('Chart').first().click();
+  await tap();
   await page.waitForFunction(() => window.__bench.painted['chart-frame'] !== undefined, null, {
     timeout: 30_000,
   });
   await page.frameLocator('iframe').locator('#chart').waitFor();
   return spanOf(page, 'chart-frame', 'api/chart2/getChart.php', 'reply-to-paint');
+}
+
+/** The first market's chart button: reply → the frame's document loaded and painted. */
+export async function openChart(page: Page): Promise<number> {
+  await logIn(page, '9876543210', []);
+  return chartReplyToPainted(page, () => page.getByLabel('Chart').first().click());
 }
 
 export const HISTORY_ROWS: Row[] = [

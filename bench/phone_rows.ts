@@ -91,7 +91,7 @@ export const PHONE_ROWS: Row[] = [
   },
   {
     name: 'phone: navigation → log-in painted, minus the link reply and the 2 s wait',
-    target: 500,
+    target: 100,
     format: ms,
     async run(page) {
       const { login, linkEnd } = await phoneStart(page);

@@ -91,7 +91,7 @@ async function linkResponseEnd(page: Page): Promise<number> {
 }
 
 /** Start-up to the log-in screen, shared by the start-up rows. */
-async function startToLogin(page: Page) {
+export async function startToLogin(page: Page) {
   await instrument(page, ['splash-screen', 'login-screen']);
   await page.goto(`${BENCH_ORIGIN}/`);
   const splash = await paintedAt(page, 'splash-screen');
@@ -100,7 +100,7 @@ async function startToLogin(page: Page) {
 }
 
 /** Round trips of the requests to one endpoint: the longest, in the page's clock. */
-async function roundTrip(page: Page, endpoint: string): Promise<number> {
+export async function roundTrip(page: Page, endpoint: string): Promise<number> {
   return page.evaluate((name) => {
     const entries = performance
       .getEntriesByType('resource')
@@ -125,9 +125,8 @@ export async function logIn(page: Page, mobile: string, watched: string[]): Prom
   await page.getByTestId('market-list').waitFor({ timeout: 30_000 });
 }
 
-/** Log-in from a filled log-in screen to the painted market list (200 scripted markets). */
-async function loginToMarkets(page: Page) {
-  await fillLogIn(page, '9876543210', ['market-list']);
+/** A tap on the log-in button → the market list painted, in the page's clock. */
+export async function tapToMarkets(page: Page): Promise<number> {
   await page.evaluate(() => {
     document.addEventListener(
       'click',
@@ -140,13 +139,20 @@ async function loginToMarkets(page: Page) {
   await page.getByTestId('login-button').click();
   const painted = await paintedAt(page, 'market-list');
   const tap = await page.evaluate(() => (window.__bench as unknown as { tap: number }).tap);
+  return painted - tap;
+}
+
+/** Log-in from a filled log-in screen to the painted market list (200 scripted markets). */
+export async function loginToMarkets(page: Page) {
+  await fillLogIn(page, '9876543210', ['market-list']);
+  const elapsed = await tapToMarkets(page);
   const trips = (await roundTrip(page, 'api/login.php')) + (await roundTrip(page, 'api/home.php'));
-  return { elapsed: painted - tap, trips };
+  return { elapsed, trips };
 }
 
 export const ROWS: Row[] = [
   {
-    name: 'first-load JavaScript (gzip)',
+    name: 'first-load JavaScript (gzip; the first script and the chunks it preloads)',
     target: 300,
     format: kb,
     async run(page) {
@@ -162,17 +168,29 @@ export const ROWS: Row[] = [
       await instrument(page, ['splash-screen']);
       await page.goto(`${BENCH_ORIGIN}/`);
       const painted = await paintedAt(page, 'splash-screen');
-      // The scripts asked for before the splash screen was painted; later chunks load after it.
+      // The scripts asked for before the splash screen was painted, and the chunks that the first
+      // script preloads (the root frame's, which the log-in screen needs); the rest load later.
       const firstLoad = await page.evaluate(
-        (before) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.name.endsWith('.js') && e.startTime < before)
-            .map((e) => e.name),
+        (before) => [
+          ...new Set([
+            ...performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.endsWith('.js') && e.startTime < before)
+              .map((e) => e.name),
+            ...Array.from(
+              document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+              (link) => link.href,
+            ),
+          ]),
+        ],
         painted,
       );
       const sizes = await Promise.all(
-        firstLoad.map((url) => bodies.get(url) ?? Promise.resolve(0)),
+        firstLoad.map(
+          (url) =>
+            bodies.get(url) ??
+            page.waitForResponse(url).then(async (r) => gzipSync(await r.body()).length),
+        ),
       );
       return sizes.reduce((a, b) => a + b, 0) / 1024;
     },

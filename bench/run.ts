@@ -1,13 +1,16 @@
 /**
- * npm run bench: builds the web export, serves it with a scripted service on loopback, drives
- * Debian's Chromium at a phone viewport and prints the median of 5 runs of each measure.
- * Not part of npm test.
+ * npm run bench: builds the web export, serves it with a scripted service on loopback (and the
+ * floor pages the slow rows are measured against), drives Debian's Chromium at a phone viewport
+ * and prints the median of 5 runs of each measure; then the phone profile against the local
+ * service, and the sizes of an Android export. Not part of npm test. `BENCH_PORT` sets the port
+ * (18180 by default).
  */
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 import { exportWeb } from '../e2e/support/export_web';
 import { BENCH_ORIGIN, startBenchServer } from './bench_server';
+import { FLOOR_ROWS } from './floor_rows';
 import { inContextOfItsOwn, median } from './history_measures';
 import { buildNativeBundles, NATIVE_ROWS } from './native_rows';
 import { PHONE_ROWS, startPhoneService } from './phone_rows';
@@ -39,7 +42,7 @@ async function main(): Promise<void> {
   // local service on the same address.
   const groups: { rows: Row[]; serve(): Promise<() => unknown> }[] = [
     {
-      rows: ROWS,
+      rows: [...ROWS, ...FLOOR_ROWS],
       serve: async () => {
         const server = await startBenchServer('dist-bench');
         return () => {

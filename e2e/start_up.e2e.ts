@@ -45,11 +45,11 @@ test('the log-in view drawn out of sight during the splash wait takes no keyboar
   page,
 }) => {
   await installConnectionSwitch(page);
-  // The view is drawn when the later screens have come during the wait: the link reply (and so
-  // the wait) is held until they have, which a loaded machine might otherwise reverse.
-  const laterScreens = page.waitForResponse(/later_screens-[0-9a-f]+\.js$/);
+  // The view is drawn when the root frame's chunk has come during the wait: the link reply (and
+  // so the wait) is held until it has, which a loaded machine might otherwise reverse.
+  const frameChunk = page.waitForResponse(/app_frame-[0-9a-f]+\.js$/);
   await page.route('**/link.json', async (route) => {
-    await laterScreens;
+    await frameChunk;
     await route.continue();
   });
   await page.goto('/');
@@ -144,10 +144,10 @@ test('a loss covers the screen, two losses show one screen, the return uncovers 
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
-test('a later screen whose code could not be loaded offers to try again', async ({ page }) => {
+test('a root frame whose code could not be loaded offers to try again', async ({ page }) => {
   await installConnectionSwitch(page);
   let blocked = true;
-  await page.route('**/_expo/static/js/web/later_screens-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/app_frame-*.js', (route) =>
     blocked ? route.abort() : route.continue(),
   );
   await page.goto('/');

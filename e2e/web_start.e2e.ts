@@ -64,7 +64,7 @@ test('the page runs under its content security policy, which lets only its own s
   policyReports.length = 0;
 });
 
-test("the later screens' chunk is on its way while the app's script is still evaluated", async ({
+test("the root frame's chunk is on its way while the app's script is still evaluated", async ({
   page,
 }) => {
   await installConnectionSwitch(page);
@@ -74,7 +74,7 @@ test("the later screens' chunk is on its way while the app's script is still eva
     const page = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const chunk = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\/later_screens-[0-9a-f]+\.js$/.test(entry.name));
+      .filter((entry) => /\/app_frame-[0-9a-f]+\.js$/.test(entry.name));
     return {
       chunkAsked: chunk.map((entry) => entry.startTime),
       // The app's script has run to its end when the page's content is loaded.
@@ -179,7 +179,7 @@ test('an installed app started offline shows "Ooops!", and its cache holds only 
     return urls;
   });
   expect(cached.some((url) => /\/index\.html/.test(url))).toBe(true);
-  expect(cached.some((url) => /\/later_screens-[0-9a-f]+\.js/.test(url))).toBe(true);
+  expect(cached.some((url) => /\/app_frame-[0-9a-f]+\.js/.test(url))).toBe(true);
   expect(cached.filter((url) => url.includes('/admin/') || url.includes('link.json'))).toEqual([]);
 
   await context.setOffline(true);

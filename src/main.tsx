@@ -1,69 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { useColorScheme, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DependencyInjection } from '@/state/dependency_injection';
-import { close, navigationRef } from '@/navigation/navigation';
-import { RootNavigator } from '@/navigation/root_navigator';
-import { installBrowserBack } from '@/platform/back_action';
+import { loadAppFrame, loadedAppFrame, type AppFrameModule } from '@/load_app_frame';
 import { currentConnectionKind, type ConnectionKind } from '@/platform/connection_kind';
-import { showSystemBars } from '@/platform/system_bars';
-import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
-import { MessageBar } from '@/components/message_bar';
-import { darkTheme, lightTheme, MAIN_COLOR, navigationTheme, rolesOf } from '@/theme/theme';
+import { FrameLoadFailed } from '@/screens/start_up/frame_load_failed';
+import { SplashLook } from '@/screens/start_up/splash_look';
 
-export interface MyAppProps {
-  /** The connection state at start-up, fixed for the run. */
-  initialState: ConnectionKind;
-}
+/**
+ * The app's first script draws the splash screen alone: the root frame and every screen after
+ * it (`app_frame.tsx`) come as a chunk of their own on the web, asked for by the first module,
+ * so the splash screen is up as soon as React and the few views it draws have run.
+ */
 
-/** The root frame. */
-export function MyApp({ initialState }: MyAppProps) {
-  const dark = useColorScheme() === 'dark';
-  const theme = dark ? darkTheme : lightTheme;
-  useEffect(showSystemBars, []);
+/** The root frame's module: when it is there, once it could not be loaded, or still on its way. */
+function useAppFrame(): { frame: AppFrameModule | null; failed: boolean; retry(): void } {
+  const [frame, setFrame] = useState(loadedAppFrame);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    // Offline frame: nothing lies beneath the no-connection screen, so the back action does nothing.
-    if (initialState === 'none') installBrowserBack(() => undefined);
-  }, [initialState]);
-
-  if (initialState === 'none') {
-    // Offline start: a plain frame whose only screen is the no-connection screen, for the run.
-    return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={theme}>
-          <StatusBar style={rolesOf(theme).statusBar} hidden={false} />
-          <NoInternetFrameScreen />
-        </PaperProvider>
-      </SafeAreaProvider>
+    if (frame !== null || failed) return undefined;
+    let live = true;
+    loadAppFrame().then(
+      (module) => live && setFrame(module),
+      () => live && setFailed(true),
     );
-  }
-
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <StatusBar style="light" hidden={false} />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(theme, dark)}
-          documentTitle={{ formatter: () => 'Velmora' }}
-          onReady={() => installBrowserBack(close)}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-        <MessageBar />
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
+    return () => {
+      live = false;
+    };
+  }, [frame, failed]);
+  return { frame, failed, retry: () => setFailed(false) };
 }
 
-/** Waits for the connection state, shows the root frame, then registers the watcher. */
+/**
+ * Waits for the connection state and the root frame, showing the splash screen meanwhile; then
+ * shows the root frame and starts the services of the run.
+ */
 export function Root() {
   const [initialState, setInitialState] = useState<ConnectionKind | null>(null);
+  const { frame, failed, retry } = useAppFrame();
   useEffect(() => {
     let live = true;
     currentConnectionKind()
@@ -75,11 +48,13 @@ export function Root() {
       live = false;
     };
   }, []);
+  const ready = initialState !== null && frame !== null;
   useEffect(() => {
-    if (initialState !== null) DependencyInjection.init();
-  }, [initialState]);
-  if (initialState === null) return <View style={{ flex: 1, backgroundColor: MAIN_COLOR }} />;
-  return <MyApp initialState={initialState} />;
+    if (ready) frame.startAppFrame();
+  }, [ready, frame]);
+  if (failed) return <FrameLoadFailed onRetry={retry} />;
+  if (!ready) return <SplashLook />;
+  return <frame.AppFrame initialState={initialState} />;
 }
 
 /** Start-up: the UI binding, then the connection state, then the root frame and the watcher. */

@@ -1,12 +1,16 @@
 /**
- * The icons the web app shows, as SVG path data, taken from the outlines of the Material Design
- * Icons font that @expo/vector-icons ships (the phone app draws them with that font; the web app
- * would have to download all 1.3 MB of it). Writes src/components/icon_paths.web.ts.
+ * The icons the app shows, taken from the Material Design Icons font that @expo/vector-icons
+ * ships, so that neither the web app nor the phone app carries all 1.3 MB of it. Writes
+ * - src/components/icon_paths.web.ts: each icon's outline as SVG path data (the web draws them);
+ * - assets/fonts/app_icons.ttf: the font cut down to these icons' glyphs, with
+ *   src/components/icon_glyphs.ts, their character codes (the phone draws them with that font).
  * Run: npx tsx tools/draw_icons.ts   after adding a name below.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+
+import { subsetFont } from './icon_font_subset';
 
 /**
  * Every icon name the app shows: the names its screens give Paper's widgets, and the ones Paper
@@ -45,6 +49,8 @@ const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-na
 export const FONT_PATH = join(vendor, 'Fonts/MaterialCommunityIcons.ttf');
 export const GLYPH_MAP_PATH = join(vendor, 'glyphmaps/MaterialCommunityIcons.json');
 const OUT = join(root, 'src/components/icon_paths.web.ts');
+export const SUBSET_FONT_PATH = join(root, 'assets/fonts/app_icons.ttf');
+const GLYPHS_OUT = join(root, 'src/components/icon_glyphs.ts');
 
 /** The drawn icon's box: the font's em square, as 24 × 24 (the icon set's own grid). */
 const GRID = 24;
@@ -214,28 +220,57 @@ export function pathData(contours: Point[][], unitsPerEm: number, ascender: numb
   return d;
 }
 
+/** Writes a TypeScript source file, formatted as the project formats its files. */
+async function writeSource(path: string, lines: string[]): Promise<void> {
+  const style = await resolveConfig(path);
+  writeFileSync(path, await format(lines.join('\n'), { ...style, filepath: path }));
+}
+
+const MADE_BY = [
+  '// Made by tools/draw_icons.ts from the Material Design Icons font (Pictogrammers, Apache',
+  '// License 2.0) shipped with @expo/vector-icons; do not edit by hand.',
+  '',
+];
+
 async function draw(): Promise<void> {
   const glyphs: Record<string, number> = JSON.parse(readFileSync(GLYPH_MAP_PATH, 'utf8'));
-  const font = new TrueTypeOutlines(readFileSync(FONT_PATH));
-  const entries = [...ICON_NAMES].sort().map((name) => {
+  const fontFile = readFileSync(FONT_PATH);
+  const font = new TrueTypeOutlines(fontFile);
+  const names = [...ICON_NAMES].sort();
+  const codeOf = (name: string) => {
     const code = glyphs[name];
     if (code === undefined) throw new Error(`the icon font has no "${name}"`);
-    const path = pathData(font.contours(font.glyphIndex(code)), font.unitsPerEm, font.ascender);
+    return code;
+  };
+  const entries = names.map((name) => {
+    const path = pathData(
+      font.contours(font.glyphIndex(codeOf(name))),
+      font.unitsPerEm,
+      font.ascender,
+    );
     return `  '${name}': '${path}',`;
   });
-  const text = [
-    '// Made by tools/draw_icons.ts from the Material Design Icons font (Pictogrammers, Apache',
-    '// License 2.0) shipped with @expo/vector-icons; do not edit by hand.',
-    '',
+  await writeSource(OUT, [
+    ...MADE_BY,
     '/** The outline of each icon the app shows, as SVG path data on a 24 × 24 grid. */',
     'export const ICON_PATHS: Record<string, string> = {',
     ...entries,
     '};',
     '',
-  ].join('\n');
-  const style = await resolveConfig(OUT);
-  writeFileSync(OUT, await format(text, { ...style, filepath: OUT }));
-  console.log(`${entries.length} icons written to ${OUT}`);
+  ]);
+  const subset = subsetFont(fontFile, names.map(codeOf));
+  writeFileSync(SUBSET_FONT_PATH, subset);
+  await writeSource(GLYPHS_OUT, [
+    ...MADE_BY,
+    '/** The character code of each icon the app shows, in `assets/fonts/app_icons.ttf`. */',
+    'export const ICON_GLYPHS: Record<string, number> = {',
+    ...names.map((name) => `  '${name}': ${codeOf(name)},`),
+    '};',
+    '',
+  ]);
+  console.log(
+    `${entries.length} icons written to ${OUT}, ${GLYPHS_OUT} and ${SUBSET_FONT_PATH} (${subset.length} bytes)`,
+  );
 }
 
 if (require.main === module) void draw();

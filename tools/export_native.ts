@@ -9,6 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, openSync, readFileSync, readSync, closeSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WEB_EXPORT_ENV } from '../e2e/support/export_web';
+
 export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
 export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 
@@ -68,7 +70,8 @@ export function exportNative(
   execFileSync('npx', ['expo', 'export', ...platforms, '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    // As the release builds make them (eas.json's preview and production profiles).
+    env: { ...process.env, CI: '1', ...WEB_EXPORT_ENV },
   });
   return nativeBundles(join(root, outDir));
 }

@@ -1,14 +1,16 @@
 /**
  * The last step of every web export (npm run export:web, the demo's and the browser tests'):
  *   1. the page's head gets the link-document request, sent while the scripts download, and the
- *      address of the later screens' chunk, which the app's first module preloads at high
- *      priority while the rest of the app's script is evaluated;
+ *      addresses of the root frame's chunk and of the chunk it shares with the day picker's
+ *      (taken out of the page's scripts: the first script, which draws the splash screen, needs
+ *      none of it), which the app's first module preloads at high priority while the rest of
+ *      the app's script is evaluated;
  *   2. the page's content security policy as a meta element, with the hashes of its inline
  *      scripts (demo-service/src/content_policy.ts; a server that can send headers sends the
  *      same policy with the framing rule added, as the local service does);
  *   3. the service worker (workbox-build) that keeps the app's own files for an offline start;
- *   4. V8's compile hint at the top of the app's first script and of the later screens' chunk,
- *      whose functions nearly all run at start-up: they are compiled while the script streams
+ *   4. V8's compile hint at the top of the app's first script and of those two chunks, whose
+ *      functions nearly all run at start-up: they are compiled while the script streams
  *      in, off the main thread, instead of one by one when first called;
  *   5. a brotli (.br) and a gzip (.gz) copy beside every text file, for servers that send the
  *      copy the browser takes (the local service does).
@@ -32,8 +34,14 @@ import { earlyLinkScript, laterChunksScript } from '../src/screens/start_up/earl
 import { linkDocumentSetting } from '../src/utils/build_settings';
 
 const SCRIPTS = '_expo/static/js/web';
-/** The later screens' chunk, preloaded as soon as the app's script runs. */
-const LATER_CHUNK = /^later_screens-[0-9a-f]+\.js$/;
+/** The root frame's chunk, preloaded as soon as the app's script runs. */
+const LATER_CHUNK = /^app_frame-[0-9a-f]+\.js$/;
+/**
+ * The chunk of the modules that the frame's chunk shares with another later chunk (the day
+ * picker's). The bundler has the page load it before the app's script, which needs none of it:
+ * it is preloaded with the frame's chunk instead, and run just before it.
+ */
+const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
 /** Files that gain by compression. */
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|webmanifest|svg|txt|ico|ttf|otf)$/i;
 /** Names the bundler gives a hash of their content (see the local service's static files). */
@@ -41,12 +49,12 @@ const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
 /** The app's first script, which the page loads. */
 const FIRST_SCRIPT = /^index-[0-9a-f]+\.js$/;
 /**
- * The scripts that get the compile hint: both. On a phone's network with a 4× slower main thread
+ * The scripts that get the compile hint: all three. On a phone's network with a 4× slower main thread
  * the log-in screen painted in 361 ms instead of 717 ms with the first script hinted too (medians
  * of 7); unthrottled in 35 ms instead of 42 ms. The throttle slows only the main thread, not the
  * one the hint compiles on, so it overstates the gain; at full speed it is still a gain.
  */
-const EAGER_SCRIPTS = [FIRST_SCRIPT, LATER_CHUNK];
+const EAGER_SCRIPTS = [FIRST_SCRIPT, SHARED_CHUNK, LATER_CHUNK];
 /** V8's hint that every function of the script is called when it loads: compile them eagerly. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const MARK_START = '<!-- start-up: added after export -->';
@@ -68,8 +76,16 @@ function files(dir: string): string[] {
  * so that it leaves before anything else, then the later chunks' addresses. Made again from the
  * page as exported when it already has them.
  */
-export function withStartUp(page: string, linkDocumentUrl: string, laterChunks: string[]): string {
-  const plain = page.replace(ADDED, '');
+export function withStartUp(
+  page: string,
+  linkDocumentUrl: string,
+  laterChunks: string[],
+  frameFirst: string[] = [],
+): string {
+  let plain = page.replace(ADDED, '');
+  for (const url of frameFirst) {
+    plain = plain.replace(new RegExp(`\\s*<script[^>]*src="${url}"[^>]*></script>`), '');
+  }
   // Right after the character set (which must come first), else at the top of the head.
   const anchor = /<meta charset[^>]*>/i.exec(plain) ?? /<head[^>]*>/i.exec(plain);
   if (anchor === null) throw new Error('the exported page has no <head>');
@@ -77,7 +93,7 @@ export function withStartUp(page: string, linkDocumentUrl: string, laterChunks: 
   const block = [
     MARK_START,
     `<script>${earlyLinkScript(linkDocumentUrl)}</script>`,
-    `<script>${laterChunksScript(laterChunks)}</script>`,
+    `<script>${laterChunksScript([...frameFirst, ...laterChunks], frameFirst)}</script>`,
     MARK_END,
   ].join('\n    ');
   return `${plain.slice(0, at)}\n    ${block}${plain.slice(at)}`;
@@ -172,19 +188,22 @@ export async function finishWebExport(dir: string, linkDocumentUrl: string): Pro
   const pagePath = join(dir, 'index.html');
   if (!existsSync(pagePath)) throw new Error(`no exported page at ${pagePath}`);
   const scripts = join(dir, SCRIPTS);
-  const later = existsSync(scripts)
-    ? readdirSync(scripts)
-        .filter((name) => LATER_CHUNK.test(name))
-        .map((name) => `/${relative(dir, join(scripts, name)).split('\\').join('/')}`)
-    : [];
-  if (later.length === 0) console.warn('finish_web_export: no later-screens chunk to name');
-  const page = withStartUp(readFileSync(pagePath, 'utf8'), linkDocumentUrl, later);
+  const named = (pattern: RegExp) =>
+    existsSync(scripts)
+      ? readdirSync(scripts)
+          .filter((name) => pattern.test(name))
+          .map((name) => `/${relative(dir, join(scripts, name)).split('\\').join('/')}`)
+      : [];
+  const later = named(LATER_CHUNK);
+  const shared = named(SHARED_CHUNK);
+  if (later.length === 0) console.warn("finish_web_export: no root frame's chunk to name");
+  const page = withStartUp(readFileSync(pagePath, 'utf8'), linkDocumentUrl, later, shared);
   writeFileSync(pagePath, withPolicyMeta(page));
   const hinted = addCompileHints(scripts, EAGER_SCRIPTS);
   const worker = await writeServiceWorker(dir);
   const packed = precompress(dir);
   console.log(
-    `finish_web_export: ${dir}: link request, ${later.length} later chunk and the policy in the page; ` +
+    `finish_web_export: ${dir}: link request, ${later.length + shared.length} later chunk(s) and the policy in the page; ` +
       `compile hint in ${hinted.length} script(s); service worker keeps ${worker.count} files (${(worker.size / 1024).toFixed(0)} KB); ` +
       `${packed.files} files precompressed, ${(packed.bytes / 1024).toFixed(0)} KB → ` +
       `${(packed.brotli / 1024).toFixed(0)} KB brotli`,

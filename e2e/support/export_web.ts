@@ -2,7 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Production web exports drop the code the app never reaches (Paper and others ship barrels). */
+/**
+ * Production exports drop the code the app never reaches (Paper and others ship barrels): the
+ * web's, and the phone's release builds (the preview and production profiles of eas.json).
+ */
 export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

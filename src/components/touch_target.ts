@@ -1,4 +1,4 @@
-import { space } from '@/theme/theme';
+import { space } from '@/theme/space';
 
 /** The smallest side of anything the player taps or clicks: a fingertip's width, in points. */
 export const MIN_TOUCH_TARGET = 44;

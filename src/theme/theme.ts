@@ -6,9 +6,11 @@ import {
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-/** The main colour: splash background, title bars, buttons and tiles. */
-export const MAIN_COLOR = '#03064E';
-export const ON_MAIN_COLOR = '#FFFFFF';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/main_color';
+import { space } from '@/theme/space';
+
+// The first screen takes these from their own modules, which hold nothing else.
+export { MAIN_COLOR, ON_MAIN_COLOR, space };
 
 /**
  * The colours the screens draw with beyond the themes' roles, named by what they are for. A
@@ -114,27 +116,6 @@ export function navigationTheme(paper: MD3Theme, dark: boolean): NavTheme {
     },
   };
 }
-
-/**
- * The spacing scale: every margin, padding and gap of a screen is one of these steps (sizes of
- * things, such as row heights and touch targets, are not spacings).
- */
-export const space = {
-  /** 2 */
-  hair: 2,
-  /** 4 */
-  xs: 4,
-  /** 8 */
-  sm: 8,
-  /** 12 */
-  md: 12,
-  /** 16 */
-  lg: 16,
-  /** 24 */
-  xl: 24,
-  /** 32 */
-  xxl: 32,
-} as const;
 
 /**
  * The colours that differ between the light and the dark mode, named by what they are for. A

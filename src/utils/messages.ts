@@ -24,6 +24,9 @@ export const PROFILE_EDITED = 'Profile Edited....!!!!';
 /** A profile or password request that fails without a reply. */
 export const REQUEST_FAILED = 'Something went wrong';
 
+/** The first screen's text when the rest of the app could not be loaded (the web fetches it). */
+export const SCREEN_LOAD_FAILED_TEXT = 'Could not load this screen.';
+
 // Home and dashboard
 export const DISABLED_ACCOUNT_MESSAGE = 'Your account temporarily disabled by admin';
 export const LOAD_FAILED_TEXT = 'Could not load the markets.';

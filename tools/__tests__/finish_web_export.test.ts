@@ -22,7 +22,7 @@ const PAGE = `<!doctype html>
   <body><div id="root"></div><script src="/_expo/static/js/web/index-aa.js" defer></script></body>
 </html>
 `;
-const CHUNK = '/_expo/static/js/web/later_screens-0123abcd.js';
+const CHUNK = '/_expo/static/js/web/app_frame-0123abcd.js';
 
 test('the link request and the later chunk go right after the character set, once', () => {
   const page = withStartUp(PAGE, 'https://links.example/link.json', [CHUNK]);
@@ -63,6 +63,20 @@ test('the policy comes right after the character set, ahead of every script it l
   expect(again.match(/Content-Security-Policy/g)).toHaveLength(1);
   expect(again).not.toContain(hashes[0]);
   expect(again.indexOf('Content-Security-Policy')).toBeLessThan(again.indexOf('<script'));
+});
+
+test("the shared chunk leaves the page's scripts: it is preloaded first and run before the frame", () => {
+  const shared = '/_expo/static/js/web/__common-4567cdef.js';
+  const exported = PAGE.replace(
+    '<script src="/_expo/static/js/web/index-aa.js"',
+    `<script src="${shared}" defer></script><script src="/_expo/static/js/web/index-aa.js"`,
+  );
+  const page = withStartUp(exported, '/link.json', [CHUNK], [shared]);
+  expect(page).not.toContain(`<script src="${shared}"`);
+  expect(page).toContain('<script src="/_expo/static/js/web/index-aa.js" defer></script>');
+  expect(page).toContain(`window.__velmoraLaterChunks = ["${shared}","${CHUNK}"];`);
+  expect(page).toContain(`window.__velmoraFrameFirst = ["${shared}"];`);
+  expect(withStartUp(page, '/link.json', [CHUNK], [shared])).toBe(page);
 });
 
 describe('precompressed copies', () => {

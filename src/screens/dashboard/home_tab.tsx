@@ -1,6 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import type { ResultElement } from '@/api/models/home_model';
@@ -22,6 +29,20 @@ export { MARKET_ROW_HEIGHT } from '@/screens/dashboard/market_row';
 const LIST_PADDING = space.md;
 /** The room of the box the refresh button was first drawn in: 38, with a margin of 6. */
 const REFRESH_ROOM = 38 + 2 * 6;
+
+/**
+ * The list keeps the rows of this many screens' heights drawn around the one in view (the list's
+ * default is 21).
+ */
+const LIST_WINDOW = 5;
+
+const marketKey = (market: ResultElement, index: number) => `${index}:${market.market}`;
+
+/** How many rows the window's height holds: what the first screen of the list can show. */
+function useFirstScreenRows(): number {
+  const { height } = useWindowDimensions();
+  return Math.max(1, Math.ceil(height / MARKET_ROW_HEIGHT));
+}
 
 /** The system back action on the home list leaves the app; a browser has nothing to leave. */
 function leaveApp(): boolean {
@@ -78,6 +99,32 @@ export function HomeTab() {
     return onBackAction(leaveApp);
   }, [focused, listShown]);
 
+  const verified = home !== null && home.verify !== '0';
+  const onMarket = useCallback(
+    (market: ResultElement) => {
+      if (!verified) return;
+      if (marketState(market).closedForToday) {
+        open('MarketClosedDialog');
+        return;
+      }
+      debugLog('home open : ', market.is_open);
+      debugLog('home close : ', market.is_close);
+      open('GameTypesScreen', {
+        marketName: market.market,
+        openFlag: market.is_open,
+        closeFlag: market.is_close,
+      });
+    },
+    [verified],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ResultElement }) => (
+      <MarketRow market={item} verified={verified} onPress={onMarket} />
+    ),
+    [verified, onMarket],
+  );
+  const firstScreen = useFirstScreenRows();
+
   const page = [styles.page, { backgroundColor: theme.colors.background }];
 
   if (home === null || failed) {
@@ -99,23 +146,6 @@ export function HomeTab() {
       </View>
     );
   }
-
-  const verified = home.verify !== '0';
-
-  const onMarket = (market: ResultElement) => {
-    if (!verified) return;
-    if (marketState(market).closedForToday) {
-      open('MarketClosedDialog');
-      return;
-    }
-    debugLog('home open : ', market.is_open);
-    debugLog('home close : ', market.is_close);
-    open('GameTypesScreen', {
-      marketName: market.market,
-      openFlag: market.is_open,
-      closeFlag: market.is_close,
-    });
-  };
 
   if (home.result.length === 0) {
     return (
@@ -140,10 +170,12 @@ export function HomeTab() {
 
   const rows = {
     data: home.result,
-    keyExtractor: (market: ResultElement, index: number) => `${index}:${market.market}`,
-    renderItem: ({ item }: { item: ResultElement }) => (
-      <MarketRow market={item} verified={verified} onPress={() => onMarket(item)} />
-    ),
+    keyExtractor: marketKey,
+    renderItem,
+    // The rows the first screen shows, drawn first; the rest come in small batches after it.
+    initialNumToRender: firstScreen,
+    maxToRenderPerBatch: firstScreen,
+    windowSize: LIST_WINDOW,
     refreshing,
     onRefresh: refresh,
     testID: 'market-list',

@@ -2,15 +2,15 @@ import type { HttpReply } from '@/api/http';
 
 /**
  * What the web page does before the app's scripts run, and what it hands over to the app: the
- * link-document request that its head sends while the scripts download, the address of the
- * later screens' chunk, and the splash screen that it draws from the first paint. On the phone
- * there is no page: nothing is handed over.
+ * link-document request that its head sends while the scripts download, the addresses of the
+ * later chunks (the root frame's and those it needs first), and the splash screen that it draws
+ * from the first paint. On the phone there is no page: nothing is handed over.
  */
 
 /** The window member under which the page's head leaves its link-document request. */
 export const EARLY_LINK_MEMBER = '__velmoraLink';
 
-/** The window member under which the page names the later screens' chunk (its address). */
+/** The window member under which the page names the later chunks (their addresses). */
 export const LATER_CHUNKS_MEMBER = '__velmoraLaterChunks';
 
 /** The id of the splash screen that the page draws before the app does. */
@@ -53,13 +53,38 @@ export function earlyLinkScript(url: string): string {
 })();`;
 }
 
-/** The head script that names the later screens' chunk for the app's first instruction. */
-export function laterChunksScript(urls: readonly string[]): string {
-  return `window.${LATER_CHUNKS_MEMBER} = ${JSON.stringify(urls).replace(/</g, '\\u003c')};`;
+/**
+ * The window member under which the page names the scripts that must run before the root
+ * frame's chunk (the chunk of the modules it shares with a later chunk), in order.
+ */
+export const FRAME_FIRST_MEMBER = '__velmoraFrameFirst';
+
+const scriptText = (value: readonly string[]) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The head script that names the later chunks for the app's first instruction, and those of
+ * them that must run before the root frame's chunk.
+ */
+export function laterChunksScript(
+  urls: readonly string[],
+  frameFirst: readonly string[] = [],
+): string {
+  return (
+    `window.${LATER_CHUNKS_MEMBER} = ${scriptText(urls)};` +
+    ` window.${FRAME_FIRST_MEMBER} = ${scriptText(frameFirst)};`
+  );
+}
+
+/** The scripts the page named to run before the root frame's chunk, once; none on the phone. */
+export function takeFrameFirstScripts(): string[] {
+  const holder = globalThis as Record<string, unknown>;
+  const urls = holder[FRAME_FIRST_MEMBER];
+  delete holder[FRAME_FIRST_MEMBER];
+  return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string') : [];
 }
 
 /**
- * Starts fetching the later screens' chunk at high priority: called by the app's very first
+ * Starts fetching the later chunks at high priority: called by the app's very first
  * module, so the fetch starts as soon as the app's script has arrived and runs while it is
  * evaluated. Not from the page's start: on a phone's network the chunk would share the line
  * with the app's own script and hold it back.

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { setRemoteServiceLink } from '@/api/api';
@@ -8,13 +7,11 @@ import { resendPendingPayments } from '@/state/pending_payments';
 import { readSavedLogIn } from '@/state/saved_log_in';
 import { replace } from '@/navigation/navigation';
 import { preloadScreens, ScreenWarmUp } from '@/navigation/screen_components';
-import { MAIN_COLOR } from '@/theme/theme';
 import { requestLinkDocument } from '@/api/link_document_requests';
 import { takeEarlyLinkRequest } from '@/screens/start_up/early_link';
 import { buildSettings } from '@/utils/build_settings';
-import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { registerServiceWorker } from '@/screens/start_up/service_worker';
-import { SplashLogo } from '@/screens/start_up/splash_logo';
+import { SplashLook } from '@/screens/start_up/splash_look';
 import { waitOutSplash } from '@/screens/start_up/splash_wait';
 import { useRequestStep } from '@/hooks/use_request_step';
 
@@ -56,19 +53,10 @@ export function SplashScreen() {
 
   useEffect(() => () => cancelWait.current?.(), []);
 
-  // On the web the page drew this same screen before the scripts ran: it gives way once this
-  // one is on the page.
-  usePageSplashEnd();
-
   return (
-    <View style={styles.page} testID="splash-screen">
+    <SplashLook>
       <StatusBar style="light" />
       <ScreenWarmUp />
-      <SplashLogo />
-    </View>
+    </SplashLook>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MAIN_COLOR, alignItems: 'center', justifyContent: 'center' },
-});

@@ -11,6 +11,14 @@ import { sampleConfigReply, sampleHomeReply, sampleMarket } from '@/test_support
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
 import { readHomeData } from '@/state/home_data';
+import { marketState } from '@/screens/dashboard/market_state';
+
+// Each market row works out its state once per drawing: the calls tell which rows were drawn.
+jest.mock('@/screens/dashboard/market_state', () => {
+  const actual = jest.requireActual('@/screens/dashboard/market_state');
+  return { ...actual, marketState: jest.fn(actual.marketState) };
+});
+const stateCalls = marketState as jest.MockedFunction<typeof marketState>;
 
 jest.mock('@/platform/back_action', () => {
   const handlers: (() => boolean)[] = [];
@@ -131,6 +139,28 @@ describe('market states', () => {
     };
     expect(colour('BOTH OPEN')).toBe('#2E7D32');
     expect(colour('BOTH ENDED')).toBe('#C62828');
+  });
+
+  test('a row draws again only when its own market changes; a screen above draws none', async () => {
+    await openHome({ [HOME]: json(sampleHomeReply({ result: MARKETS })) });
+    const drawn = () =>
+      stateCalls.mock.calls.map(([market]) => (market as { market?: string }).market);
+    stateCalls.mockClear();
+    const changed = MARKETS.map((m) =>
+      m.market === 'OPEN ENDED' ? { ...m, result: '123-6*-***' } : { ...m },
+    );
+    net.serve(HOME, json(sampleHomeReply({ result: changed })));
+    await act(async () => {
+      await readHomeData({ fresh: true });
+    });
+    expect(within(row('OPEN ENDED')).getByText('123-6*-***')).toBeTruthy();
+    expect(drawn()).toEqual(['OPEN ENDED']);
+
+    stateCalls.mockClear();
+    fireEvent.press(within(rowFrame('BOTH OPEN')).getByLabelText('Chart'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(stackNames()).toEqual(['DashboardScreen', 'ChartScreen']);
+    expect(drawn()).toEqual([]);
   });
 
   test('the chart button of a closed market opens its chart, not the closed dialog', async () => {

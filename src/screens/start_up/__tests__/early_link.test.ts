@@ -4,6 +4,7 @@ import {
   LATER_CHUNKS_MEMBER,
   laterChunksScript,
   preloadLaterChunks,
+  takeFrameFirstScripts,
   takeEarlyLinkRequest,
   type EarlyLinkRequest,
 } from '@/screens/start_up/early_link';
@@ -124,4 +125,12 @@ test("the app's first module starts the later chunk named by the page, at high p
   } finally {
     delete holder.document;
   }
+});
+
+test('the scripts to run before the root frame are taken once, in the order named', () => {
+  const holder = globalThis as Record<string, unknown>;
+  new Function('window', laterChunksScript(['/a.js', '/b.js'], ['/a.js']))(holder);
+  expect(takeFrameFirstScripts()).toEqual(['/a.js']);
+  expect(takeFrameFirstScripts()).toEqual([]);
+  delete holder[LATER_CHUNKS_MEMBER];
 });

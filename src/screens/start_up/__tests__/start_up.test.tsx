@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { resetApiUrls, ApiUrls } from '@/api/api';
 import { setFetch } from '@/api/http';
 import { NetworkController } from '@/state/network_controller';
-import { MyApp } from '@/main';
+import { AppFrame } from '@/app_frame';
 import { navigationRef, open, topRouteName } from '@/navigation/navigation';
 import * as connectivity from '@/platform/connection_kind';
 import type { createFakeConnectionKind } from '@/platform/fakes/connection_kind_fake';
@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 async function startOnline() {
-  render(<MyApp initialState="wifi" />);
+  render(<AppFrame initialState="wifi" />);
   controller = new NetworkController();
   controller.start();
   await advance(0);
@@ -310,7 +310,7 @@ test('an offline start shows only the no-connection screen and requests nothing'
   );
   pendingPayments.forget();
   scriptLink({ status: 200, body: '{}' });
-  render(<MyApp initialState="none" />);
+  render(<AppFrame initialState="none" />);
   controller = new NetworkController();
   controller.start();
   act(() => controller!._updateConnectionStatus('wifi'));

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
+import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/main_color';
+import { space } from '@/theme/space';
+import { MIN_TOUCH_TARGET } from '@/components/touch_target';
+import { SCREEN_LOAD_FAILED_TEXT } from '@/utils/messages';
+
+/**
+ * The first script's own screen for a root frame that could not be loaded (the web fetches it
+ * as a chunk): the splash colour with the message and a way to try again. Drawn without the
+ * frame's widgets, which are what could not be loaded.
+ */
+export function FrameLoadFailed({ onRetry }: { onRetry: () => void }) {
+  usePageSplashEnd();
+  return (
+    <View style={styles.page} testID="frame-load-failed">
+      <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    padding: space.xl,
+    backgroundColor: MAIN_COLOR,
+  },
+  text: { color: ON_MAIN_COLOR, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  button: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: 140,
+    paddingHorizontal: space.xl,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ON_MAIN_COLOR,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: MAIN_COLOR, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+});
