@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { NoInternetScreen } from '@/screens/start_up/no_internet_screen';
 import { SplashScreen } from '@/screens/start_up/splash_screen';
@@ -14,17 +14,36 @@ import { screenGetters } from '@/navigation/screen_getters';
  */
 const screens = screenGetters(LATER_SCREENS);
 
+/** Whether the splash screen's wait has begun, and who waits for it. */
+let waiting = false;
+const whenWaiting = new Set<() => void>();
+
 /**
- * Draws the log-in screen's widgets out of sight while the splash screen waits, so that the
- * log-in screen paints sooner when the splash screen ends.
+ * Once the splash screen's wait has begun, draws the log-in screen's widgets out of sight, so
+ * that the log-in screen paints sooner when the splash screen ends.
  */
 export function ScreenWarmUp() {
-  const WarmUp = screens.get('LoginWarmUp');
-  return <WarmUp />;
+  const [WarmUp, setWarmUp] = useState<ComponentType | null>(() =>
+    waiting ? screens.get('LoginWarmUp') : null,
+  );
+  useEffect(() => {
+    const show = () => setWarmUp(() => screens.get('LoginWarmUp'));
+    whenWaiting.add(show);
+    return () => {
+      whenWaiting.delete(show);
+    };
+  }, []);
+  return WarmUp === null ? null : <WarmUp />;
 }
 
-/** The later screens are in the frame's chunk already: nothing more to fetch. */
-export function preloadScreens(): void {}
+/**
+ * The splash screen's wait has begun: the log-in screen's widgets are drawn out of sight. The
+ * later screens are in the frame's chunk already: there is nothing more to fetch.
+ */
+export function preloadScreens(): void {
+  waiting = true;
+  for (const show of whenWaiting) show();
+}
 
 /** The order in which idle time evaluates the later screens: the dashboard first. */
 const IDLE_ORDER: readonly LaterRouteName[] = [
