@@ -814,9 +814,6 @@ test('a payment with the keyboard alone: Add Funds, the amount, a payment app, i
   await keyboardLogIn(page);
   const before = Number((await page.getByTestId('app-bar-wallet').innerText()).trim());
   await tabTo(page, 'Add Funds');
-  // The screen asks for the configuration as it opens; a payment needs it (on a busy machine it
-  // can come after the tile has the focus).
-  const configured = page.waitForResponse((r) => r.url().includes('/api/get_config.php'));
   await page.keyboard.press('Enter');
   const addFunds = inView(page, 'add-funds');
   await expect(addFunds.getByTestId('app-tiles')).toBeVisible();
@@ -827,7 +824,6 @@ test('a payment with the keyboard alone: Add Funds, the amount, a payment app, i
   await page.keyboard.press('Enter');
   await expect(addFunds.getByPlaceholder('Enter Amount')).toHaveValue('700');
   await tabTo(page, 'GPay', 5);
-  await (await configured).finished();
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('test-payment-dialog');
   await expect(dialog.getByText('₹ 700.00')).toBeVisible();
