@@ -88,6 +88,14 @@ test('a change of connection during a slow link fetch sends nothing to the defau
     { record: JSON.stringify(saved), confirmations: JSON.stringify([kept]) },
   );
 
+  // The connection watcher starts with the app's frame, which the first script fetches: its stack
+  // of screens is up by then.
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __velmoraTest: { stackNames(): string[] } }
+      ).__velmoraTest.stackNames().length > 0,
+  );
   // The phone loses and regains its connection while the link document is still out: the kept
   // confirmation is asked to go out again, and waits.
   const asked = page.waitForEvent('console', (line) =>

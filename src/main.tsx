@@ -31,13 +31,17 @@ function useAppFrame(): { frame: AppFrameModule | null; failed: boolean; retry()
 }
 
 /**
- * Waits for the connection state and the root frame, showing the splash screen meanwhile; then
- * shows the root frame and starts the services of the run.
+ * Waits for the root frame, then for the connection state, showing the splash screen meanwhile;
+ * then shows the root frame and starts the services of the run.
  */
 export function Root() {
   const [initialState, setInitialState] = useState<ConnectionKind | null>(null);
   const { frame, failed, retry } = useAppFrame();
+  // Read once the frame is there, just before its connection watcher starts: a change while the
+  // frame loads is in the state read, not lost between the read and the watcher.
+  const frameThere = frame !== null;
   useEffect(() => {
+    if (!frameThere) return undefined;
     let live = true;
     currentConnectionKind()
       .catch((): ConnectionKind => 'other')
@@ -47,7 +51,7 @@ export function Root() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [frameThere]);
   const ready = initialState !== null && frame !== null;
   useEffect(() => {
     if (ready) frame.startAppFrame();
@@ -57,7 +61,7 @@ export function Root() {
   return <frame.AppFrame initialState={initialState} />;
 }
 
-/** Start-up: the UI binding, then the connection state, then the root frame and the watcher. */
+/** Start-up: the UI binding, then the root frame, the connection state and the watcher. */
 export function main(): void {
   registerRootComponent(Root);
 }
