@@ -18,6 +18,11 @@ jest.mock('@/platform/connection_kind', () => {
   return createFakeConnectionKind('wifi');
 });
 
+jest.mock('@/platform/device_languages', () => {
+  const { createFakeDeviceLanguages } = require('@/platform/fakes/device_languages_fake');
+  return createFakeDeviceLanguages(['en-US']);
+});
+
 setDebugLogEnabled(false);
 
 jest.mock(

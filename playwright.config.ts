@@ -39,6 +39,8 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
+    // The browser's language picks the app's: English, unless a test asks for another.
+    locale: 'en-US',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

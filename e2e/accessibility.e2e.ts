@@ -762,6 +762,8 @@ test('the side menu and a dialog keep the keyboard within them; Escape closes th
   expect(await focusedName(page)).toBe('Close menu');
   const round = await tabTo(page, 'Close menu', 20);
   expect(round).toEqual([
+    'English',
+    'हिन्दी',
     'Home',
     'Edit Profile',
     'Change Password',

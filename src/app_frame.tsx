@@ -14,6 +14,10 @@ import { showSystemBars } from '@/platform/system_bars';
 import { NoInternetFrameScreen } from '@/screens/start_up/no_internet_screen';
 import { MessageBar } from '@/components/message_bar';
 import { darkTheme, lightTheme, navigationTheme, rolesOf } from '@/theme/theme';
+import { translate } from '@/texts/translate';
+
+/** The language at start-up: the first script waits for it, its texts loaded (see `main.tsx`). */
+export { startLanguage } from '@/texts/choose_language';
 
 /**
  * The app past its first screen: the root frame (the themes, the navigator and every screen,
@@ -55,7 +59,7 @@ export function AppFrame({ initialState }: AppFrameProps) {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme(theme, dark)}
-          documentTitle={{ formatter: () => 'Velmora' }}
+          documentTitle={{ formatter: () => translate('app.name') }}
           onReady={() => installBrowserBack(close)}
         >
           <RootNavigator />

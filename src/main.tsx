@@ -31,19 +31,23 @@ function useAppFrame(): { frame: AppFrameModule | null; failed: boolean; retry()
 }
 
 /**
- * Waits for the root frame, then for the connection state, showing the splash screen meanwhile;
- * then shows the root frame and starts the services of the run.
+ * Waits for the root frame, then for the connection state and the language (the player's choice
+ * or the device's, its texts loaded), showing the splash screen meanwhile; then shows the root
+ * frame and starts the services of the run.
  */
 export function Root() {
   const [initialState, setInitialState] = useState<ConnectionKind | null>(null);
   const { frame, failed, retry } = useAppFrame();
-  // Read once the frame is there, just before its connection watcher starts: a change while the
-  // frame loads is in the state read, not lost between the read and the watcher.
-  const frameThere = frame !== null;
+  // The connection is read once the frame is there and its language settled, just before its
+  // connection watcher starts: a change while they load is in the state read, not lost between
+  // the read and the watcher.
   useEffect(() => {
-    if (!frameThere) return undefined;
+    if (frame === null) return undefined;
     let live = true;
-    currentConnectionKind()
+    void frame
+      .startLanguage()
+      .catch(() => undefined)
+      .then(() => currentConnectionKind())
       .catch((): ConnectionKind => 'other')
       .then((kind) => {
         if (live) setInitialState(kind);
@@ -51,7 +55,7 @@ export function Root() {
     return () => {
       live = false;
     };
-  }, [frameThere]);
+  }, [frame]);
   const ready = initialState !== null && frame !== null;
   useEffect(() => {
     if (ready) frame.startAppFrame();

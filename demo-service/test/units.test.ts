@@ -8,7 +8,7 @@ import {
   DOUBLE_PANNAS,
   JODI_DIGITS,
   PANNA_CHART,
-  SANGAM_PANNAS,
+  sangamPannas,
   SINGLE_DIGITS,
   SINGLE_PANNAS,
   TRIPLE_PANNAS,
@@ -44,7 +44,7 @@ describe('numbers', () => {
   }
 
   test("sangam pannas are the pannas of the app's sangam list", () => {
-    const pannas = SANGAM_PANNAS.filter((entry) => /^[0-9]{3}$/.test(entry));
+    const pannas = sangamPannas().filter((entry) => /^[0-9]{3}$/.test(entry));
     assert.deepEqual(candidates.filter(isSangamPanna).sort(), [...pannas].sort());
   });
 

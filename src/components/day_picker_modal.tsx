@@ -1,17 +1,47 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
 import { lightTheme } from '@/theme/theme';
-import { NO_SUCH_DAY_TEXT } from '@/utils/messages';
+import type { Language } from '@/texts/language';
+import { translate } from '@/texts/translate';
+import { useLanguage } from '@/texts/use_translate';
 
 /**
- * The picker's language: English, with days written day first (as the app writes them). A typed
- * day that does not exist (31/02) is refused under the entry (the library is patched for it).
+ * The picker's locale in each language: the months and days in that language, the days written
+ * day first (dd/mm/yyyy) in both, as the app writes them.
  */
-export const DAY_PICKER_LOCALE = 'en-GB';
-registerTranslation(DAY_PICKER_LOCALE, { ...enGB, dateDoesNotExist: NO_SUCH_DAY_TEXT });
+export const DAY_PICKER_LOCALES: Readonly<Record<Language, string>> = { en: 'en-GB', hi: 'hi-IN' };
+
+/**
+ * The picker's own texts, from the catalogue in the language shown. A typed day that does not
+ * exist (31/02) is refused under the entry (the library is patched for it).
+ */
+function pickerTexts() {
+  return {
+    save: translate('dayPicker.save'),
+    selectSingle: translate('dayPicker.selectSingle'),
+    selectMultiple: translate('dayPicker.selectMultiple'),
+    selectRange: translate('dayPicker.selectRange'),
+    notAccordingToDateFormat: (format: string) =>
+      translate('dayPicker.notAccordingToDateFormat', { format }),
+    mustBeHigherThan: (date: string) => translate('dayPicker.mustBeHigherThan', { date }),
+    mustBeLowerThan: (date: string) => translate('dayPicker.mustBeLowerThan', { date }),
+    mustBeBetween: (start: string, end: string) =>
+      translate('dayPicker.mustBeBetween', { start, end }),
+    dateIsDisabled: translate('dayPicker.dateIsDisabled'),
+    dateDoesNotExist: translate('dayPicker.noSuchDay'),
+    previous: translate('dayPicker.previous'),
+    next: translate('dayPicker.next'),
+    typeInDate: translate('dayPicker.typeInDate'),
+    pickDateFromCalendar: translate('dayPicker.pickDateFromCalendar'),
+    close: translate('dayPicker.close'),
+    hour: translate('dayPicker.hour'),
+    minute: translate('dayPicker.minute'),
+  };
+}
+for (const locale of Object.values(DAY_PICKER_LOCALES)) registerTranslation(locale, pickerTexts);
 
 /** The earliest day that can be picked. */
 export const EARLIEST_DAY_YEAR = 1960;
@@ -35,6 +65,7 @@ export interface DayPickerProps {
  * "Close" dismisses it.
  */
 export function DayPickerModal({ visible, onDismiss, onConfirm, testID }: DayPickerProps) {
+  const language = useLanguage();
   // Today is read at each drawing (an opening draws), and stays the same object through the day.
   const now = new Date();
   const [year, month, date] = [now.getFullYear(), now.getMonth(), now.getDate()];
@@ -51,7 +82,7 @@ export function DayPickerModal({ visible, onDismiss, onConfirm, testID }: DayPic
         pointerEvents="box-none"
       >
         <DatePickerModal
-          locale={DAY_PICKER_LOCALE}
+          locale={DAY_PICKER_LOCALES[language]}
           mode="single"
           visible={visible}
           date={today}

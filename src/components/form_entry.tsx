@@ -5,6 +5,7 @@ import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 export interface FormEntryProps {
   value: string;
@@ -41,6 +42,7 @@ export function FormEntry({
   testID,
 }: FormEntryProps) {
   const [hidden, setHidden] = useState(true);
+  const t = useTranslate();
   const theme = useTheme();
   const narrow = useNarrowLayout();
   return (
@@ -73,7 +75,7 @@ export function FormEntry({
           secret ? (
             <TextInput.Icon
               icon={hidden ? 'eye-off' : 'eye'}
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={t(hidden ? 'account.showPassword' : 'account.hidePassword')}
               onPress={() => setHidden((h) => !h)}
               forceTextInputFocus={false}
               style={styles.eye}

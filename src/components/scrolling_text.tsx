@@ -13,6 +13,7 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 
 import { useNarrowLayout } from '@/components/narrow_layout';
+import { space } from '@/theme/theme';
 
 /** Native-driven where there is a native animation module; the browser runs it in JS. */
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -21,7 +22,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const MEASURE_WIDTH = 30000;
 
 export const DEFAULT_SCROLL_SPEED = 40;
-const DEFAULT_GAP = 48;
+const DEFAULT_GAP = space.xxxl;
 
 export interface ScrollingTextProps {
   text: string;

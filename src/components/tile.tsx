@@ -95,14 +95,12 @@ export function TilePanel({ children, testID }: { children: ReactNode; testID?: 
   );
 }
 
-/** Off the spacing scale: a step either way would move the whole list by 4 pixels. */
-const PANEL_PADDING_TOP = 20;
 /** Between one tile and the next, part of `TILE_HEIGHT`. */
 const TILE_GAP = space.md;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: MAIN_COLOR },
-  panelContent: { padding: space.lg, paddingTop: PANEL_PADDING_TOP },
+  panelContent: { padding: space.lg, paddingTop: space.xl },
   tile: {
     height: TILE_HEIGHT - TILE_GAP,
     marginBottom: TILE_GAP,

@@ -14,6 +14,7 @@ import {
 import { HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { space } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 /** The pause after the last keystroke before the suggestions are shown. */
 export const SUGGESTION_DELAY_MS = 500;
@@ -32,9 +33,6 @@ function clearTimer(timer: RefObject<ReturnType<typeof setTimeout> | null>): voi
 const DEFAULT_MAX_LIST_HEIGHT = ROW_HEIGHT * 5;
 
 const WEB = Platform.OS === 'web';
-
-/** What a screen reader calls the list of suggestions. */
-export const SUGGESTIONS_NAME = 'Suggestions';
 
 /** The suggestion the arrow keys move to from `active` among `count`. */
 export function movedSuggestion(
@@ -93,6 +91,11 @@ export interface TypeAheadFieldProps {
   showKeyboard?: boolean;
   /** Called after a suggestion has been put into the field. */
   onSelect?: (text: string) => void;
+  /**
+   * How an entry is shown, in the list and in the field, where the entries are ids rather than
+   * texts (the withdraw methods); the entry itself is what the field holds.
+   */
+  shownAs?: (entry: string) => string;
   mode?: 'flat' | 'outlined';
   style?: StyleProp<ViewStyle>;
   /** Height of the list before it scrolls. */
@@ -128,11 +131,13 @@ export function TypeAheadField({
   openOnFocus = false,
   showKeyboard = true,
   onSelect,
+  shownAs = (entry: string) => entry,
   mode = 'outlined',
   style,
   maxListHeight = DEFAULT_MAX_LIST_HEIGHT,
 }: TypeAheadFieldProps) {
   const theme = useTheme();
+  const t = useTranslate();
   // The text the list was opened for. The list stands only while the field still holds that text:
   // a keystroke hides it until the next pause, and so does a value set from outside.
   const [openFor, setOpenFor] = useState<string | null>(null);
@@ -250,7 +255,7 @@ export function TypeAheadField({
       }
     : {};
   const listBox: Record<string, string | undefined> = WEB
-    ? { role: 'listbox', nativeID: popupId, 'aria-label': SUGGESTIONS_NAME }
+    ? { role: 'listbox', nativeID: popupId, 'aria-label': t('common.suggestions') }
     : {};
 
   return (
@@ -259,7 +264,7 @@ export function TypeAheadField({
         mode={mode}
         label={label}
         placeholder={placeholder}
-        value={value}
+        value={shownAs(value)}
         onChangeText={handleChangeText}
         onFocus={handleFocus}
         onBlur={handleBlur}
@@ -301,7 +306,7 @@ export function TypeAheadField({
               <Pressable
                 key={`${index}:${entry}`}
                 accessibilityRole="button"
-                accessibilityLabel={entry}
+                accessibilityLabel={shownAs(entry)}
                 role={WEB ? 'option' : undefined}
                 aria-selected={WEB ? index === marked : undefined}
                 nativeID={WEB ? optionId(index) : undefined}
@@ -325,7 +330,7 @@ export function TypeAheadField({
                   numberOfLines={1}
                   style={{ color: theme.colors.onSurface }}
                 >
-                  {entry}
+                  {shownAs(entry)}
                 </Text>
               </Pressable>
             ))}

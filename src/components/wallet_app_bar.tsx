@@ -7,14 +7,16 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { ScrollingText } from '@/components/scrolling_text';
 import { iconTarget } from '@/components/touch_target';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 import { useHomeData } from '@/state/home_data';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 
-/** The wallet text's size: full size up to 9 characters, then smaller, down to 11. */
-const WALLET_FONT_SIZE = 16;
+/** The wallet text's size: full size up to 9 characters, then smaller, down to the smallest. */
+const WALLET_FONT_SIZE = typeScale.titleMedium.fontSize;
 const WALLET_FULL_SIZE_CHARACTERS = 9;
-const WALLET_SMALLEST_FONT_SIZE = 11;
+const WALLET_SMALLEST_FONT_SIZE = typeScale.labelSmall.fontSize;
 
 /** The bar's height as Paper draws it. */
 const BAR_HEIGHT = 64;
@@ -25,9 +27,6 @@ export const growingBar = {
   minHeight: BAR_HEIGHT,
   paddingVertical: space.xs,
 } as const;
-
-/** The space between the wallet image and the wallet text. */
-const WALLET_ICON_GAP = 6;
 
 /**
  * Where a scrolling title is cut off, before the wallet image: with the wallet's own margin a
@@ -81,6 +80,7 @@ export function WalletAppBar({
 }: WalletAppBarProps) {
   // The balance of the latest home reply of the player, as it stands; empty before the first.
   const wallet = useHomeData().reply?.wallet ?? '';
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const titleLine = narrow && showWallet;
   const wholeTitle = (
@@ -99,7 +99,7 @@ export function WalletAppBar({
         <Appbar.BackAction
           color={ON_MAIN_COLOR}
           onPress={onBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           style={iconTarget}
         />
       )}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: MAIN_COLOR },
   fill: { flex: 1 },
   titleLine: { paddingHorizontal: space.lg, paddingBottom: space.sm },
-  title: { color: ON_MAIN_COLOR, fontSize: 20, fontWeight: '600' },
+  title: { color: ON_MAIN_COLOR, ...typeScale.barTitle, fontWeight: '600' },
   scrollingTitle: { marginRight: SCROLLING_TITLE_END },
   wallet: {
     flexDirection: 'row',
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
     marginLeft: space.xs,
     flexShrink: 0,
   },
-  walletIcon: { width: 28, height: 28, marginRight: WALLET_ICON_GAP },
+  walletIcon: { width: 28, height: 28, marginRight: space.sm },
   walletText: { color: ON_MAIN_COLOR, fontWeight: '600' },
 });

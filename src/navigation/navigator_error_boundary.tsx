@@ -9,12 +9,7 @@ import { BusyButton } from '@/components/busy_button';
 import { readSavedLogIn } from '@/state/saved_log_in';
 import { space } from '@/theme/theme';
 import { reportError } from '@/utils/error_report';
-import {
-  BACK_TO_DASHBOARD,
-  BACK_TO_LOGIN,
-  SCREEN_FAILED_TEXT,
-  SCREEN_FAILED_TITLE,
-} from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 /**
  * What the player sees when a screen fails to draw: a plain page in place of the stack, with
@@ -22,6 +17,7 @@ import {
  */
 function ScreenFailed() {
   const theme = useTheme();
+  const t = useTranslate();
   const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
@@ -38,13 +34,13 @@ function ScreenFailed() {
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <View style={styles.column} testID="screen-failed">
         <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
-          {SCREEN_FAILED_TITLE}
+          {t('startUp.screenFailedTitle')}
         </Text>
         <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-          {SCREEN_FAILED_TEXT}
+          {t('startUp.screenFailedText')}
         </Text>
         <BusyButton
-          label={loggedIn === false ? BACK_TO_LOGIN : BACK_TO_DASHBOARD}
+          label={t(loggedIn === false ? 'startUp.backToLogIn' : 'startUp.backToDashboard')}
           busy={loggedIn === null}
           onPress={() => clearAndOpen(loggedIn ? 'DashboardScreen' : 'LoginScreen')}
           testID="screen-failed-back"

@@ -16,7 +16,8 @@ export interface MarketParams {
 }
 
 export interface PlayParams extends MarketParams {
-  gameLabel: string;
+  /** The game type's id ("singleDigit"); a screen checks it before it draws. */
+  game: string;
 }
 
 /** What the Gali Disawar game types screen takes over unchanged from the chosen market. */
@@ -31,8 +32,8 @@ export interface GaliDisawarGamesParams {
 
 /** What the Gali Disawar bid slip is opened with. */
 export interface GaliDisawarPlayParams {
-  /** "Left Digit", "Right Digit" or "Jodi Digit". */
-  gameLabel: string;
+  /** The game type's id: "leftDigit", "rightDigit" or "jodiDigit". */
+  game: string;
   marketId: string;
   name: string;
   close: string;

@@ -6,6 +6,7 @@ import type {
   PlayParams,
   WalletParams,
 } from '@/navigation/routes';
+import type { PlainTextKey } from '@/texts/catalogue';
 
 /**
  * How a route is drawn: a whole screen; a dialog over the screen beneath; the side menu's panel
@@ -53,7 +54,13 @@ export const LATER_ROUTES = {
   OpenHalfEndedDialog: route('dialog'),
   MarketHalfDialog: route<{ choiceId: string }>('dialog'),
   BalanceDialog: route<{ rechargeChoiceId?: string }>('dialog'),
-  QuestionDialog: route<{ choiceId: string; question: string; yes: string; no: string }>('dialog'),
+  // The question and the two answers by their keys in the catalogue.
+  QuestionDialog: route<{
+    choiceId: string;
+    question: PlainTextKey;
+    yes: PlainTextKey;
+    no: PlainTextKey;
+  }>('dialog'),
   // Gali Disawar
   GaliMarketsScreen: route(),
   GaliGamesScreen: route<GaliDisawarGamesParams>(),

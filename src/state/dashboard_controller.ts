@@ -6,16 +6,18 @@ import { useSyncExternalStore } from 'react';
  * reads the player's data from here too and follows the frame's redraws.
  */
 
-export const MY_BIDS_TAB = 0;
-export const HOME_TAB = 1;
-export const FUNDS_TAB = 2;
+/** The dashboard's tabs, by their ids, in the bottom bar's order. */
+export const TABS = ['myBids', 'home', 'funds'] as const;
 
-/** Tab titles, in index order. */
-export const TAB_TITLES = ['My Bids', 'Velmora', 'Funds'] as const;
+export type TabId = (typeof TABS)[number];
+
+export const MY_BIDS_TAB: TabId = 'myBids';
+export const HOME_TAB: TabId = 'home';
+export const FUNDS_TAB: TabId = 'funds';
 
 export interface DashboardState {
-  /** The selected tab: 0 my bids, 1 home, 2 funds. */
-  selectedTab: number;
+  /** The selected tab. */
+  selectedTab: TabId;
   /** The home reply's "name"; empty while there is no reply. */
   name: string;
   /** The home reply's "verify"; empty while there is no reply. "0": not verified. */
@@ -37,14 +39,14 @@ export class DashboardController {
     };
   };
 
-  get selectedTab(): number {
+  get selectedTab(): TabId {
     return this.state.selectedTab;
   }
 
-  /** Selects a tab by its index; other values are ignored. */
-  selectTab(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= TAB_TITLES.length) return;
-    this.update({ selectedTab: index });
+  /** Selects a tab by its id; any other value is ignored. */
+  selectTab(tab: TabId): void {
+    if (!(TABS as readonly string[]).includes(tab)) return;
+    this.update({ selectedTab: tab });
   }
 
   /** The player's name and verification flag, once the frame's home reply has arrived. */

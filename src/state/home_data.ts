@@ -7,7 +7,7 @@ import { showMessage } from '@/components/message_bar';
 import { clearAndOpenOnce } from '@/navigation/navigation';
 import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
-import { DISABLED_ACCOUNT_MESSAGE } from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /**
  * The one owner of the home reply of the player who is logged in: the markets, the player's name,
@@ -161,7 +161,8 @@ async function runRead(number: number, forPlayer: number): Promise<HomeReadOutco
   }
   if (outcome.kind === 'refused') {
     settle(number, forPlayer, () => EMPTY);
-    if (clearAndOpenOnce('LoginScreen')) showMessage(DISABLED_ACCOUNT_MESSAGE, { floating: true });
+    if (clearAndOpenOnce('LoginScreen'))
+      showMessage(translate('dashboard.disabledAccount'), { floating: true });
     return { kind: 'disabled' };
   }
   return settleFailure(number, forPlayer, outcome);

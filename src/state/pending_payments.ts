@@ -20,12 +20,7 @@ import {
 } from '@/state/kept_payment';
 import { readSavedLogIn, type SavedLogIn } from '@/state/saved_log_in';
 import { debugLog } from '@/utils/debug_log';
-import {
-  paymentAddedText,
-  paymentRefusedText,
-  REPLY_UNREADABLE,
-  SERVICE_UNREACHABLE,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /**
  * The confirmations of paid UPI payments, kept in protected storage from before their first send
@@ -358,10 +353,14 @@ export function confirmationNotice(
 ): string | null {
   if (outcome.kind === 'failed') return null;
   if (outcome.kind === 'refused') {
-    return outcome.message === '' ? paymentRefusedText(payment.amount) : outcome.message;
+    return outcome.message === ''
+      ? translate('wallet.paymentRefused', { amount: payment.amount })
+      : outcome.message;
   }
   const { msg } = outcome.record;
-  return msg !== null && msg !== '' ? msg : paymentAddedText(payment.amount);
+  return msg !== null && msg !== ''
+    ? msg
+    : translate('wallet.paymentAdded', { amount: payment.amount });
 }
 
 /**
@@ -420,9 +419,14 @@ export async function tryPaymentNow(
     if (end === null) return;
     if (end.outcome.kind === 'failed') {
       const { cause } = end.outcome;
-      showMessage(cause === 'no-reply' ? SERVICE_UNREACHABLE : REPLY_UNREADABLE, {
-        floating: true,
-      });
+      showMessage(
+        cause === 'no-reply'
+          ? translate('wallet.serviceUnreachable')
+          : translate('wallet.replyUnreadable'),
+        {
+          floating: true,
+        },
+      );
       return;
     }
     await showEnds([end]);

@@ -8,6 +8,7 @@ import type { createFakeUrlLauncher } from '@/platform/fakes/url_launcher_fake';
 import { protectedStore } from '@/platform/protected_store';
 import { urlLauncher } from '@/platform/url_launcher';
 import { pendingPayments } from '@/state/pending_payments';
+import { showLanguage } from '@/texts/language';
 
 /** The test fakes that jest.setup.ts puts in place of the platform adapters. */
 export const fakeStore = protectedStore as ReturnType<typeof createFakeProtectedStore>;
@@ -24,6 +25,7 @@ export async function resetAppState(): Promise<void> {
   pendingPayments.forget();
   resetHomeDataForTests();
   await AsyncStorage.clear();
+  await showLanguage('en');
 }
 
 /** Lets replies, storage and redraws finish. */

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/main_color';
-import { space } from '@/theme/space';
+import { listSpace, space } from '@/theme/space';
 
 // The first screen takes these from their own modules, which hold nothing else.
-export { MAIN_COLOR, ON_MAIN_COLOR, space };
+export { listSpace, MAIN_COLOR, ON_MAIN_COLOR, space };
 
 /**
  * The colours the screens draw with beyond the themes' roles, named by what they are for. A

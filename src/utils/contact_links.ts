@@ -2,7 +2,7 @@ import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/confi
 import { urlLauncher } from '@/platform/url_launcher';
 import { showMessage } from '@/components/message_bar';
 import { debugLog } from '@/utils/debug_log';
-import { WHATSAPP_MISSING } from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /**
  * Whether the service allows the call and WhatsApp actions: entry 18 is there and is not "0".
@@ -31,7 +31,7 @@ export async function chatOnWhatsApp(config: ServiceConfig | null): Promise<void
   debugLog('phone number : ', phone);
   const link = urlLauncher.whatsAppChatLink(phone);
   if ((await urlLauncher.canOpen(link)) && (await urlLauncher.open(link))) return;
-  showMessage(WHATSAPP_MISSING, { floating: true, durationMs: 4000 });
+  showMessage(translate('dashboard.whatsAppMissing'), { floating: true, durationMs: 4000 });
 }
 
 /** Dials the service's contact number, when the configuration allows it. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { JODI_DIGITS, SANGAM_PANNAS } from '@/screens/bidding/number_tables';
+import { JODI_DIGITS, sangamPannas } from '@/screens/bidding/number_tables';
 import {
   SUGGESTION_DELAY_MS,
   TypeAheadField,
@@ -48,7 +48,7 @@ describe('filterSuggestions', () => {
   });
 
   test('keeps table order rather than sorting', () => {
-    expect(filterSuggestions(SANGAM_PANNAS, '55')).toEqual([
+    expect(filterSuggestions(sangamPannas(), '55')).toEqual([
       '155',
       '255',
       '355',
@@ -213,6 +213,26 @@ describe('TypeAheadField', () => {
     fireEvent.press(screen.getByText('Phonepe'));
     expect(field.props.value).toBe('Phonepe');
     expect(screen.queryByTestId('method-suggestions')).toBeNull();
+  });
+
+  test('entries shown by their names: the list and the field show the name, the value stays', () => {
+    const changed = jest.fn();
+    const names: Record<string, string> = { Paytm: 'Paytm', Bank: 'बैंक' };
+    render(
+      <TypeAheadField
+        value="Paytm"
+        onChangeText={changed}
+        suggestions={['Paytm', 'Bank']}
+        filter="all"
+        openOnFocus
+        shownAs={(entry) => names[entry] ?? entry}
+        testID="method"
+      />,
+    );
+    fireEvent(screen.getByTestId('method'), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: 'बैंक' }));
+    expect(changed).toHaveBeenLastCalledWith('Bank');
+    expect(screen.queryByText('Bank')).toBeNull();
   });
 
   test('the arrow keys mark a suggestion, Enter chooses it, Escape hides the list', () => {

@@ -26,7 +26,7 @@ jest.mock('@/screens/dashboard/dashboard_screen', () =>
 
 const MOBILE = '9876543210';
 const SAVED = { mobile: MOBILE, pass: 'pw-secret', session: 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y' };
-const PLAY = { gameLabel: 'SINGLE DIGIT', marketName: 'KALYAN', openFlag: '1', closeFlag: '1' };
+const PLAY = { game: 'singleDigit', marketName: 'KALYAN', openFlag: '1', closeFlag: '1' };
 
 const ACCEPTED = json({ success: '1', msg: 'Done' });
 const REFUSED = json({ success: '0', msg: 'Refused by the service' });

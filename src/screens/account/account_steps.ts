@@ -2,32 +2,29 @@ import type { PasswordChange, ProfileUpdate } from '@/api/account_requests';
 import type { Failed, Outcome, Refused } from '@/api/outcome';
 import { showMessage } from '@/components/message_bar';
 import type { SavedLogIn } from '@/state/saved_log_in';
-import {
-  LOGIN_FAILED_MESSAGE,
-  SIGNUP_FAILED_MESSAGE,
-  SIGNUP_REFUSED_STATUS_MESSAGE,
-} from '@/utils/messages';
+import type { PlainTextKey } from '@/texts/catalogue';
+import { translate } from '@/texts/translate';
 
 /**
  * What the account screens send and what they make of the replies, without drawing anything.
  */
 
-/** The texts of a log-in or registration that brings no account row. */
+/** The texts of a log-in or registration that brings no account row, by their keys. */
 export interface AccountFailureTexts {
   /** A reply with a status other than 200. */
-  status: string;
+  status: PlainTextKey;
   /** No reply, or a reply that cannot be read. */
-  failure: string;
+  failure: PlainTextKey;
 }
 
 export const LOG_IN_FAILURE_TEXTS: AccountFailureTexts = {
-  status: LOGIN_FAILED_MESSAGE,
-  failure: LOGIN_FAILED_MESSAGE,
+  status: 'account.logInFailed',
+  failure: 'account.logInFailed',
 };
 
 export const REGISTER_FAILURE_TEXTS: AccountFailureTexts = {
-  status: SIGNUP_REFUSED_STATUS_MESSAGE,
-  failure: SIGNUP_FAILED_MESSAGE,
+  status: 'account.signUpRefusedStatus',
+  failure: 'account.signUpFailed',
 };
 
 export interface AccountMessage {
@@ -45,7 +42,10 @@ export function unacceptedMessage(
   texts: AccountFailureTexts,
 ): AccountMessage {
   if (outcome.kind === 'refused') return { text: outcome.message, floating: false };
-  return { text: outcome.cause === 'status' ? texts.status : texts.failure, floating: true };
+  return {
+    text: translate(outcome.cause === 'status' ? texts.status : texts.failure),
+    floating: true,
+  };
 }
 
 /**

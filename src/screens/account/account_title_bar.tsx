@@ -7,6 +7,7 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { iconTarget } from '@/components/touch_target';
 import { growingBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 /**
  * The title bar of the profile and password screens: back arrow (a back step) and title. In a
@@ -14,6 +15,7 @@ import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/theme';
  */
 export function AccountTitleBar({ title }: { title: string }) {
   const narrow = useNarrowLayout();
+  const t = useTranslate();
   return (
     <>
       <StatusBar style="light" />
@@ -21,7 +23,7 @@ export function AccountTitleBar({ title }: { title: string }) {
         <Appbar.BackAction
           color={ON_MAIN_COLOR}
           onPress={close}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           style={iconTarget}
         />
         <Appbar.Content

@@ -16,9 +16,9 @@ import { open } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
 import { AccountTitleBar } from '@/screens/account/account_title_bar';
-import { PAGE_FORM_PADDING } from '@/screens/account/form_styles';
 import { space, useRoles } from '@/theme/theme';
-import { PASSWORD_UPDATED, REQUEST_FAILED } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -28,6 +28,7 @@ const logo = require('@assets/Icons/appstore.png');
  */
 export function ChangePasswordScreen() {
   const roles = useRoles();
+  const t = useTranslate();
   const { height } = useWindowDimensions();
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -36,7 +37,10 @@ export function ChangePasswordScreen() {
     confirm: null,
   });
   // The step covers the saved-session read and the change.
-  const { busy, run } = useRequestStep({ name: 'changePassword', failureMessage: REQUEST_FAILED });
+  const { busy, run } = useRequestStep({
+    name: 'changePassword',
+    failureMessage: t('account.requestFailed'),
+  });
 
   const submit = () =>
     run(
@@ -50,9 +54,9 @@ export function ChangePasswordScreen() {
         }
         if (!step.live()) return;
         if (outcome.kind === 'refused') {
-          showMessage(REQUEST_FAILED, { floating: true });
+          showMessage(translate('account.requestFailed'), { floating: true });
         } else {
-          showMessage(PASSWORD_UPDATED, { floating: true });
+          showMessage(translate('account.passwordUpdated'), { floating: true });
           open('DashboardScreen');
         }
       },
@@ -68,16 +72,16 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: roles.accountPage }]} testID="change-password">
-      <AccountTitleBar title="Change Password" />
+      <AccountTitleBar title={t('account.changePasswordTitle')} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
+          accessibilityLabel={t('app.name')}
         />
         <FormEntry
-          hint="New Password"
+          hint={t('account.newPasswordHint')}
           value={newPassword}
           onChangeText={setNewPassword}
           error={errors.newPassword}
@@ -85,7 +89,7 @@ export function ChangePasswordScreen() {
           autoComplete="new-password"
         />
         <FormEntry
-          hint="Confirm Password"
+          hint={t('account.confirmPasswordHint')}
           value={confirm}
           onChangeText={setConfirm}
           error={errors.confirm}
@@ -93,7 +97,7 @@ export function ChangePasswordScreen() {
           autoComplete="new-password"
         />
         <BusyButton
-          label="Submit"
+          label={t('common.submit')}
           busy={busy}
           onPress={submit}
           style={[styles.button, { height: Math.max(44, height * 0.06) }]}
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     alignItems: 'center',
-    padding: PAGE_FORM_PADDING,
+    padding: space.lg,
     gap: space.xs,
   },
   logo: { height: 100, width: 100, marginVertical: space.xl },

@@ -17,8 +17,8 @@ import {
   LOG_IN_FAILURE_TEXTS,
   profileUpdate,
 } from '@/screens/account/account_steps';
-import { PAGE_FORM_PADDING } from '@/screens/account/form_styles';
-import { PROFILE_EDITED, PROFILE_REFUSED, REQUEST_FAILED } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -29,6 +29,7 @@ const logo = require('@assets/Icons/appstore.png');
 export function EditProfileScreen() {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const [saved, setSaved] = useState<SavedLogIn | null>(null);
   // Sent with the update; no entry shows it.
   const [email, setEmail] = useState('');
@@ -56,7 +57,10 @@ export function EditProfileScreen() {
     },
   });
 
-  const update = useRequestStep({ name: 'updateProfile', failureMessage: REQUEST_FAILED });
+  const update = useRequestStep({
+    name: 'updateProfile',
+    failureMessage: t('account.requestFailed'),
+  });
   const submit = () =>
     update.run(async (step) => {
       const outcome = await updateProfile(profileUpdate(saved, name, email));
@@ -66,16 +70,16 @@ export function EditProfileScreen() {
       }
       if (!step.live()) return;
       if (outcome.kind === 'refused') {
-        showMessage(PROFILE_REFUSED, { floating: true });
+        showMessage(translate('account.profileRefused'), { floating: true });
       } else {
-        showMessage(PROFILE_EDITED, { floating: true });
+        showMessage(translate('account.profileEdited'), { floating: true });
         open('DashboardScreen');
       }
     });
 
   return (
     <View style={[styles.page, { backgroundColor: roles.accountPage }]} testID="edit-profile">
-      <AccountTitleBar title="Edit Profile" />
+      <AccountTitleBar title={t('account.editProfileTitle')} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={roles.strong} />
@@ -86,10 +90,10 @@ export function EditProfileScreen() {
             source={logo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="Velmora"
+            accessibilityLabel={t('app.name')}
           />
           <FormEntry
-            hint="Enter Name"
+            hint={t('account.nameHint')}
             value={name}
             onChangeText={setName}
             autoCapitalize="words"
@@ -97,14 +101,14 @@ export function EditProfileScreen() {
           />
           <View
             style={[styles.mobileBox, { borderColor: theme.colors.outline }]}
-            accessibilityLabel={`Mobile number ${saved?.mobile ?? ''}`}
+            accessibilityLabel={t('account.mobileBox', { mobile: saved?.mobile ?? '' })}
           >
             <Text variant="bodyLarge" testID="profile-mobile">
               {saved?.mobile ?? ''}
             </Text>
           </View>
           <BusyButton
-            label="Submit"
+            label={t('common.submit')}
             busy={update.busy}
             onPress={submit}
             style={styles.button}
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     alignItems: 'center',
-    padding: PAGE_FORM_PADDING,
+    padding: space.lg,
     gap: space.xs,
   },
   logo: { height: 100, width: 100, marginVertical: space.xl },

@@ -3,12 +3,6 @@ import { StyleSheet } from 'react-native';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
 
-/** The space between the log-in and registration forms' button and each line below it. */
-const FORM_LINE_GAP = 20;
-
-/** The padding around the profile and password forms. */
-export const PAGE_FORM_PADDING = 20;
-
 /** The layout of the log-in and registration forms: a centred column with a side margin. */
 export const formStyles = StyleSheet.create({
   page: { flex: 1 },
@@ -25,7 +19,7 @@ export const formStyles = StyleSheet.create({
   },
   logo: { height: 100, width: 100, marginBottom: space.xl },
   button: { alignSelf: 'center', width: 150, height: 45, borderRadius: 22.5, marginTop: space.md },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: FORM_LINE_GAP, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg, flexWrap: 'wrap' },
   // A fingertip high to tap, while the line keeps its own height.
   link: { fontWeight: 'bold', paddingVertical: space.md, marginVertical: -space.md },
   whatsApp: { minHeight: MIN_TOUCH_TARGET },

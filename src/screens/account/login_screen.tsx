@@ -25,6 +25,7 @@ import { useSessionKey } from '@/hooks/use_session_key';
 import { useConfig } from '@/hooks/use_config';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { palette, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -107,6 +108,7 @@ export interface LoginViewProps {
 /** What the log-in screen draws, without its state and requests. */
 export function LoginView(props: LoginViewProps) {
   const theme = useTheme();
+  const t = useTranslate();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScrollView
@@ -118,10 +120,10 @@ export function LoginView(props: LoginViewProps) {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
+          accessibilityLabel={t('app.name')}
         />
         <FormEntry
-          hint="Enter Mobile Number"
+          hint={t('account.logInMobileHint')}
           value={props.mobile}
           onChangeText={props.onMobile}
           error={props.errors.mobile}
@@ -130,7 +132,7 @@ export function LoginView(props: LoginViewProps) {
           onSubmit={props.onLogin}
         />
         <FormEntry
-          hint="Enter Password"
+          hint={t('account.logInPasswordHint')}
           value={props.password}
           onChangeText={props.onPassword}
           error={props.errors.password}
@@ -139,21 +141,21 @@ export function LoginView(props: LoginViewProps) {
           onSubmit={props.onLogin}
         />
         <BusyButton
-          label="Login"
+          label={t('account.logInButton')}
           busy={props.busy}
           onPress={props.onLogin}
           style={styles.button}
           testID={props.testID === undefined ? undefined : 'login-button'}
         />
         <View style={styles.row}>
-          <Text variant="bodyMedium">{"Don't have an account? "}</Text>
+          <Text variant="bodyMedium">{t('account.noAccount')}</Text>
           <Text
             variant="bodyMedium"
             accessibilityRole="link"
             style={[styles.link, { color: theme.colors.primary }]}
             onPress={props.onRegister}
           >
-            REGISTER
+            {t('account.register')}
           </Text>
         </View>
         <View style={styles.row}>
@@ -166,7 +168,7 @@ export function LoginView(props: LoginViewProps) {
             textColor={palette.onButton}
             onPress={props.onWhatsApp}
           >
-            Whatsapp Chat
+            {t('account.whatsAppChat')}
           </Button>
         </View>
       </ScrollView>

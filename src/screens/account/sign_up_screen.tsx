@@ -27,6 +27,7 @@ import { formStyles as styles } from '@/screens/account/form_styles';
 import { useSessionKey } from '@/hooks/use_session_key';
 import { useRequestStep } from '@/hooks/use_request_step';
 import { useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -54,6 +55,7 @@ async function keepRegistration(result: SignUpReply): Promise<void> {
 export function SignUpScreen(_props: Props) {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const sessionKey = useSessionKey();
   const [mobile, setMobile] = useState('');
   const [name, setName] = useState('');
@@ -103,7 +105,11 @@ export function SignUpScreen(_props: Props) {
     >
       <StatusBar style={roles.statusBar} />
       <Appbar.Header elevated={false} style={{ backgroundColor: theme.colors.background }}>
-        <Appbar.BackAction onPress={close} accessibilityLabel="Back" style={iconTarget} />
+        <Appbar.BackAction
+          onPress={close}
+          accessibilityLabel={t('common.back')}
+          style={iconTarget}
+        />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={styles.column}
@@ -114,10 +120,10 @@ export function SignUpScreen(_props: Props) {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
-          accessibilityLabel="Velmora"
+          accessibilityLabel={t('app.name')}
         />
         <FormEntry
-          hint="Mobile Number"
+          hint={t('account.signUpMobileHint')}
           value={mobile}
           onChangeText={setMobile}
           error={errors.mobile}
@@ -126,7 +132,7 @@ export function SignUpScreen(_props: Props) {
           autoComplete="tel"
         />
         <FormEntry
-          hint="Enter Name"
+          hint={t('account.nameHint')}
           value={name}
           onChangeText={setName}
           error={errors.name}
@@ -135,7 +141,7 @@ export function SignUpScreen(_props: Props) {
           autoComplete="name"
         />
         <FormEntry
-          hint="Enter Password"
+          hint={t('account.signUpPasswordHint')}
           value={password}
           onChangeText={setPassword}
           error={errors.password}
@@ -144,21 +150,21 @@ export function SignUpScreen(_props: Props) {
           autoComplete="new-password"
         />
         <BusyButton
-          label="Signup"
+          label={t('account.signUpButton')}
           busy={busy}
           onPress={register}
           style={styles.button}
           testID="signup-button"
         />
         <View style={styles.row}>
-          <Text variant="bodyMedium">{'Already Register? '}</Text>
+          <Text variant="bodyMedium">{t('account.haveAccount')}</Text>
           <Text
             variant="bodyMedium"
             accessibilityRole="link"
             style={[styles.link, { color: theme.colors.primary }]}
             onPress={() => replace('LoginScreen')}
           >
-            LOGIN
+            {t('account.logIn')}
           </Text>
         </View>
       </ScrollView>

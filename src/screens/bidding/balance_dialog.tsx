@@ -4,7 +4,7 @@ import { close } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { sendChoice } from '@/screens/bidding/use_dialog_choices';
 import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
-import { LOW_BALANCE_TEXT } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 /** What the dialog sends to the opening screen when "RECHARGE" is tapped. */
 export const RECHARGE_CHOICE = 'RECHARGE';
@@ -17,24 +17,25 @@ export const RECHARGE_CHOICE = 'RECHARGE';
 export function BalanceDialog({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'BalanceDialog'>) {
+  const t = useTranslate();
   const rechargeId = route.params?.rechargeChoiceId;
   return (
     <DialogFrame
       testID="balance-dialog"
       actions={
         rechargeId === undefined ? (
-          <DialogButton onPress={close}>CLOSE</DialogButton>
+          <DialogButton onPress={close}>{t('bidding.closeButton')}</DialogButton>
         ) : (
           <>
-            <DialogButton onPress={close}>CANCEL</DialogButton>
+            <DialogButton onPress={close}>{t('bidding.cancel')}</DialogButton>
             <DialogButton onPress={() => sendChoice(rechargeId, RECHARGE_CHOICE)}>
-              RECHARGE
+              {t('bidding.recharge')}
             </DialogButton>
           </>
         )
       }
     >
-      <DialogText>{LOW_BALANCE_TEXT}</DialogText>
+      <DialogText>{t('bidding.lowBalance')}</DialogText>
     </DialogFrame>
   );
 }

@@ -8,8 +8,8 @@ import {
   hasHalf,
   isOpenHalfEnded,
   type MarketHalf,
-  type PlayGameLabel,
-  type SangamGameLabel,
+  type PlayGameId,
+  type SangamGameId,
 } from '@/screens/bidding/game_types';
 import { readWholeNumber } from '@/screens/bidding/number_tables';
 
@@ -46,7 +46,7 @@ export type BetsRequestDraft = Omit<BetsRequest, SavedLogInParts>;
 
 /** The bet request for the whole list on one market, made afresh from the list each time. */
 export function betsRequest(
-  label: PlayGameLabel,
+  game: PlayGameId,
   bids: readonly BidEntry[],
   bazar: string,
 ): BetsRequestDraft {
@@ -54,8 +54,8 @@ export function betsRequest(
     number: joinListField(bids.map((b) => b.Type)),
     amount: joinListField(bids.map((b) => b.Points)),
     total: String(calculateTotalPoints(bids)),
-    game: gameCode(label),
-    types: hasHalf(label) ? joinListField(bids.map((b) => b.OpenClose)) : '',
+    game: gameCode(game),
+    types: hasHalf(game) ? joinListField(bids.map((b) => b.OpenClose)) : '',
     bazar,
   };
 }
@@ -91,7 +91,7 @@ export function sangamNumber(openText: string, closeText: string): string {
 
 /** The request of one sangam bid on one market ("total", sent with it, repeats "amount"). */
 export function sangamBetRequest(
-  label: SangamGameLabel,
+  game: SangamGameId,
   openText: string,
   closeText: string,
   points: string,
@@ -100,7 +100,7 @@ export function sangamBetRequest(
   return {
     number: sangamNumber(openText, closeText),
     amount: points,
-    game: gameCode(label),
+    game: gameCode(game),
     bazar,
   };
 }

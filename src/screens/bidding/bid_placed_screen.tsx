@@ -6,7 +6,7 @@ import { clearAndOpen } from '@/navigation/navigation';
 import { onBackAction } from '@/platform/back_action';
 import { BusyButton } from '@/components/busy_button';
 import { space } from '@/theme/theme';
-import { BID_PLACED_TEXT } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 const SUCCESS_IMAGE = require('@assets/Images/success.png');
 
@@ -21,6 +21,7 @@ function backToDashboard(): void {
  */
 export function BidPlacedScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   useEffect(
     () =>
       onBackAction(() => {
@@ -33,9 +34,9 @@ export function BidPlacedScreen() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="back-to-home">
       <Image source={SUCCESS_IMAGE} style={styles.image} accessibilityIgnoresInvertColors />
       <Text variant="titleMedium" style={[styles.text, { color: theme.colors.onSurface }]}>
-        {BID_PLACED_TEXT}
+        {t('bidding.placed')}
       </Text>
-      <BusyButton label="Back To Home" busy={false} onPress={backToDashboard} />
+      <BusyButton label={t('bidding.backToHome')} busy={false} onPress={backToDashboard} />
     </View>
   );
 }

@@ -7,7 +7,10 @@ import { ScrollingText } from '@/components/scrolling_text';
 import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import type { PlayParams } from '@/navigation/routes';
+import type { MarketHalf } from '@/screens/bidding/game_types';
 import { space } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 
 /** Pieces shared by the bidding screens. */
@@ -42,15 +45,16 @@ export interface PointsFieldProps {
  * Gali Disawar bid slip takes its points through this row too.
  */
 export function PointsField({ value, onChangeText, errorText, onSubmit }: PointsFieldProps) {
+  const t = useTranslate();
   return (
-    <FieldRow label="Enter Points :">
+    <FieldRow label={t('bidding.enterPointsLabel')}>
       <TextInput
         mode="outlined"
         value={value}
         onChangeText={onChangeText}
         keyboardType="number-pad"
         error={errorText !== null}
-        accessibilityLabel="Enter Points"
+        accessibilityLabel={t('bidding.enterPoints')}
         onSubmitEditing={onSubmit}
         blurOnSubmit={onSubmit === undefined}
         testID="points-field"
@@ -71,13 +75,14 @@ export function HalfRow({
   onPress,
 }: {
   marketName: string;
-  session: string;
+  session: MarketHalf;
   onPress: () => void;
 }) {
   const theme = useTheme();
-  const text = `${marketName} ${session}`;
+  const t = useTranslate();
+  const text = `${marketName} ${t(`games.sessions.${session}`)}`;
   return (
-    <FieldRow label="Enter Game Type :">
+    <FieldRow label={t('bidding.sessionLabel')}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -92,7 +97,7 @@ export function HalfRow({
         <ScrollingText
           text={text}
           containerStyle={styles.halfText}
-          style={{ color: theme.colors.onSurface, fontSize: 16 }}
+          style={{ color: theme.colors.onSurface, ...typeScale.bodyLarge }}
         />
         <Image
           source={ARROW_DOWN}
@@ -105,9 +110,10 @@ export function HalfRow({
 
 /** "Submit", with a busy indicator in place of its label while a request runs. */
 export function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const t = useTranslate();
   return (
     <BusyButton
-      label="Submit"
+      label={t('common.submit')}
       busy={busy}
       onPress={onPress}
       style={styles.submit}
@@ -136,18 +142,12 @@ export function BottomBar({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * Off the spacing scale: a step either way would move every row below by several pixels, on the
- * Gali Disawar bid slip too.
- */
-const FORM_ROW_GAP = 14;
 /** The narrowest the Submit button is drawn, its label whole. */
 const SUBMIT_MIN_WIDTH = 120;
-/** Off the spacing scale: a step either way would change the bar's height by 4 pixels. */
-const BAR_PADDING_VERTICAL = 10;
 
+/** The form of a bidding screen, on the Gali Disawar bid slip too. */
 export const bidStyles = StyleSheet.create({
-  form: { padding: space.lg, gap: FORM_ROW_GAP },
+  form: { padding: space.lg, gap: space.md },
 });
 
 /**
@@ -155,7 +155,7 @@ export const bidStyles = StyleSheet.create({
  * with a line in the debug log.
  */
 export function UnknownGameLabel({ screen, params }: { screen: string; params: PlayParams }) {
-  debugLog(`${screen} opened with an unknown game label:`, params.gameLabel);
+  debugLog(`${screen} opened with an unknown game type:`, params.game);
   return <WalletAppBar title={params.marketName} scrollingTitle />;
 }
 
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: BAR_PADDING_VERTICAL,
+    paddingVertical: space.md,
     gap: space.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },

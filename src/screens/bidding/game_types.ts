@@ -1,45 +1,43 @@
 /**
- * The seven game types of a market: the tile labels of the game-type screen, the upper-case game
- * labels it passes to the bidding screens, and the "game" code each bid request sends.
+ * The seven game types of a market, each by its id: the game-type screen's tiles, the id it
+ * opens the bidding screens with, and the "game" code each bid request sends. What is shown of a
+ * game type (a tile's name, a title) is the catalogue's text of its id.
  */
 
-export const GAME_LABELS = [
-  'SINGLE DIGIT',
-  'JODI DIGIT',
-  'SINGLE PANNA',
-  'DOUBLE PANNA',
-  'TRIPLE PANNA',
-  'HALF SANGAM',
-  'FULL SANGAM',
+export const GAME_IDS = [
+  'singleDigit',
+  'jodiDigit',
+  'singlePanna',
+  'doublePanna',
+  'triplePanna',
+  'halfSangam',
+  'fullSangam',
 ] as const;
 
-export type GameLabel = (typeof GAME_LABELS)[number];
+export type GameId = (typeof GAME_IDS)[number];
 
-/** The labels served by the digit, jodi and panna screen (`NumberBidScreen`). */
-export type PlayGameLabel = Exclude<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
+/** The game types served by the digit, jodi and panna screen (`NumberBidScreen`). */
+export type PlayGameId = Exclude<GameId, 'halfSangam' | 'fullSangam'>;
 
-/** The labels served by the sangam screen (`SangamScreen`). */
-export type SangamGameLabel = Extract<GameLabel, 'HALF SANGAM' | 'FULL SANGAM'>;
+/** The game types served by the sangam screen (`SangamScreen`). */
+export type SangamGameId = Extract<GameId, 'halfSangam' | 'fullSangam'>;
 
-/** A bid's session, always in capitals. */
+/** A bid's session, always in capitals: the value the requests send. */
 export type MarketHalf = 'OPEN' | 'CLOSE';
 
-/** The "game" field of the bet and sangam requests, per game label. */
-export const GAME_CODES: Readonly<Record<GameLabel, string>> = Object.freeze({
-  'SINGLE DIGIT': 'single',
-  'JODI DIGIT': 'jodi',
-  'SINGLE PANNA': 'singlepatti',
-  'DOUBLE PANNA': 'doublepatti',
-  'TRIPLE PANNA': 'tripepatti',
-  'HALF SANGAM': 'halfsangam',
-  'FULL SANGAM': 'fullsangam',
+/** The "game" field of the bet and sangam requests, per game type. */
+export const GAME_CODES: Readonly<Record<GameId, string>> = Object.freeze({
+  singleDigit: 'single',
+  jodiDigit: 'jodi',
+  singlePanna: 'singlepatti',
+  doublePanna: 'doublepatti',
+  triplePanna: 'tripepatti',
+  halfSangam: 'halfsangam',
+  fullSangam: 'fullsangam',
 });
 
 export interface GameType {
-  /** The text under the tile. */
-  tileLabel: string;
-  /** The label passed on to the bidding screen. */
-  gameLabel: GameLabel;
+  id: GameId;
   /** The bidding screen the tile opens. */
   screen: 'NumberBidScreen' | 'SangamScreen';
   /** Refused with the session-completed dialog once the open session has ended. */
@@ -48,70 +46,35 @@ export interface GameType {
 
 /** The tiles of the game-type screen, left to right, top to bottom. */
 export const GAME_TYPES: readonly GameType[] = Object.freeze([
-  {
-    tileLabel: 'Single Digit',
-    gameLabel: 'SINGLE DIGIT',
-    screen: 'NumberBidScreen',
-    needsOpenHalf: false,
-  },
-  {
-    tileLabel: 'Jodi Digit',
-    gameLabel: 'JODI DIGIT',
-    screen: 'NumberBidScreen',
-    needsOpenHalf: true,
-  },
-  {
-    tileLabel: 'Single Panna',
-    gameLabel: 'SINGLE PANNA',
-    screen: 'NumberBidScreen',
-    needsOpenHalf: false,
-  },
-  {
-    tileLabel: 'Double Panna',
-    gameLabel: 'DOUBLE PANNA',
-    screen: 'NumberBidScreen',
-    needsOpenHalf: false,
-  },
-  {
-    tileLabel: 'Triple Panna',
-    gameLabel: 'TRIPLE PANNA',
-    screen: 'NumberBidScreen',
-    needsOpenHalf: false,
-  },
-  {
-    tileLabel: 'Half Sangam',
-    gameLabel: 'HALF SANGAM',
-    screen: 'SangamScreen',
-    needsOpenHalf: true,
-  },
-  {
-    tileLabel: 'Full Sangam',
-    gameLabel: 'FULL SANGAM',
-    screen: 'SangamScreen',
-    needsOpenHalf: true,
-  },
+  { id: 'singleDigit', screen: 'NumberBidScreen', needsOpenHalf: false },
+  { id: 'jodiDigit', screen: 'NumberBidScreen', needsOpenHalf: true },
+  { id: 'singlePanna', screen: 'NumberBidScreen', needsOpenHalf: false },
+  { id: 'doublePanna', screen: 'NumberBidScreen', needsOpenHalf: false },
+  { id: 'triplePanna', screen: 'NumberBidScreen', needsOpenHalf: false },
+  { id: 'halfSangam', screen: 'SangamScreen', needsOpenHalf: true },
+  { id: 'fullSangam', screen: 'SangamScreen', needsOpenHalf: true },
 ] satisfies GameType[]);
 
-export function isGameLabel(label: string): label is GameLabel {
-  return (GAME_LABELS as readonly string[]).includes(label);
+export function isGameId(id: string): id is GameId {
+  return (GAME_IDS as readonly string[]).includes(id);
 }
 
-export function isPlayGameLabel(label: string): label is PlayGameLabel {
-  return isGameLabel(label) && !isSangamGameLabel(label);
+export function isPlayGameId(id: string): id is PlayGameId {
+  return isGameId(id) && !isSangamGameId(id);
 }
 
-export function isSangamGameLabel(label: string): label is SangamGameLabel {
-  return label === 'HALF SANGAM' || label === 'FULL SANGAM';
+export function isSangamGameId(id: string): id is SangamGameId {
+  return id === 'halfSangam' || id === 'fullSangam';
 }
 
-/** The "game" code for a game label; the empty text for any other text. */
-export function gameCode(label: string): string {
-  return isGameLabel(label) ? GAME_CODES[label] : '';
+/** The "game" code of a game type; the empty text for any other text. */
+export function gameCode(id: string): string {
+  return isGameId(id) ? GAME_CODES[id] : '';
 }
 
 /** Jodi bids carry no session: the session row and column are hidden and "types" is sent empty. */
-export function hasHalf(label: PlayGameLabel): boolean {
-  return label !== 'JODI DIGIT';
+export function hasHalf(id: PlayGameId): boolean {
+  return id !== 'jodiDigit';
 }
 
 /**

@@ -17,19 +17,20 @@ import { space } from '@/theme/theme';
 import {
   GAME_TYPES,
   isOpenHalfEnded,
-  type GameLabel,
+  type GameId,
   type GameType,
 } from '@/screens/bidding/game_types';
+import { useTranslate } from '@/texts/use_translate';
 
-/** The tile images, by game label. */
-const TILE_IMAGES: Readonly<Record<GameLabel, ImageSourcePropType>> = {
-  'SINGLE DIGIT': require('@assets/Images/diceSingle.png'),
-  'JODI DIGIT': require('@assets/Images/diceDouble.png'),
-  'SINGLE PANNA': require('@assets/Images/singlepanna.png'),
-  'DOUBLE PANNA': require('@assets/Images/doublepanna.png'),
-  'TRIPLE PANNA': require('@assets/Images/triplepanna.png'),
-  'HALF SANGAM': require('@assets/Images/halfSangam.png'),
-  'FULL SANGAM': require('@assets/Images/fullSangam.png'),
+/** The tile images, by game type. */
+const TILE_IMAGES: Readonly<Record<GameId, ImageSourcePropType>> = {
+  singleDigit: require('@assets/Images/diceSingle.png'),
+  jodiDigit: require('@assets/Images/diceDouble.png'),
+  singlePanna: require('@assets/Images/singlepanna.png'),
+  doublePanna: require('@assets/Images/doublepanna.png'),
+  triplePanna: require('@assets/Images/triplepanna.png'),
+  halfSangam: require('@assets/Images/halfSangam.png'),
+  fullSangam: require('@assets/Images/fullSangam.png'),
 };
 
 /** The tiles by row: two, two, "Triple Panna" alone, two. */
@@ -75,22 +76,23 @@ export function GameTypesScreen({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'GameTypesScreen'>) {
   const theme = useTheme();
+  const t = useTranslate();
   const { marketName, openFlag, closeFlag } = route.params;
 
   const tap = (game: GameType) => {
     const params: PlayParams = {
-      gameLabel: game.gameLabel,
+      game: game.id,
       marketName,
       openFlag,
       closeFlag,
     };
     if (game.needsOpenHalf) {
       if (isOpenHalfEnded(openFlag, closeFlag)) {
-        debugLog('game tap refused, open session completed:', game.gameLabel);
+        debugLog('game tap refused, open session completed:', game.id);
         open('OpenHalfEndedDialog');
         return;
       }
-      debugLog('game tap allowed:', game.gameLabel);
+      debugLog('game tap allowed:', game.id);
     }
     open(game.screen, params);
   };
@@ -100,12 +102,12 @@ export function GameTypesScreen({
       <WalletAppBar title={marketName} />
       <ScrollView contentContainerStyle={styles.grid}>
         {TILE_ROWS.map((row) => (
-          <View key={row[0].gameLabel} style={styles.row}>
+          <View key={row[0].id} style={styles.row}>
             {row.map((game) => (
               <GameBox
-                key={game.gameLabel}
-                label={game.tileLabel}
-                image={TILE_IMAGES[game.gameLabel]}
+                key={game.id}
+                label={t(`games.names.${game.id}`)}
+                image={TILE_IMAGES[game.id]}
                 onPress={() => tap(game)}
               />
             ))}
@@ -116,15 +118,11 @@ export function GameTypesScreen({
   );
 }
 
-/** Off the spacing scale: a step either way would move every row below by several pixels. */
-const ROW_GAP = 20;
-const LABEL_GAP = 10;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { paddingVertical: space.xl, paddingHorizontal: space.lg, gap: ROW_GAP },
+  grid: { paddingVertical: space.xl, paddingHorizontal: space.lg, gap: space.lg },
   // A window too narrow for two tiles side by side shows them one under the other.
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: ROW_GAP },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: space.lg },
   tile: {
     width: 150,
     maxWidth: '100%',
@@ -134,5 +132,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   tileImage: { width: TILE_IMAGE_SIZE, height: TILE_IMAGE_SIZE, borderRadius: TILE_IMAGE_SIZE / 2 },
-  tileLabel: { marginTop: LABEL_GAP, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { marginTop: space.sm, fontWeight: 'bold', textAlign: 'center' },
 });

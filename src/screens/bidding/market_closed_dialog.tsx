@@ -1,16 +1,17 @@
 import { close } from '@/navigation/navigation';
 import { DialogButton, DialogFrame, DialogText } from '@/components/dialog_frame';
-import { MARKET_CLOSED_TEXT, MARKET_CLOSED_TITLE } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 /** A market that takes no more bids today. */
 export function MarketClosedDialog() {
+  const t = useTranslate();
   return (
     <DialogFrame
-      title={MARKET_CLOSED_TITLE}
+      title={t('bidding.marketClosedTitle')}
       testID="betting-close-dialog"
-      actions={<DialogButton onPress={close}>OK</DialogButton>}
+      actions={<DialogButton onPress={close}>{t('bidding.ok')}</DialogButton>}
     >
-      <DialogText>{MARKET_CLOSED_TEXT}</DialogText>
+      <DialogText>{t('bidding.marketClosedText')}</DialogText>
     </DialogFrame>
   );
 }

@@ -8,6 +8,7 @@ import { sendChoice } from '@/screens/bidding/use_dialog_choices';
 import { DialogFrame } from '@/components/dialog_frame';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { space } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 export const SESSIONS = ['OPEN', 'CLOSE'] as const;
 
@@ -16,26 +17,32 @@ export function MarketHalfDialog({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'MarketHalfDialog'>) {
   const theme = useTheme();
+  const t = useTranslate();
   const choose = (session: (typeof SESSIONS)[number]) => {
     sendChoice(route.params.choiceId, session);
     close();
   };
   return (
     <DialogFrame
-      title="Select Game Type"
+      title={t('bidding.sessionDialogTitle')}
       testID="half-dialog"
       titleAction={
-        <IconButton icon="close" accessibilityLabel="Close" onPress={close} style={styles.icon} />
+        <IconButton
+          icon="close"
+          accessibilityLabel={t('bidding.closeDialog')}
+          onPress={close}
+          style={styles.icon}
+        />
       }
     >
       {SESSIONS.map((session, i) => (
         <View key={session}>
           {i > 0 ? <Divider /> : null}
           <List.Item
-            title={session}
+            title={t(`games.sessions.${session}`)}
             onPress={() => choose(session)}
             accessibilityRole="button"
-            accessibilityLabel={session}
+            accessibilityLabel={t(`games.sessions.${session}`)}
             titleStyle={{ color: theme.colors.onSurface }}
           />
         </View>

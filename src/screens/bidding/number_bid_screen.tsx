@@ -31,9 +31,9 @@ import {
 } from '@/screens/bidding/bid_widgets';
 import {
   hasHalf,
-  isPlayGameLabel,
+  isPlayGameId,
   type MarketHalf,
-  type PlayGameLabel,
+  type PlayGameId,
 } from '@/screens/bidding/game_types';
 import {
   PLAY_NUMBER_RULES,
@@ -41,7 +41,8 @@ import {
   validatePoints,
 } from '@/screens/bidding/number_tables';
 import { palette, space } from '@/theme/theme';
-import { BID_FAILED_TEXT } from '@/utils/messages';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 
 const DELETE_RED = palette.deleteRed;
 
@@ -55,15 +56,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NumberBidScreen'>;
 
 /** The digit, jodi and panna bidding screen. */
 export function NumberBidScreen({ route }: Props) {
-  const { gameLabel } = route.params;
-  if (!isPlayGameLabel(gameLabel)) {
+  const { game } = route.params;
+  if (!isPlayGameId(game)) {
     return <UnknownGameLabel screen="NumberBidScreen" params={route.params} />;
   }
-  return <PlayForm {...route.params} label={gameLabel} />;
+  return <PlayForm {...route.params} game={game} />;
 }
 
 interface PlayFormProps {
-  label: PlayGameLabel;
+  game: PlayGameId;
   marketName: string;
   openFlag: string;
   closeFlag: string;
@@ -73,11 +74,12 @@ interface PlayFormProps {
  * Builds a list of bids of one game type and sends it in one bet request. While the open session
  * has ended (open flag "0", close flag "1") every bid is a close bid, whatever is chosen.
  */
-function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
+function PlayForm({ game, marketName, openFlag, closeFlag }: PlayFormProps) {
   const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
-  const rule = PLAY_NUMBER_RULES[label];
-  const withHalf = hasHalf(label);
+  const t = useTranslate();
+  const rule = PLAY_NUMBER_RULES[game];
+  const withHalf = hasHalf(game);
 
   const [chosen, setChosen] = useState<MarketHalf>('OPEN');
   const session = effectiveHalf(chosen, openFlag, closeFlag);
@@ -91,7 +93,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
   const nextId = useRef(1);
   const { busy, submit: submitBids } = useBidSubmit({
     name: 'placeBets',
-    failureMessage: BID_FAILED_TEXT,
+    failureMessage: t('bidding.failed'),
     wallet,
     pointsLabel: 'total',
     balanceDialog: {},
@@ -106,7 +108,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
   });
 
   const add = () => {
-    const nError = validateBidNumber(label, numberText);
+    const nError = validateBidNumber(game, numberText);
     const pError = validatePoints(pointsText);
     setNumberError(nError);
     setPointsError(pError);
@@ -133,7 +135,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
 
   const submit = () => {
     const bids = rows.map((r) => r.bid);
-    const request = betsRequest(label, bids, marketName);
+    const request = betsRequest(game, bids, marketName);
     submitBids({
       points: () => {
         if (bids.length === 0) return null;
@@ -153,7 +155,10 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen">
-      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
+      <WalletAppBar
+        title={t('bidding.title', { market: marketName, game: t(`games.titles.${game}`) })}
+        scrollingTitle
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
         {withHalf ? (
           <HalfRow
@@ -162,7 +167,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
             onPress={() => open('MarketHalfDialog', { choiceId })}
           />
         ) : null}
-        <FieldRow label="Enter Digit :">
+        <FieldRow label={t('bidding.enterDigitLabel')}>
           <TypeAheadField
             value={numberText}
             onChangeText={setNumberText}
@@ -170,7 +175,7 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
             keyboardType="number-pad"
             maxLength={rule.maxLength}
             errorText={numberError}
-            accessibilityLabel="Enter Digit"
+            accessibilityLabel={t('bidding.enterDigit')}
             testID="number-field"
           />
         </FieldRow>
@@ -180,14 +185,16 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
           errorText={pointsError}
           onSubmit={add}
         />
-        <BusyButton label="ADD" busy={false} onPress={add} style={styles.add} />
+        <BusyButton label={t('bidding.add')} busy={false} onPress={add} style={styles.add} />
 
         {rows.length > 0 ? (
           <View testID="bid-list">
             <View style={styles.listRow}>
-              <Text style={[styles.cell, styles.head, textColor]}>Digit</Text>
-              <Text style={[styles.cell, styles.head, textColor]}>Points</Text>
-              {withHalf ? <Text style={[styles.cell, styles.head, textColor]}>Type</Text> : null}
+              <Text style={[styles.cell, styles.head, textColor]}>{t('bidding.digit')}</Text>
+              <Text style={[styles.cell, styles.head, textColor]}>{t('bidding.points')}</Text>
+              {withHalf ? (
+                <Text style={[styles.cell, styles.head, textColor]}>{t('bidding.type')}</Text>
+              ) : null}
               <Text style={[styles.deleteCell, styles.head, textColor]}> </Text>
             </View>
             <Divider />
@@ -195,12 +202,16 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
               <View key={id} style={styles.listRow} testID="bid-row">
                 <Text style={[styles.cell, textColor]}>{bid.Type}</Text>
                 <Text style={[styles.cell, textColor]}>{bid.Points}</Text>
-                {withHalf ? <Text style={[styles.cell, textColor]}>{bid.OpenClose}</Text> : null}
+                {withHalf ? (
+                  <Text style={[styles.cell, textColor]}>
+                    {t(`games.sessions.${bid.OpenClose}`)}
+                  </Text>
+                ) : null}
                 <View style={styles.deleteCell}>
                   <IconButton
                     icon="delete"
                     iconColor={DELETE_RED}
-                    accessibilityLabel="Delete"
+                    accessibilityLabel={t('common.delete')}
                     onPress={() => remove(id)}
                     style={styles.deleteButton}
                   />
@@ -212,13 +223,13 @@ function PlayForm({ label, marketName, openFlag, closeFlag }: PlayFormProps) {
       </ScrollView>
       <BottomBar>
         <View style={styles.figure}>
-          <Text style={[styles.figureLabel, textColor]}>Bids</Text>
+          <Text style={[styles.figureLabel, textColor]}>{t('bidding.bids')}</Text>
           <Text style={[styles.figureValue, textColor]} testID="bid-count">
             {rows.length}
           </Text>
         </View>
         <View style={styles.figure}>
-          <Text style={[styles.figureLabel, textColor]}>Total</Text>
+          <Text style={[styles.figureLabel, textColor]}>{t('bidding.total')}</Text>
           <Text style={[styles.figureValue, textColor]} testID="bid-total">
             {total === null ? '00' : String(total)}
           </Text>
@@ -233,11 +244,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   add: { marginTop: space.xs },
   listRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  cell: { flex: 1, textAlign: 'center', fontSize: 16 },
+  cell: { flex: 1, textAlign: 'center', ...typeScale.bodyLarge },
   head: { fontWeight: 'bold' },
   deleteCell: { width: 56, alignItems: 'center' },
   deleteButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
-  figureLabel: { fontSize: 14 },
-  figureValue: { fontSize: 18, fontWeight: 'bold' },
+  figureLabel: { ...typeScale.bodyMedium },
+  figureValue: { ...typeScale.figure, fontWeight: 'bold' },
 });

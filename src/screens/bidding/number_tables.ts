@@ -5,20 +5,10 @@
  * A panna is a three-digit text. Its digits are ranked with 0 above 9 (1 < 2 < ... < 9 < 0), so a
  * single panna such as 890 or 120 is written in ascending rank, and 012 is no panna at all.
  */
-import type { PlayGameLabel, SangamGameLabel, MarketHalf } from '@/screens/bidding/game_types';
-import {
-  ENTER_VALUE_TEXT,
-  POINTS_RANGE_TEXT,
-  SANGAM_OPEN_EMPTY_TEXT,
-  SANGAM_CLOSE_EMPTY_TEXT,
-  SANGAM_INVALID_DIGIT_TEXT,
-  SANGAM_INVALID_NUMBER_TEXT,
-  SINGLE_DIGIT_REFUSED_TEXT,
-  JODI_DIGIT_REFUSED_TEXT,
-  SINGLE_PANNA_REFUSED_TEXT,
-  DOUBLE_PANNA_REFUSED_TEXT,
-  TRIPLE_PANNA_REFUSED_TEXT,
-} from '@/utils/messages';
+import type { PlayGameId, SangamGameId, MarketHalf } from '@/screens/bidding/game_types';
+import type { PlainTextKey } from '@/texts/catalogue';
+import { currentLanguage, type Language } from '@/texts/language';
+import { translate } from '@/texts/translate';
 
 // ---------------------------------------------------------------------------------------------
 // Tables
@@ -121,16 +111,30 @@ export const DOUBLE_PANNAS: readonly string[] = Object.freeze(
 
 /** The heading entry that opens a group of the sangam panna list: "Line of 1" and so on. */
 export function sangamLineHeading(group: number): string {
-  return `Line of ${group}`;
+  return translate('bidding.lineOf', { group });
 }
 
+const sangamLists = new Map<Language, readonly string[]>();
+
 /**
- * The sangam panna list: per chart group, its heading, its 9 double pannas and its 12 single
- * pannas (220 entries: 10 headings, 210 pannas; no triple pannas).
+ * The sangam panna list, its headings in the language shown: per chart group, its heading, its 9
+ * double pannas and its 12 single pannas (220 entries: 10 headings, 210 pannas; no triple pannas).
  */
-export const SANGAM_PANNAS: readonly string[] = Object.freeze(
-  PANNA_CHART.flatMap((g) => [sangamLineHeading(g.group), ...g.doublePannas, ...g.singlePannas]),
-);
+export function sangamPannas(): readonly string[] {
+  const language = currentLanguage();
+  let list = sangamLists.get(language);
+  if (list === undefined) {
+    list = Object.freeze(
+      PANNA_CHART.flatMap((g) => [
+        sangamLineHeading(g.group),
+        ...g.doublePannas,
+        ...g.singlePannas,
+      ]),
+    );
+    sangamLists.set(language, list);
+  }
+  return list;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Membership rules
@@ -186,15 +190,15 @@ export interface PlayNumberRule {
   /** At most this many characters in the number field. */
   maxLength: number;
   /** Shown under the number field for a number outside the table. */
-  refusalText: string;
+  refusal: PlainTextKey;
 }
 
-export const PLAY_NUMBER_RULES: Readonly<Record<PlayGameLabel, PlayNumberRule>> = Object.freeze({
-  'SINGLE DIGIT': { table: SINGLE_DIGITS, maxLength: 1, refusalText: SINGLE_DIGIT_REFUSED_TEXT },
-  'JODI DIGIT': { table: JODI_DIGITS, maxLength: 2, refusalText: JODI_DIGIT_REFUSED_TEXT },
-  'SINGLE PANNA': { table: SINGLE_PANNAS, maxLength: 3, refusalText: SINGLE_PANNA_REFUSED_TEXT },
-  'DOUBLE PANNA': { table: DOUBLE_PANNAS, maxLength: 3, refusalText: DOUBLE_PANNA_REFUSED_TEXT },
-  'TRIPLE PANNA': { table: TRIPLE_PANNAS, maxLength: 3, refusalText: TRIPLE_PANNA_REFUSED_TEXT },
+export const PLAY_NUMBER_RULES: Readonly<Record<PlayGameId, PlayNumberRule>> = Object.freeze({
+  singleDigit: { table: SINGLE_DIGITS, maxLength: 1, refusal: 'bidding.refused.singleDigit' },
+  jodiDigit: { table: JODI_DIGITS, maxLength: 2, refusal: 'bidding.refused.jodiDigit' },
+  singlePanna: { table: SINGLE_PANNAS, maxLength: 3, refusal: 'bidding.refused.singlePanna' },
+  doublePanna: { table: DOUBLE_PANNAS, maxLength: 3, refusal: 'bidding.refused.doublePanna' },
+  triplePanna: { table: TRIPLE_PANNAS, maxLength: 3, refusal: 'bidding.refused.triplePanna' },
 });
 
 /**
@@ -206,17 +210,19 @@ export function readWholeNumber(text: string): number | null {
 }
 
 /** The number field of a bid: null when accepted, else the text to show under the field. */
-export function validateBidNumber(label: PlayGameLabel, text: string): string | null {
-  if (text === '') return ENTER_VALUE_TEXT;
-  const rule = PLAY_NUMBER_RULES[label];
-  return rule.table.includes(text) ? null : rule.refusalText;
+export function validateBidNumber(game: PlayGameId, text: string): string | null {
+  if (text === '') return translate('bidding.enterValue');
+  const rule = PLAY_NUMBER_RULES[game];
+  return rule.table.includes(text) ? null : translate(rule.refusal);
 }
 
 /** A points field: a decimal whole number from 10 to 10000; null when accepted. */
 export function validatePoints(text: string): string | null {
-  if (text === '') return ENTER_VALUE_TEXT;
+  if (text === '') return translate('bidding.enterValue');
   const value = readWholeNumber(text);
-  if (value === null || value < MIN_POINTS || value > MAX_POINTS) return POINTS_RANGE_TEXT;
+  if (value === null || value < MIN_POINTS || value > MAX_POINTS) {
+    return translate('bidding.pointsRange');
+  }
   return null;
 }
 
@@ -230,7 +236,8 @@ export function validatePoints(text: string): string | null {
 export type SangamCheck = 'digit' | 'panna' | 'digitsOnly';
 
 export interface SangamFieldRole {
-  label: string;
+  /** The field's label and name. */
+  label: PlainTextKey;
   suggestions: readonly string[];
   check: SangamCheck;
 }
@@ -240,38 +247,33 @@ export interface SangamFieldRoles {
   close: SangamFieldRole;
 }
 
-const OPEN_DIGIT: SangamFieldRole = Object.freeze({
-  label: 'Select Open Digit :',
-  suggestions: SINGLE_DIGITS,
-  check: 'digit',
-});
-const CLOSE_DIGIT: SangamFieldRole = Object.freeze({
-  label: 'Select Close Digit :',
-  suggestions: SINGLE_DIGITS,
-  check: 'digit',
-});
-const OPEN_PANNA_CHECKED: SangamFieldRole = Object.freeze({
-  label: 'Select Open panna :',
-  suggestions: SANGAM_PANNAS,
-  check: 'panna',
-});
-const OPEN_PANNA: SangamFieldRole = Object.freeze({
-  label: 'Select Open panna :',
-  suggestions: SANGAM_PANNAS,
-  check: 'digitsOnly',
-});
-const CLOSE_PANNA: SangamFieldRole = Object.freeze({
-  label: 'Select Close panna :',
-  suggestions: SANGAM_PANNAS,
-  check: 'digitsOnly',
-});
-
 /** The labels, suggestions and checks of the two sangam fields. A full sangam is always "OPEN". */
-export function sangamFieldRoles(label: SangamGameLabel, session: MarketHalf): SangamFieldRoles {
-  if (label === 'FULL SANGAM') return { open: OPEN_PANNA_CHECKED, close: CLOSE_PANNA };
+export function sangamFieldRoles(game: SangamGameId, session: MarketHalf): SangamFieldRoles {
+  const pannas = sangamPannas();
+  const openDigit: SangamFieldRole = {
+    label: 'bidding.openDigit',
+    suggestions: SINGLE_DIGITS,
+    check: 'digit',
+  };
+  const closeDigit: SangamFieldRole = {
+    label: 'bidding.closeDigit',
+    suggestions: SINGLE_DIGITS,
+    check: 'digit',
+  };
+  const openPanna: SangamFieldRole = {
+    label: 'bidding.openPanna',
+    suggestions: pannas,
+    check: game === 'fullSangam' ? 'panna' : 'digitsOnly',
+  };
+  const closePanna: SangamFieldRole = {
+    label: 'bidding.closePanna',
+    suggestions: pannas,
+    check: 'digitsOnly',
+  };
+  if (game === 'fullSangam') return { open: openPanna, close: closePanna };
   return session === 'OPEN'
-    ? { open: OPEN_DIGIT, close: CLOSE_PANNA }
-    : { open: OPEN_PANNA, close: CLOSE_DIGIT };
+    ? { open: openDigit, close: closePanna }
+    : { open: openPanna, close: closeDigit };
 }
 
 /**
@@ -284,9 +286,15 @@ export function validateSangamField(
   check: SangamCheck,
   side: 'open' | 'close',
 ): string | null {
-  if (text === '') return side === 'open' ? SANGAM_OPEN_EMPTY_TEXT : SANGAM_CLOSE_EMPTY_TEXT;
-  if (check === 'digit' && !SINGLE_DIGITS.includes(text)) return SANGAM_INVALID_DIGIT_TEXT;
-  if (check === 'panna' && !SANGAM_PANNAS.includes(text)) return SANGAM_INVALID_DIGIT_TEXT;
-  if (!isDigitsOnly(text)) return SANGAM_INVALID_NUMBER_TEXT;
+  if (text === '') {
+    return translate(side === 'open' ? 'bidding.sangamOpenEmpty' : 'bidding.sangamCloseEmpty');
+  }
+  if (check === 'digit' && !SINGLE_DIGITS.includes(text)) {
+    return translate('bidding.sangamInvalidDigit');
+  }
+  if (check === 'panna' && !sangamPannas().includes(text)) {
+    return translate('bidding.sangamInvalidDigit');
+  }
+  if (!isDigitsOnly(text)) return translate('bidding.sangamInvalidNumber');
   return null;
 }

@@ -25,32 +25,29 @@ import {
   bidStyles,
   UnknownGameLabel,
 } from '@/screens/bidding/bid_widgets';
-import {
-  isSangamGameLabel,
-  type MarketHalf,
-  type SangamGameLabel,
-} from '@/screens/bidding/game_types';
+import { isSangamGameId, type MarketHalf, type SangamGameId } from '@/screens/bidding/game_types';
 import {
   readWholeNumber,
   sangamFieldRoles,
   validatePoints,
   validateSangamField,
 } from '@/screens/bidding/number_tables';
-import { BID_FAILED_TEXT, SANGAM_REFUSED_TEXT } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SangamScreen'>;
 
 /** The sangam bidding screen: one half or full sangam bid at a time. */
 export function SangamScreen({ route }: Props) {
-  const { gameLabel } = route.params;
-  if (!isSangamGameLabel(gameLabel)) {
+  const { game } = route.params;
+  if (!isSangamGameId(game)) {
     return <UnknownGameLabel screen="SangamScreen" params={route.params} />;
   }
-  return <SangamForm {...route.params} label={gameLabel} />;
+  return <SangamForm {...route.params} game={game} />;
 }
 
 interface SangamFormProps {
-  label: SangamGameLabel;
+  game: SangamGameId;
   marketName: string;
 }
 
@@ -58,14 +55,15 @@ interface SangamFormProps {
  * A half sangam joins a single digit of one session with a panna of the other; a full sangam an
  * open panna with a close panna. The session row, for half sangam only, swaps the two roles.
  */
-function SangamForm({ label, marketName }: SangamFormProps) {
+function SangamForm({ game, marketName }: SangamFormProps) {
   const wallet = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
+  const t = useTranslate();
   const { config } = useConfig();
   const [chosen, setChosen] = useState<MarketHalf>('OPEN');
   // A full sangam is always placed on the open session.
-  const session: MarketHalf = label === 'FULL SANGAM' ? 'OPEN' : chosen;
-  const roles = sangamFieldRoles(label, session);
+  const session: MarketHalf = game === 'fullSangam' ? 'OPEN' : chosen;
+  const roles = sangamFieldRoles(game, session);
 
   const [openText, setOpenText] = useState('');
   const [closeText, setCloseText] = useState('');
@@ -86,15 +84,15 @@ function SangamForm({ label, marketName }: SangamFormProps) {
 
   const { busy, submit: submitBid } = useBidSubmit({
     name: 'placeSangamBet',
-    failureMessage: BID_FAILED_TEXT,
+    failureMessage: t('bidding.failed'),
     wallet,
     pointsLabel: 'points',
     balanceDialog: { rechargeChoiceId },
-    refusalText: () => SANGAM_REFUSED_TEXT,
+    refusalText: () => translate('bidding.sangamRefused'),
   });
 
   const submit = () => {
-    const request = sangamBetRequest(label, openText, closeText, pointsText, marketName);
+    const request = sangamBetRequest(game, openText, closeText, pointsText, marketName);
     submitBid({
       points: () => {
         const oError = validateSangamField(openText, roles.open.check, 'open');
@@ -117,34 +115,37 @@ function SangamForm({ label, marketName }: SangamFormProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="play-screen2">
-      <WalletAppBar title={`${marketName} - ${label}`} scrollingTitle />
+      <WalletAppBar
+        title={t('bidding.title', { market: marketName, game: t(`games.titles.${game}`) })}
+        scrollingTitle
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
-        {label === 'HALF SANGAM' ? (
+        {game === 'halfSangam' ? (
           <HalfRow
             marketName={marketName}
             session={session}
             onPress={() => open('MarketHalfDialog', { choiceId: halfChoiceId })}
           />
         ) : null}
-        <FieldRow label={roles.open.label}>
+        <FieldRow label={t(roles.open.label)}>
           <TypeAheadField
             value={openText}
             onChangeText={setOpenText}
             suggestions={roles.open.suggestions}
             keyboardType="number-pad"
             errorText={openError}
-            accessibilityLabel={roles.open.label}
+            accessibilityLabel={t(roles.open.label)}
             testID="open-field"
           />
         </FieldRow>
-        <FieldRow label={roles.close.label}>
+        <FieldRow label={t(roles.close.label)}>
           <TypeAheadField
             value={closeText}
             onChangeText={setCloseText}
             suggestions={roles.close.suggestions}
             keyboardType="number-pad"
             errorText={closeError}
-            accessibilityLabel={roles.close.label}
+            accessibilityLabel={t(roles.close.label)}
             testID="close-field"
           />
         </FieldRow>

@@ -11,12 +11,7 @@ import { readHomeAfterMoneyMove } from '@/state/home_data';
 import { exceedsWallet } from '@/screens/bidding/bets_request';
 import { YES_CHOICE } from '@/screens/bidding/question_dialog';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
-import {
-  BID_OUTCOME_UNKNOWN_TEXT,
-  BID_SEND_AGAIN_QUESTION,
-  CANCEL,
-  SEND_AGAIN,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /** What stays the same for every Submit of one bidding screen. */
 export interface BidSubmitOptions {
@@ -100,9 +95,9 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
         asking.current = submission;
         open('QuestionDialog', {
           choiceId,
-          question: BID_SEND_AGAIN_QUESTION,
-          yes: SEND_AGAIN,
-          no: CANCEL,
+          question: 'bidding.sendAgainQuestion',
+          yes: 'bidding.sendAgain',
+          no: 'bidding.cancel',
         });
         return false;
       }
@@ -127,7 +122,7 @@ export function useBidSubmit(options: BidSubmitOptions): BidSubmit {
         debugLog(`${options.name} outcome unknown`, outcome.reason);
         unknown.current = submission.bids;
         readHomeAfterMoneyMove();
-        if (ctx.live()) showMessage(BID_OUTCOME_UNKNOWN_TEXT, { floating: true });
+        if (ctx.live()) showMessage(translate('bidding.outcomeUnknown'), { floating: true });
         return;
       }
       unknown.current = null;

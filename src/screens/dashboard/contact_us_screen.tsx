@@ -15,7 +15,7 @@ import { textsLabel } from '@/components/texts_label';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { WordGap } from '@/components/word_gap';
 import { palette, space, useRoles } from '@/theme/theme';
-import { NO_CONTACT_NUMBER } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 const callIcon = require('@assets/Icons/call.png');
 const whatsAppImage = require('@assets/Images/wsp.png');
@@ -27,23 +27,29 @@ const whatsAppImage = require('@assets/Images/wsp.png');
  */
 export function ContactUsScreen() {
   const roles = useRoles();
+  const t = useTranslate();
   const { config, busy } = useConfig();
 
-  const number = contactNumber(config) ?? NO_CONTACT_NUMBER;
+  const number = contactNumber(config) ?? t('dashboard.noContactNumber');
 
   return (
     <View style={[styles.page, { backgroundColor: roles.contactPage }]} testID="contact-us-screen">
-      <WalletAppBar title="Contact Us" showWallet={false} />
+      <WalletAppBar title={t('dashboard.contactTitle')} showWallet={false} />
       {busy ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
         </View>
       ) : (
         <View style={styles.boxes}>
-          {contactBox('Call Us', number, callIcon, () => void callService(config), {
+          {contactBox(t('dashboard.callUs'), number, callIcon, () => void callService(config), {
             tintColor: roles.strong,
           })}
-          {contactBox('Chat On', number, whatsAppImage, () => void chatOnWhatsApp(config))}
+          {contactBox(
+            t('dashboard.chatOn'),
+            number,
+            whatsAppImage,
+            () => void chatOnWhatsApp(config),
+          )}
         </View>
       )}
     </View>

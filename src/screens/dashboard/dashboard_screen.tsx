@@ -12,9 +12,9 @@ import {
   HOME_TAB,
   MY_BIDS_TAB,
   registerDashboardController,
-  TAB_TITLES,
   unregisterDashboardController,
   useDashboardState,
+  type TabId,
 } from '@/state/dashboard_controller';
 import { FundsTab } from '@/screens/wallet/funds_tab';
 import { HomeTab } from '@/screens/dashboard/home_tab';
@@ -24,6 +24,8 @@ import { useMessageBarClearance } from '@/components/use_message_bar_clearance';
 import { iconTarget } from '@/components/touch_target';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 
 const bidsIcon = require('@assets/Icons/bids.png');
 const homeIcon = require('@assets/Icons/home.png');
@@ -40,6 +42,7 @@ export const BOTTOM_BAR_HEIGHT = 64;
  */
 export function DashboardScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new DashboardController());
   const { selectedTab } = useDashboardState(controller);
@@ -73,7 +76,7 @@ export function DashboardScreen() {
       testID="dashboard-screen"
     >
       <WalletAppBar
-        title={TAB_TITLES[selectedTab] ?? TAB_TITLES[HOME_TAB]}
+        title={t(`dashboard.tabTitles.${selectedTab}`)}
 
         showWallet={verified}
         showWalletIcon={!busy}
@@ -82,7 +85,7 @@ export function DashboardScreen() {
             icon="menu"
             color={ON_MAIN_COLOR}
             onPress={() => open('SideMenu')}
-            accessibilityLabel="Open menu"
+            accessibilityLabel={t('dashboard.openMenu')}
             style={iconTarget}
           />
         }
@@ -110,8 +113,8 @@ export function DashboardScreen() {
 }
 
 interface BottomBarProps {
-  selected: number;
-  onSelect: (index: number) => void;
+  selected: TabId;
+  onSelect: (tab: TabId) => void;
   /** The safe area below the bar, kept in the bar's colour. */
   bottomInset: number;
 }
@@ -119,10 +122,11 @@ interface BottomBarProps {
 function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const clearance = useMessageBarClearance();
   const selectedColor = roles.tabSelected;
   const otherColor = roles.tabOther;
-  const iconColor = (index: number) => (index === selected ? roles.tabSelectedIcon : otherColor);
+  const iconColor = (tab: TabId) => (tab === selected ? roles.tabSelectedIcon : otherColor);
   const barColour = roles.bar;
   return (
     <View onLayout={clearance} style={{ backgroundColor: barColour }}>
@@ -138,7 +142,7 @@ function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
         testID="bottom-bar"
       >
         <BarItem
-          label="My Bids"
+          label={t('dashboard.tabNames.myBids')}
           icon={bidsIcon}
           tint={iconColor(MY_BIDS_TAB)}
           labelColor={selected === MY_BIDS_TAB ? selectedColor : otherColor}
@@ -149,7 +153,7 @@ function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
           style={styles.item}
           onPress={() => onSelect(HOME_TAB)}
           accessibilityRole="tab"
-          accessibilityLabel="Home"
+          accessibilityLabel={t('dashboard.tabNames.home')}
           accessibilityState={{ selected: selected === HOME_TAB }}
         >
           <View style={styles.homeCircle}>
@@ -157,7 +161,7 @@ function BottomBar({ selected, onSelect, bottomInset }: BottomBarProps) {
           </View>
         </Pressable>
         <BarItem
-          label="Funds"
+          label={t('dashboard.tabNames.funds')}
           icon={fundsIcon}
           tint={iconColor(FUNDS_TAB)}
           labelColor={selected === FUNDS_TAB ? selectedColor : otherColor}
@@ -205,7 +209,7 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   itemIcon: { width: 26, height: 26, marginBottom: space.hair },
-  itemLabel: { fontSize: 11, fontWeight: '600' },
+  itemLabel: { ...typeScale.labelSmall, fontWeight: '600', textAlign: 'center' },
   homeCircle: {
     width: 48,
     height: 48,

@@ -9,6 +9,8 @@ import { controlName } from '@/components/control_name';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { ScrollingText } from '@/components/scrolling_text';
 import { MAIN_COLOR, ON_MAIN_COLOR, space, useRoles } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 
 const addFundIcon = require('@assets/Icons/addfund.png');
 const withdrawIcon = require('@assets/Icons/withdraw.png');
@@ -31,6 +33,7 @@ export function HomeHeader({
   mobile: string;
 }) {
   const roles = useRoles();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const row = narrow ? styles.buttonColumn : styles.buttonRow;
   const wallet = { mobile };
@@ -46,12 +49,12 @@ export function HomeHeader({
       />
       <View style={row}>
         <HeaderButton
-          label="Add Funds"
+          label={t('dashboard.addFunds')}
           icon={addFundIcon}
           onPress={() => open('AddFundsScreen', wallet)}
         />
         <HeaderButton
-          label="Withdraw Funds"
+          label={t('dashboard.withdrawFunds')}
           icon={withdrawIcon}
           onPress={() => open('WithdrawScreen', wallet)}
         />
@@ -61,11 +64,11 @@ export function HomeHeader({
           label={`+91 ${number}`}
           icon={whatsAppImage}
           tinted={false}
-          accessibilityLabel={controlName(`+91 ${number}`, 'chat on WhatsApp')}
+          accessibilityLabel={controlName(`+91 ${number}`, t('dashboard.chatOnWhatsApp'))}
           onPress={() => void chatOnWhatsApp(config)}
         />
         <HeaderButton
-          label="Gali Disawar"
+          label={t('dashboard.galiDisawar')}
           icon={nextIcon}
           onPress={() => open('GaliMarketsScreen')}
         />
@@ -120,7 +123,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.xs },
   // One line high, or as high as the notice wraps to in a narrow window.
   noticeBox: { minHeight: 24, justifyContent: 'center', marginBottom: space.xs },
-  noticeLine: { fontWeight: 'bold', fontSize: 15 },
+  noticeLine: { fontWeight: 'bold', ...typeScale.emphasis },
   buttonRow: { flexDirection: 'row', gap: space.sm, marginBottom: space.sm },
   buttonColumn: { gap: space.sm, marginBottom: space.sm },
   headerButton: {

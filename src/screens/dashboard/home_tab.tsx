@@ -21,7 +21,7 @@ import { HomeHeader } from '@/screens/dashboard/home_header';
 import { useHomeList } from '@/screens/dashboard/use_home_list';
 import { marketState } from '@/screens/dashboard/market_state';
 import { MARKET_ROW_HEIGHT, MarketRow } from '@/screens/dashboard/market_row';
-import { LOAD_FAILED_TEXT, NO_MARKETS_TEXT } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 export { MARKET_ROW_HEIGHT } from '@/screens/dashboard/market_row';
 
@@ -55,6 +55,7 @@ function leaveApp(): boolean {
  * replaced by a busy indicator while the list loads again. Phones pull.
  */
 function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  const t = useTranslate();
   if (Platform.OS !== 'web') return null;
   return (
     <View style={styles.refreshRow}>
@@ -62,7 +63,7 @@ function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
         <ActivityIndicator
           style={styles.refreshing}
           color={ON_MAIN_COLOR}
-          accessibilityLabel="Refreshing"
+          accessibilityLabel={t('dashboard.refreshing')}
         />
       ) : (
         <IconButton
@@ -70,7 +71,7 @@ function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
           iconColor={ON_MAIN_COLOR}
           size={22}
           onPress={onRefresh}
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('dashboard.refresh')}
           testID="refresh-button"
           style={styles.refreshButton}
         />
@@ -89,6 +90,7 @@ function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh:
  */
 export function HomeTab() {
   const theme = useTheme();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const focused = useIsFocused();
   const { home, config, mobile, failed, refreshing, retry, refresh } = useHomeList();
@@ -131,17 +133,17 @@ export function HomeTab() {
     if (!failed) {
       return (
         <View style={[page, styles.centred]} testID="home-page">
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
         </View>
       );
     }
     return (
       <View style={[page, styles.centred]} testID="home-page">
         <Text variant="titleMedium" style={styles.notice}>
-          {LOAD_FAILED_TEXT}
+          {t('dashboard.loadFailed')}
         </Text>
         <Button mode="contained" onPress={retry} style={styles.retry}>
-          Retry
+          {t('common.retry')}
         </Button>
       </View>
     );
@@ -160,7 +162,7 @@ export function HomeTab() {
           ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={refresh} />}
           ListEmptyComponent={
             <Text variant="titleMedium" style={styles.notice}>
-              {NO_MARKETS_TEXT}
+              {t('dashboard.noMarkets')}
             </Text>
           }
         />

@@ -11,6 +11,7 @@ import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { WordGap } from '@/components/word_gap';
 import { ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
 import { marketState, shownTime, type StateColor } from '@/screens/dashboard/market_state';
+import { useTranslate } from '@/texts/use_translate';
 
 const nextIcon = require('@assets/Icons/next.png');
 
@@ -64,6 +65,7 @@ function openChart(market: string): void {
  */
 function ChartButton({ market, spot }: { market: string; spot?: Spot | null }) {
   const roles = useRoles();
+  const t = useTranslate();
   const columnPlace = useColumnPlace();
   const button = (
     <IconButton
@@ -75,7 +77,7 @@ function ChartButton({ market, spot }: { market: string; spot?: Spot | null }) {
         spot === undefined ? styles.chartButton : [styles.placedChart, spot ?? styles.unplaced]
       }
       onPress={() => openChart(market)}
-      accessibilityLabel="Chart"
+      accessibilityLabel={t('dashboard.chart')}
       testID="chart-button"
     />
   );
@@ -126,14 +128,16 @@ function useMeasuredSpot(narrow: boolean) {
  * narrow window the state and the buttons stand under the texts, which wrap: the row is as tall
  * as that makes it.
  *
- * A row draws again only when its own market, the player's verification, the theme or the
- * window's layout changes: not when another row or a screen above it does.
+ * A row draws again only when its own market, the player's verification, the theme, the
+ * language or the window's layout changes: not when another row or a screen above it does.
  */
 export const MarketRow = memo(function MarketRow({ market, verified, onPress }: MarketRowProps) {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const state = marketState(market);
+  const status = t(`dashboard.marketStates.${state.kind}`);
   const colors = roles.marketState;
   const strong = roles.strong;
   const muted = theme.colors.onSurfaceVariant;
@@ -147,9 +151,9 @@ export const MarketRow = memo(function MarketRow({ market, verified, onPress }: 
         {...textsLabel(
           market.market,
           market.result,
-          `Open Bids : ${shownTime(market.open_time)}`,
-          `Close Bids : ${shownTime(market.close_time)}`,
-          ...(verified ? [state.status, 'Play Game'] : []),
+          `${t('dashboard.openBids')} ${shownTime(market.open_time)}`,
+          `${t('dashboard.closeBids')} ${shownTime(market.close_time)}`,
+          ...(verified ? [status, t('common.playGame')] : []),
         )}
         style={({ pressed }) => [
           styles.row,
@@ -177,7 +181,7 @@ export const MarketRow = memo(function MarketRow({ market, verified, onPress }: 
           <View style={styles.times}>
             <View style={styles.timeColumn}>
               <Text variant="labelSmall" style={{ color: muted }}>
-                Open Bids :
+                {t('dashboard.openBids')}
               </Text>
               <WordGap />
               <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
@@ -187,7 +191,7 @@ export const MarketRow = memo(function MarketRow({ market, verified, onPress }: 
             </View>
             <View style={styles.timeColumn}>
               <Text variant="labelSmall" style={{ color: muted }}>
-                Close Bids :
+                {t('dashboard.closeBids')}
               </Text>
               <WordGap />
               <Text variant="labelMedium" style={[styles.time, { color: theme.colors.onSurface }]}>
@@ -212,7 +216,7 @@ export const MarketRow = memo(function MarketRow({ market, verified, onPress }: 
               numberOfLines={narrow ? undefined : 1}
               testID="market-status"
             >
-              {state.status}
+              {status}
             </Text>
             <WordGap />
             <View style={styles.controls} onLayout={place}>
@@ -225,7 +229,7 @@ export const MarketRow = memo(function MarketRow({ market, verified, onPress }: 
               </View>
             </View>
             <Text variant="labelSmall" style={[!narrow && styles.belowControls, { color: muted }]}>
-              Play Game
+              {t('common.playGame')}
             </Text>
           </View>
         ) : null}

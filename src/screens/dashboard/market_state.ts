@@ -6,8 +6,12 @@ import type { ResultElement } from '@/api/models/home_model';
  */
 export type StateColor = 'red' | 'green';
 
+/** What a market's state says, by its kind. */
+export type MarketStateKind = 'closedForToday' | 'running';
+
 export interface MarketState {
-  status: 'Close for Today' | 'Running now';
+  /** What the state text says: the catalogue's text of this kind is shown. */
+  kind: MarketStateKind;
   statusColor: StateColor;
   playColor: StateColor;
   /** A tap opens the closed-market dialog instead of the game types. */
@@ -17,7 +21,7 @@ export interface MarketState {
 export function marketState(market: Pick<ResultElement, 'is_open' | 'is_close'>): MarketState {
   const closedForToday = market.is_open === '0' && market.is_close === '0';
   return {
-    status: closedForToday ? 'Close for Today' : 'Running now',
+    kind: closedForToday ? 'closedForToday' : 'running',
     statusColor: closedForToday ? 'red' : 'green',
     playColor: market.is_close === '0' ? 'red' : 'green',
     closedForToday,

@@ -1,12 +1,17 @@
 import { showMessage } from '@/components/message_bar';
 import { clearAndOpen, close, open } from '@/navigation/navigation';
 import { shareText } from '@/platform/share_text';
-import { FUNDS_TAB, MY_BIDS_TAB, type DashboardController } from '@/state/dashboard_controller';
+import {
+  FUNDS_TAB,
+  MY_BIDS_TAB,
+  type DashboardController,
+  type TabId,
+} from '@/state/dashboard_controller';
 import { clearHomeData } from '@/state/home_data';
 import { removeSavedLogIn } from '@/state/saved_log_in';
 import { launchUrl } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
-import { LINK_COPIED } from '@/utils/messages';
+import { translate } from '@/texts/translate';
 import type { MenuAction } from '@/screens/dashboard/menu_items';
 
 /** What the side menu's items do, one action per item of `menu_items.ts`. */
@@ -38,7 +43,7 @@ export async function logOut(): Promise<void> {
 }
 
 /** Closes the menu and selects a tab of the frame beneath it. */
-function showTab(controller: DashboardController | null, tab: number): void {
+function showTab(controller: DashboardController | null, tab: TabId): void {
   close();
   controller?.selectTab(tab);
 }
@@ -66,7 +71,7 @@ export const MENU_ACTIONS: Readonly<Record<MenuAction, (context: MenuContext) =>
   // Where there is no share sheet (a browser without one) the link is copied, and the player told.
   share: ({ storeLink }) => {
     void shareText(storeLink).then((end) => {
-      if (end === 'copied') showMessage(LINK_COPIED, { floating: true });
+      if (end === 'copied') showMessage(translate('dashboard.linkCopied'), { floating: true });
     });
   },
   contactUs: () => {

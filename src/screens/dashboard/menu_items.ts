@@ -1,6 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The side menu's items, in their order. Verified-only items are left out for "verify" "0". */
+/**
+ * The side menu's items, in their order, each by its action, which is also its id: its title is
+ * the catalogue's text of that id. Verified-only items are left out for "verify" "0".
+ */
 export type MenuAction =
   | 'home'
   | 'editProfile'
@@ -15,7 +18,6 @@ export type MenuAction =
   | 'logout';
 
 export interface MenuItem {
-  title: string;
   icon: ImageSourcePropType;
   verifiedOnly: boolean;
   action: MenuAction;
@@ -23,67 +25,56 @@ export interface MenuItem {
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   {
-    title: 'Home',
     icon: require('@assets/Icons/new_icon/home.png'),
     verifiedOnly: false,
     action: 'home',
   },
   {
-    title: 'Edit Profile',
     icon: require('@assets/Icons/new_icon/user.png'),
     verifiedOnly: true,
     action: 'editProfile',
   },
   {
-    title: 'Change Password',
     icon: require('@assets/Icons/new_icon/password.png'),
     verifiedOnly: false,
     action: 'changePassword',
   },
   {
-    title: 'Wallet',
     icon: require('@assets/Icons/new_icon/wallet.png'),
     verifiedOnly: true,
     action: 'wallet',
   },
   {
-    title: 'Win History',
     icon: require('@assets/Icons/new_icon/history.png'),
     verifiedOnly: true,
     action: 'winHistory',
   },
   {
-    title: 'Game History',
     icon: require('@assets/Icons/new_icon/activity-history.png'),
     verifiedOnly: true,
     action: 'gameHistory',
   },
   {
-    title: 'Game Rates',
     icon: require('@assets/Icons/new_icon/trophy.png'),
     verifiedOnly: true,
     action: 'gameRates',
   },
   {
-    title: 'Share',
     icon: require('@assets/Icons/new_icon/share.png'),
     verifiedOnly: false,
     action: 'share',
   },
   {
-    title: 'Contact Us',
     icon: require('@assets/Icons/new_icon/contact.png'),
     verifiedOnly: false,
     action: 'contactUs',
   },
   {
-    title: 'Rating',
     icon: require('@assets/Icons/new_icon/star.png'),
     verifiedOnly: false,
     action: 'rating',
   },
   {
-    title: 'Logout',
     icon: require('@assets/Icons/new_icon/logout.png'),
     verifiedOnly: false,
     action: 'logout',

@@ -25,12 +25,15 @@ import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/the
 import { visibleMenuItems } from '@/screens/dashboard/menu_items';
 import { runMenuAction } from '@/screens/dashboard/menu_actions';
 import { packageIdentifier, storePageLink } from '@/screens/dashboard/store_page_link';
+import { LANGUAGES } from '@/texts/language';
+import { chooseLanguage } from '@/texts/choose_language';
+import { useLanguage, useTranslate } from '@/texts/use_translate';
 
 export const PANEL_WIDTH_SHARE = 0.85;
 const SLIDE_MS = 220;
 const ITEM_HEIGHT = 52;
-/** The panel's inner margin at its edges: the header's and the items' (off the spacing scale). */
-const EDGE = 20;
+/** The panel's inner margin at its edges: the header's and the items'. */
+const EDGE = space.xl;
 
 /**
  * The side menu: a panel sliding in from the start edge over the dimmed dashboard. It is a route
@@ -42,6 +45,7 @@ const EDGE = 20;
 export function SideMenu() {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // In a narrow window the player's name wraps instead of being cut short.
@@ -105,7 +109,7 @@ export function SideMenu() {
               icon="close"
               iconColor={ON_MAIN_COLOR}
               onPress={close}
-              accessibilityLabel="Close menu"
+              accessibilityLabel={t('dashboard.closeMenu')}
               style={[styles.closeMark, { top: insets.top + 2 }]}
             />
             <Avatar.Icon
@@ -124,6 +128,8 @@ export function SideMenu() {
               </Text>
             ) : null}
           </View>
+          <LanguageChoice />
+          <Divider />
           <View accessibilityRole="menu" testID="drawer-menu">
             {items.map((item, index) => (
               <Fragment key={item.action}>
@@ -131,7 +137,7 @@ export function SideMenu() {
                 <Pressable
                   onPress={() => runMenuAction(item.action, { controller, storeLink: link })}
                   accessibilityRole="menuitem"
-                  accessibilityLabel={item.title}
+                  accessibilityLabel={t(`dashboard.menuItems.${item.action}`)}
                   style={({ pressed }) => [
                     styles.item,
                     pressed && { backgroundColor: theme.colors.surfaceVariant },
@@ -145,7 +151,7 @@ export function SideMenu() {
                     ]}
                   />
                   <Text variant="titleMedium" style={{ color: theme.colors.onSurface }}>
-                    {item.title}
+                    {t(`dashboard.menuItems.${item.action}`)}
                   </Text>
                 </Pressable>
               </Fragment>
@@ -153,6 +159,55 @@ export function SideMenu() {
           </View>
         </ScrollView>
       </Animated.View>
+    </View>
+  );
+}
+
+/** The switch between the app's languages: each named in its own script, the one shown marked. */
+function LanguageChoice() {
+  const theme = useTheme();
+  const roles = useRoles();
+  const t = useTranslate();
+  const shown = useLanguage();
+  return (
+    <View
+      style={styles.languages}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('dashboard.language')}
+      testID="language-choice"
+    >
+      <Text variant="titleMedium" style={{ color: theme.colors.onSurface }} aria-hidden>
+        {t('dashboard.language')}
+      </Text>
+      <View style={styles.languageRow}>
+        {LANGUAGES.map((language) => {
+          const chosen = language === shown;
+          return (
+            <Pressable
+              key={language}
+              onPress={() => void chooseLanguage(language)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
+              accessibilityLabel={t(`languages.${language}`)}
+              style={({ pressed }) => [
+                styles.language,
+                { borderColor: roles.strong },
+                chosen && { backgroundColor: roles.strong },
+                pressed && { opacity: 0.8 },
+              ]}
+              testID={`language-${language}`}
+            >
+              <Text
+                variant="titleMedium"
+                style={{ color: chosen ? theme.colors.surface : roles.strong }}
+              >
+                {t(`languages.${language}`)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -202,4 +257,15 @@ const styles = StyleSheet.create({
     gap: space.lg,
   },
   itemIcon: { width: 26, height: 26 },
+  languages: { paddingHorizontal: EDGE, paddingVertical: space.md, gap: space.sm },
+  languageRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  language: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: 96,
+    paddingHorizontal: space.lg,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,23 +9,24 @@ import { DayPicker } from '@/components/day_picker';
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead, type ScreenReader } from '@/hooks/use_screen_read';
-import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { listSpace, MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 import { ListedDay } from '@/screens/history/history_widgets';
 import { formatDay } from '@/utils/day_format';
 import { debugLog } from '@/utils/debug_log';
-import { GALI_NO_BIDS_TEXT } from '@/utils/messages';
 
 const CALENDAR = require('@assets/Icons/gameHistoryCalender.png');
 const NO_DATA = require('@assets/Images/nodatafoundthree.png');
 
 const CARD_HEIGHT = 76;
-const CARD_GAP = 10;
-const LIST_PADDING = space.lg;
+const CARD_GAP = listSpace.gap;
+const LIST_PADDING = listSpace.padding;
+/** The date button's size, and its distance from the right and bottom edges. */
+const BUTTON_SIZE = 56;
+const BUTTON_INSET = space.xl;
 /** Room at the end of the list for the date button. */
-const BUTTON_ROOM = 96;
-/** The date button's distance from the right and bottom edges. */
-const FAB_RIGHT = 20;
-const FAB_BOTTOM = 28;
+const BUTTON_ROOM = BUTTON_SIZE + BUTTON_INSET + space.lg;
 
 /**
  * The player's bids: all of them, or those of one day ("dd/MM/yyyy"). `shown` hears the day of
@@ -49,6 +50,7 @@ const ALL_BIDS = bidsOf(null);
 
 function BidCard({ bid }: { bid: GaliBid }) {
   const theme = useTheme();
+  const t = useTranslate();
   const grey = { color: theme.colors.onSurfaceVariant };
   // In a narrow window every text has a line of its own, whole, the card growing with them.
   const narrow = useNarrowLayout();
@@ -79,10 +81,10 @@ function BidCard({ bid }: { bid: GaliBid }) {
           {bid.game}
         </Text>
         <Text style={[styles.minor, grey]} numberOfLines={lines}>
-          {`Number : ${bid.number}`}
+          {t('gali.bidNumber', { number: bid.number })}
         </Text>
         <Text style={[styles.minor, grey]} numberOfLines={lines}>
-          {`Amount : ${bid.amount}`}
+          {t('gali.bidAmount', { amount: bid.amount })}
         </Text>
       </View>
     </View>
@@ -91,6 +93,7 @@ function BidCard({ bid }: { bid: GaliBid }) {
 
 function NoData() {
   const theme = useTheme();
+  const t = useTranslate();
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.empty} testID="gali-history-empty">
@@ -100,7 +103,7 @@ function NoData() {
         resizeMode="contain"
       />
       <Text variant="titleMedium" style={[styles.emptyText, { color: theme.colors.onSurface }]}>
-        {GALI_NO_BIDS_TEXT}
+        {t('gali.noBids')}
       </Text>
     </View>
   );
@@ -113,6 +116,7 @@ function NoData() {
  */
 export function GaliBidHistoryScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   const layout = useFixedRows(CARD_HEIGHT + CARD_GAP, LIST_PADDING);
   const history = useScreenRead(ALL_BIDS, { name: 'readGaliBidHistory' });
   const [picking, setPicking] = useState(false);
@@ -149,7 +153,7 @@ export function GaliBidHistoryScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-history-screen"
     >
-      <WalletAppBar title="Game Disawar Bid History" showWallet={false} scrollingTitle />
+      <WalletAppBar title={t('gali.historyTitle')} showWallet={false} scrollingTitle />
       {listedDay !== null ? <ListedDay day={listedDay} testID="gali-history-day" /> : null}
       {busy ? (
         <View style={styles.busy}>
@@ -162,7 +166,7 @@ export function GaliBidHistoryScreen() {
           getItemLayout={layout}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <BidCard bid={item} />}
-          {...scrollRegion('Game Disawar Bid History')}
+          {...scrollRegion(t('gali.historyTitle'))}
           testID="gali-bid-list"
         />
       ) : (
@@ -171,7 +175,7 @@ export function GaliBidHistoryScreen() {
       <Pressable
         onPress={() => setPicking(true)}
         accessibilityRole="button"
-        accessibilityLabel="Choose a date"
+        accessibilityLabel={t('gali.chooseDate')}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
         testID="gali-history-date"
       >
@@ -202,18 +206,18 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   growingCard: { height: 'auto', minHeight: CARD_HEIGHT, paddingVertical: space.md },
   narrowLine: { gap: space.xs },
-  major: { fontSize: 16, fontWeight: 'bold' },
+  major: { ...typeScale.bodyLarge, fontWeight: 'bold' },
   bazar: { flex: 1, textAlign: 'right' },
-  minor: { fontSize: 13 },
+  minor: { ...typeScale.note },
   game: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   emptyText: { textAlign: 'center' },
   fab: {
     position: 'absolute',
-    right: FAB_RIGHT,
-    bottom: FAB_BOTTOM,
-    width: 56,
-    height: 56,
+    right: BUTTON_INSET,
+    bottom: BUTTON_INSET,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     borderRadius: 12,
     backgroundColor: MAIN_COLOR,
     alignItems: 'center',

@@ -11,7 +11,9 @@ import { WordGap } from '@/components/word_gap';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { open } from '@/navigation/navigation';
 import { rateBoxValues, takesBids } from '@/screens/gali_disawar/gali_rules';
-import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { listSpace, MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 
 const CLOCK_OPEN = require('@assets/Icons/clock.png');
@@ -19,9 +21,7 @@ const CLOCK_CLOSED = require('@assets/Icons/clockClose.png');
 const NEXT = require('@assets/Icons/next.png');
 
 /** Between the market cards, around and across, and above the first row. */
-const GRID_GAP = 14;
-/** Above and below the text of a rate box. */
-const RATE_BOX_PADDING = 10;
+const GRID_GAP = listSpace.gap;
 
 /** One rate box: the label and the rate side by side. */
 function rateBox(label: string, value: string) {
@@ -57,13 +57,15 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
   const narrow = useNarrowLayout();
   const lines = narrow ? undefined : 1;
   const { marketState: state } = useRoles();
+  const t = useTranslate();
   const taking = takesBids(market.betting);
   const name = market.name.toUpperCase();
+  const stateWord = t(taking ? 'gali.open' : 'gali.closed');
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      {...textsLabel(name, market.close, market.result, taking ? 'Open' : 'Close', 'Play Game')}
+      {...textsLabel(name, market.close, market.result, stateWord, t('common.playGame'))}
       testID="gali-market-card"
       style={({ pressed }) => [
         styles.card,
@@ -103,7 +105,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
             ]}
           />
           <Text style={[styles.stateWord, { color: taking ? state.green : state.red }]}>
-            {taking ? 'Open' : 'Close'}
+            {stateWord}
           </Text>
         </View>
       </View>
@@ -114,7 +116,7 @@ function MarketCard({ market, onPress }: { market: GaliMarket; onPress: () => vo
         <View style={styles.nextCircle}>
           <Image source={NEXT} style={styles.nextIcon} />
         </View>
-        <Text style={styles.playText}>Play Game</Text>
+        <Text style={styles.playText}>{t('common.playGame')}</Text>
       </View>
     </Pressable>
   );
@@ -128,6 +130,7 @@ function readRates() {
 /** The Gali Disawar markets with the family's rates; a market that takes bids opens its games. */
 export function GaliMarketsScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
 
   // The market list is asked for only once the rates have arrived, and only while the screen
@@ -162,11 +165,11 @@ export function GaliMarketsScreen() {
   const ratesHeader = (
     <>
       <Text variant="titleMedium" style={[styles.ratesTitle, { color: theme.colors.onSurface }]}>
-        Game Rates
+        {t('gali.gameRates')}
       </Text>
       <View style={[styles.rates, narrow && styles.narrowRates]}>
-        {rateBox('Single Digit', shown.single)}
-        {rateBox('Jodi Digit', shown.jodi)}
+        {rateBox(t('gali.singleDigitRate'), shown.single)}
+        {rateBox(t('gali.jodiDigitRate'), shown.jodi)}
       </View>
     </>
   );
@@ -176,7 +179,7 @@ export function GaliMarketsScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-disawar-screen"
     >
-      <WalletAppBar title="Gali Disawar" />
+      <WalletAppBar title={t('gali.title')} />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-disawar-busy" />
@@ -218,7 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderRadius: 10,
     paddingHorizontal: space.md,
-    paddingVertical: RATE_BOX_PADDING,
+    paddingVertical: space.md,
     gap: space.sm,
   },
   rateLabel: { fontWeight: '600', flexShrink: 1 },
@@ -241,7 +244,7 @@ const styles = StyleSheet.create({
   cardName: { fontWeight: 'bold', textAlign: 'center', paddingHorizontal: space.sm },
   cardClose: {
     textAlign: 'center',
-    fontSize: 13,
+    ...typeScale.note,
     marginTop: space.hair,
     paddingHorizontal: space.sm,
   },
@@ -260,10 +263,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xs,
   },
-  resultText: { color: ON_MAIN_COLOR, fontWeight: 'bold', fontSize: 16 },
+  resultText: { color: ON_MAIN_COLOR, fontWeight: 'bold', ...typeScale.bodyLarge },
   clockColumn: { alignItems: 'center' },
   clock: { width: 28, height: 28 },
-  stateWord: { fontWeight: 'bold', fontSize: 13, marginTop: space.hair },
+  stateWord: { fontWeight: 'bold', ...typeScale.note, marginTop: space.hair },
   playBar: {
     flexDirection: 'row',
     alignItems: 'center',

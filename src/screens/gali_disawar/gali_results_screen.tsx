@@ -7,6 +7,8 @@ import { WalletAppBar } from '@/components/wallet_app_bar';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { space } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 
 const ROW_HEIGHT = 56;
@@ -43,6 +45,7 @@ function ResultRow({ market }: { market: GaliMarket }) {
 /** The Gali Disawar markets with their latest result, as the service sends it. */
 export function GaliResultsScreen() {
   const theme = useTheme();
+  const t = useTranslate();
   const markets = useScreenRead(readMarkets, { name: 'readGaliMarkets', readsLogIn: false });
 
   return (
@@ -50,7 +53,7 @@ export function GaliResultsScreen() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-result-screen"
     >
-      <WalletAppBar title="Game Result Gali Disawar" showWallet={false} scrollingTitle />
+      <WalletAppBar title={t('gali.resultsTitle')} showWallet={false} scrollingTitle />
       {markets.busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="gali-result-busy" />
@@ -66,7 +69,7 @@ export function GaliResultsScreen() {
           })}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <ResultRow market={item} />}
-          {...scrollRegion('Game Result Gali Disawar')}
+          {...scrollRegion(t('gali.resultsTitle'))}
           testID="gali-result-list"
         />
       )}
@@ -87,6 +90,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: space.md,
   },
-  name: { fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
-  result: { fontWeight: 'bold', fontSize: 16 },
+  name: { fontWeight: 'bold', ...typeScale.bodyLarge, flexShrink: 1 },
+  result: { fontWeight: 'bold', ...typeScale.bodyLarge },
 });

@@ -1,24 +1,30 @@
 import type { GaliRates } from '@/api/models/gali_rates_model';
 import { JODI_DIGITS, SINGLE_DIGITS } from '@/screens/bidding/number_tables';
-import {
-  ENTER_VALUE_TEXT,
-  JODI_NUMBER_REFUSED_TEXT,
-  LEFT_DIGIT_REFUSED_TEXT,
-  RIGHT_DIGIT_REFUSED_TEXT,
-} from '@/utils/messages';
+import type { PlainTextKey } from '@/texts/catalogue';
+import { translate } from '@/texts/translate';
 
-/** The rules of the Gali Disawar screens that are not drawing: game types, checks, texts. */
+/**
+ * The rules of the Gali Disawar screens that are not drawing: game types (each by its id, its
+ * name the catalogue's text of that id), checks, texts.
+ */
 
-export const GALI_GAME_LABELS = ['Left Digit', 'Right Digit', 'Jodi Digit'] as const;
-export type GaliGameLabel = (typeof GALI_GAME_LABELS)[number];
+export const GALI_GAME_IDS = ['leftDigit', 'rightDigit', 'jodiDigit'] as const;
+export type GaliGameId = (typeof GALI_GAME_IDS)[number];
 
-export function isGaliGameLabel(label: string): label is GaliGameLabel {
-  return (GALI_GAME_LABELS as readonly string[]).includes(label);
+export function isGaliGameId(id: string): id is GaliGameId {
+  return (GALI_GAME_IDS as readonly string[]).includes(id);
 }
 
-/** The game type key every slip request sends: blanks become "_", then lower case. */
-export function gameTypeKey(label: string): string {
-  return label.split(' ').join('_').toLowerCase();
+/** The game type key every slip request sends, per game type. */
+const GAME_TYPE_KEYS: Readonly<Record<GaliGameId, string>> = Object.freeze({
+  leftDigit: 'left_digit',
+  rightDigit: 'right_digit',
+  jodiDigit: 'jodi_digit',
+});
+
+/** The game type key of a game type; the empty text for any other text. */
+export function gameTypeKey(id: string): string {
+  return isGaliGameId(id) ? GAME_TYPE_KEYS[id] : '';
 }
 
 export interface GaliNumberRule {
@@ -27,29 +33,29 @@ export interface GaliNumberRule {
   /** At most this many characters in the number field. */
   maxLength: number;
   /** Shown under the number field for a number outside the table. */
-  refusalText: string;
+  refusal: PlainTextKey;
 }
 
-export const GALI_NUMBER_RULES: Readonly<Record<GaliGameLabel, GaliNumberRule>> = Object.freeze({
-  'Left Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: LEFT_DIGIT_REFUSED_TEXT },
-  'Right Digit': { table: SINGLE_DIGITS, maxLength: 1, refusalText: RIGHT_DIGIT_REFUSED_TEXT },
-  'Jodi Digit': { table: JODI_DIGITS, maxLength: 2, refusalText: JODI_NUMBER_REFUSED_TEXT },
+export const GALI_NUMBER_RULES: Readonly<Record<GaliGameId, GaliNumberRule>> = Object.freeze({
+  leftDigit: { table: SINGLE_DIGITS, maxLength: 1, refusal: 'gali.refused.leftDigit' },
+  rightDigit: { table: SINGLE_DIGITS, maxLength: 1, refusal: 'gali.refused.rightDigit' },
+  jodiDigit: { table: JODI_DIGITS, maxLength: 2, refusal: 'gali.refused.jodiDigit' },
 });
 
-/** The rule of a game type label; null for a label that is none of the three. */
-export function numberRule(label: string): GaliNumberRule | null {
-  return isGaliGameLabel(label) ? GALI_NUMBER_RULES[label] : null;
+/** The rule of a game type; null for a text that is none of the three. */
+export function numberRule(id: string): GaliNumberRule | null {
+  return isGaliGameId(id) ? GALI_NUMBER_RULES[id] : null;
 }
 
 /**
- * The number field: null when accepted, else the text shown under it. A label that is none of
- * the three checks only that the field is not empty.
+ * The number field: null when accepted, else the text shown under it. A game type that is none
+ * of the three checks only that the field is not empty.
  */
-export function validateGaliNumber(label: string, text: string): string | null {
-  if (text === '') return ENTER_VALUE_TEXT;
-  const rule = numberRule(label);
+export function validateGaliNumber(id: string, text: string): string | null {
+  if (text === '') return translate('bidding.enterValue');
+  const rule = numberRule(id);
   if (rule === null || rule.table.includes(text)) return null;
-  return rule.refusalText;
+  return translate(rule.refusal);
 }
 
 /** A rate as shown: every "/" becomes " - ". */
@@ -77,5 +83,5 @@ export function takesBids(betting: string): boolean {
 
 /** The game-type screen's title: the market's "close" text, then " GALI DISAWAR". */
 export function gamesTitle(close: string): string {
-  return `${close} GALI DISAWAR`;
+  return translate('gali.gamesTitle', { close });
 }

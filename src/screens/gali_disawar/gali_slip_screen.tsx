@@ -8,6 +8,7 @@ import type { GaliSlip, GaliSlipEntry } from '@/api/models/gali_slip_model';
 import { accepted, type Outcome } from '@/api/outcome';
 import { BusyButton } from '@/components/busy_button';
 import { showMessage } from '@/components/message_bar';
+import { useNarrowLayout } from '@/components/narrow_layout';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { TypeAheadField } from '@/components/type_ahead_field';
 import { WalletAppBar } from '@/components/wallet_app_bar';
@@ -22,7 +23,12 @@ import {
   bidStyles,
 } from '@/screens/bidding/bid_widgets';
 import { validatePoints } from '@/screens/bidding/number_tables';
-import { gameTypeKey, numberRule, validateGaliNumber } from '@/screens/gali_disawar/gali_rules';
+import {
+  gameTypeKey,
+  isGaliGameId,
+  numberRule,
+  validateGaliNumber,
+} from '@/screens/gali_disawar/gali_rules';
 import {
   afterPlacement,
   afterSlipChange,
@@ -33,8 +39,10 @@ import {
 import { useRepeatableStep } from '@/screens/gali_disawar/use_repeatable_step';
 import { readHomeData } from '@/state/home_data';
 import { palette, space } from '@/theme/theme';
+import { typeScale } from '@/theme/type_scale';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
-import { PLACE_FAILED_TEXT, slipEmptiedText } from '@/utils/messages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GaliSlipScreen'>;
 
@@ -58,9 +66,10 @@ const savedPlayer: ScreenReader<Player> = async ({ mobile, session }) =>
  */
 export function GaliSlipScreen({ route }: Props) {
   const theme = useTheme();
-  const { gameLabel, marketId, name, close } = route.params;
-  const gameKey = gameTypeKey(gameLabel);
-  const rule = numberRule(gameLabel);
+  const t = useTranslate();
+  const { game, marketId, name, close } = route.params;
+  const gameKey = gameTypeKey(game);
+  const rule = numberRule(game);
 
   const [slip, setSlip] = useState<GaliSlip | null>(null);
   const [numberText, setNumberText] = useState('');
@@ -103,10 +112,13 @@ export function GaliSlipScreen({ route }: Props) {
 
   const adding = useRequestStep({ name: 'addGaliBid' });
   const deleting = useRequestStep({ name: 'deleteGaliBid' });
-  const placing = useRequestStep({ name: 'placeGaliSlip', failureMessage: PLACE_FAILED_TEXT });
+  const placing = useRequestStep({
+    name: 'placeGaliSlip',
+    failureMessage: t('gali.placeFailed'),
+  });
 
   const addBid = () => {
-    const nError = validateGaliNumber(gameLabel, numberText);
+    const nError = validateGaliNumber(game, numberText);
     const pError = validatePoints(pointsText);
     setNumberError(nError);
     setPointsError(pError);
@@ -200,7 +212,12 @@ export function GaliSlipScreen({ route }: Props) {
           debugLog('Gali Disawar slip: placement without a reply, slip read back empty');
           void readHomeData({ fresh: true }).then((home) => {
             const balance = home.kind === 'accepted' ? home.record.wallet : null;
-            showMessage(slipEmptiedText(balance), { floating: true });
+            showMessage(
+              balance === null
+                ? translate('gali.slipEmptied')
+                : translate('gali.slipEmptiedBalance', { balance }),
+              { floating: true },
+            );
           });
         } else {
           readHome(true);
@@ -218,14 +235,14 @@ export function GaliSlipScreen({ route }: Props) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="gali-play-screen"
     >
-      <WalletAppBar title={gameLabel} />
+      <WalletAppBar title={isGaliGameId(game) ? t(`gali.games.${game}`) : ''} />
       {bodyBusy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={theme.colors.primary} testID="slip-busy" />
         </View>
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={bidStyles.form}>
-          <FieldRow label="Enter Digit :">
+          <FieldRow label={t('bidding.enterDigitLabel')}>
             <TypeAheadField
               value={numberText}
               onChangeText={setNumberText}
@@ -234,14 +251,14 @@ export function GaliSlipScreen({ route }: Props) {
               keyboardType="number-pad"
               maxLength={rule?.maxLength}
               errorText={numberError}
-              accessibilityLabel="Enter Digit"
+              accessibilityLabel={t('bidding.enterDigit')}
               testID="number-field"
             />
           </FieldRow>
           <PointsField value={pointsText} onChangeText={setPointsText} errorText={pointsError} />
           <View style={styles.addRow}>
             <BusyButton
-              label="ADD"
+              label={t('bidding.add')}
               busy={adding.busy}
               onPress={addBid}
               style={styles.add}
@@ -261,7 +278,7 @@ export function GaliSlipScreen({ route }: Props) {
       )}
       <BottomBar>
         <View style={styles.figure}>
-          <Text style={[styles.figureLabel, textColor]}>Bids</Text>
+          <Text style={[styles.figureLabel, textColor]}>{t('bidding.bids')}</Text>
           <Text style={[styles.figureValue, textColor]} testID="bid-count">
             {count}
           </Text>
@@ -282,28 +299,36 @@ interface SlipRowProps {
 /** One slip entry: game type key, number, points, the market's close text and a delete icon. */
 function SlipRow({ entry, gameKey, close, onDelete }: SlipRowProps) {
   const theme = useTheme();
-  const cell = [styles.cell, { color: theme.colors.onSurface }];
+  const t = useTranslate();
+  // In a narrow window every cell wraps instead of being cut short, the row with them.
+  const narrow = useNarrowLayout();
+  const lines = narrow ? undefined : 1;
+  const cell = [styles.cell, narrow && styles.wrappingCell, { color: theme.colors.onSurface }];
   return (
     <View
-      style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]}
+      style={[
+        styles.row,
+        narrow && styles.wrappingRow,
+        { borderBottomColor: theme.colors.outlineVariant },
+      ]}
       testID="slip-row"
     >
-      <Text style={[cell, styles.keyCell]} numberOfLines={1}>
+      <Text style={[cell, styles.keyCell]} numberOfLines={lines}>
         {gameKey}
       </Text>
-      <Text style={[cell, styles.numberCell]} numberOfLines={1}>
+      <Text style={[cell, styles.numberCell]} numberOfLines={lines}>
         {entry.bid_number}
       </Text>
-      <Text style={[cell, styles.numberCell]} numberOfLines={1}>
+      <Text style={[cell, styles.numberCell]} numberOfLines={lines}>
         {entry.bid_amount}
       </Text>
-      <Text style={[cell, styles.closeCell]} numberOfLines={1}>
+      <Text style={[cell, styles.closeCell]} numberOfLines={lines}>
         {close}
       </Text>
       <IconButton
         icon="delete"
         iconColor={palette.deleteRed}
-        accessibilityLabel={`Delete ${entry.bid_number}`}
+        accessibilityLabel={t('gali.deleteEntry', { number: entry.bid_number })}
         onPress={onDelete}
         style={styles.deleteButton}
         testID="slip-delete"
@@ -324,12 +349,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     gap: space.xs,
   },
-  cell: { fontSize: 15, textAlign: 'center' },
+  cell: { ...typeScale.emphasis, textAlign: 'center' },
   keyCell: { flex: 3 },
   numberCell: { flex: 2 },
   closeCell: { flex: 3 },
+  wrappingRow: { flexWrap: 'wrap', paddingVertical: space.xs },
+  wrappingCell: { flexBasis: 'auto' },
   deleteButton: { margin: 0, width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET },
   figure: { alignItems: 'center', minWidth: 56 },
-  figureLabel: { fontSize: 14 },
-  figureValue: { fontSize: 18, fontWeight: 'bold' },
+  figureLabel: { ...typeScale.bodyMedium },
+  figureValue: { ...typeScale.figure, fontWeight: 'bold' },
 });

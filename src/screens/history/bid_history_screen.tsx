@@ -10,10 +10,10 @@ import { describeReadError } from '@/api/read_error';
 import type { DayPickerProps } from '@/components/day_picker';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import { MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { listSpace, MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog, debugLogOn } from '@/utils/debug_log';
 import { formatDay } from '@/utils/day_format';
-import { NO_BIDS_TEXT } from '@/utils/messages';
 import { latestFirst, placedAt, placedAtText, shownBazar } from '@/screens/history/latest_first';
 import { HistoryList } from '@/screens/history/history_list';
 import { HistoryPage, HistoryTitleBar, ListedDay } from '@/screens/history/history_widgets';
@@ -35,14 +35,13 @@ function CalendarPicker(props: DayPickerProps) {
 
 /** The height of one bid card, its gap included: the list lays out without measuring. */
 export const BID_CARD_HEIGHT = 96;
-// Off the spacing scale (between two steps), kept as they are so that the cards do not move.
-const CARD_GAP = 10;
-const LIST_PADDING = 14;
-const CARD_PADDING = 14;
+const CARD_GAP = listSpace.gap;
+const LIST_PADDING = listSpace.padding;
+/** The calendar button's size, and its distance from the page's right and bottom edges. */
+const BUTTON_SIZE = 60;
+const BUTTON_INSET = space.xl;
 /** Room below the list for the calendar button. */
-const BUTTON_ROOM = 88;
-/** The calendar button's distance from the page's right and bottom edges. */
-const BUTTON_INSET = 20;
+const BUTTON_ROOM = BUTTON_SIZE + BUTTON_INSET + space.xs;
 
 /**
  * The bids of every day, or of one day ("dd/MM/yyyy"), the latest first. An entry whose moment
@@ -71,6 +70,7 @@ const bidKey = (entry: PlacedBid, index: number) => `${index}:${entry.sn}`;
  */
 export function BidHistoryScreen() {
   const insets = useSafeAreaInsets();
+  const t = useTranslate();
   const [picking, setPicking] = useState(false);
   const [pickerWanted, setPickerWanted] = useState(false);
   // The day the list shows, once one has been picked.
@@ -91,20 +91,20 @@ export function BidHistoryScreen() {
   const entries = bids.data?.data ?? [];
   return (
     <HistoryPage testID="bid-history-screen">
-      <HistoryTitleBar title="Game History" />
+      <HistoryTitleBar title={t('history.bidHistoryTitle')} />
       {listedDay !== null ? <ListedDay day={listedDay} testID="bid-history-day" /> : null}
       <HistoryList
         busy={busy}
         failed={bids.failure !== null}
         failedTestID="bid-history-failed"
         rows={entries.length === 0 ? null : entries}
-        empty={{ text: NO_BIDS_TEXT, testID: 'bid-history-empty' }}
+        empty={{ text: t('history.noBids'), testID: 'bid-history-empty' }}
         rowHeight={BID_CARD_HEIGHT}
         leading={LIST_PADDING}
         keyOf={bidKey}
         renderRow={renderBid}
         contentContainerStyle={[styles.list, { paddingBottom: BUTTON_ROOM + insets.bottom }]}
-        name="Game History"
+        name={t('history.bidHistoryTitle')}
         testID="bid-list"
       />
       <Pressable
@@ -114,7 +114,7 @@ export function BidHistoryScreen() {
         }}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityLabel="Pick a day"
+        accessibilityLabel={t('history.pickDay')}
         accessibilityState={{ disabled: busy }}
         style={({ pressed }) => [
           styles.calendar,
@@ -143,6 +143,7 @@ export function BidHistoryScreen() {
 const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   // Every card is drawn again at each change of window or text size: the moment is written out
   // only for a log that is kept.
   if (debugLogOn()) debugLog('BidHistoryScreen card placed at', placedAtText(placedAt(entry)));
@@ -171,7 +172,7 @@ const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
       </View>
       <View style={narrow ? styles.narrowMiddle : styles.middle}>
         <Text variant="labelMedium" style={{ color: muted }}>
-          Bet
+          {t('history.bet')}
         </Text>
         <Text
           variant="titleMedium"
@@ -183,7 +184,7 @@ const BidCard = memo(function BidCard({ entry }: { entry: PlacedBid }) {
       </View>
       <View style={narrow ? styles.narrowRight : styles.right}>
         <Text variant="labelMedium" style={{ color: muted }}>
-          Coin
+          {t('history.coin')}
         </Text>
         <Text
           variant="titleMedium"
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     height: BID_CARD_HEIGHT - CARD_GAP,
     marginBottom: CARD_GAP,
     borderRadius: 14,
-    paddingHorizontal: CARD_PADDING,
+    paddingHorizontal: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     elevation: 2,
@@ -229,9 +230,9 @@ const styles = StyleSheet.create({
   calendar: {
     position: 'absolute',
     right: BUTTON_INSET,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.cardLight,

@@ -7,6 +7,7 @@ import { HtmlView } from '@/components/html_view';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import type { RootStackParamList } from '@/navigation/routes';
 import { palette } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
@@ -18,6 +19,7 @@ import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/histor
 export function ChartScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ChartScreen'>) {
   const { marketName } = route.params;
   const insets = useSafeAreaInsets();
+  const t = useTranslate();
   // The chart sends nothing of the saved session.
   const { busy, data: page } = useScreenRead(
     async () => {
@@ -36,7 +38,11 @@ export function ChartScreen({ route }: NativeStackScreenProps<RootStackParamList
         <BusyBody />
       ) : (
         <View style={[styles.page, { paddingBottom: insets.bottom }]}>
-          <HtmlView html={page} title={`${marketName} chart`} testID="chart-page" />
+          <HtmlView
+            html={page}
+            title={t('history.chart', { market: marketName })}
+            testID="chart-page"
+          />
         </View>
       )}
     </HistoryPage>

@@ -12,6 +12,7 @@ import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import type { SavedLogIn } from '@/state/saved_log_in';
 import { MAIN_COLOR, ON_MAIN_COLOR, palette, space, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 import {
@@ -22,9 +23,7 @@ import {
   type RateRow,
 } from '@/screens/history/rate_rows';
 
-// Off the spacing scale (between two steps).
-const CARD_GAP = 10;
-const CARD_PADDING_VERTICAL = 14;
+const CARD_GAP = space.md;
 
 /** The three rate replies of the page; a reply not (yet) there is null. */
 interface RatePage {
@@ -63,24 +62,25 @@ async function readRatePage(
  */
 export function GameRatesScreen() {
   const insets = useSafeAreaInsets();
+  const t = useTranslate();
   const { busy, data } = useScreenRead(readRatePage, { name: 'GameRatesScreen' });
 
   return (
     <HistoryPage testID="game-rates-screen">
-      <HistoryTitleBar title="Game Rate" />
+      <HistoryTitleBar title={t('history.ratesTitle')} />
       {busy ? (
         <BusyBody />
       ) : (
         <ScrollView
           contentContainerStyle={{ paddingBottom: space.lg + insets.bottom }}
-          {...scrollRegion('Game Rate')}
+          {...scrollRegion(t('history.ratesTitle'))}
           testID="rates-page"
         >
-          <Heading text="Game Win Ratio for All Bids" first />
+          <Heading text={t('history.mainRates')} first />
           <RateBoxes rows={rateRows(MAIN_RATE_ROWS, data?.main ?? null)} />
-          <Heading text="Main Starline Game Win Ratio" />
+          <Heading text={t('history.starlineRates')} />
           <RateBoxes rows={rateRows(STARLINE_RATE_ROWS, data?.starline ?? null)} />
-          <Heading text="Gali Disawar Game Win Ratio" />
+          <Heading text={t('history.galiRates')} />
           <RateBoxes rows={galiRateRows(data?.gali ?? null)} />
         </ScrollView>
       )}
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.lg,
     marginBottom: CARD_GAP,
     borderRadius: 12,
-    paddingVertical: CARD_PADDING_VERTICAL,
+    paddingVertical: space.md,
     paddingHorizontal: space.md,
     alignItems: 'center',
     elevation: 2,

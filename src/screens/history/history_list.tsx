@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native'
 
 import { useFixedRows } from '@/components/narrow_layout';
 import { scrollRegion } from '@/components/scroll_region';
-import { HISTORY_FAILED_TEXT } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 import { BusyBody, EmptyBody, NoticeBody, type EmptyTone } from '@/screens/history/history_widgets';
 
 /** What a history list passes on to its list as it is (the list's padding, its render window). */
@@ -62,11 +62,12 @@ export function HistoryList<T>({
   testID,
   ...settings
 }: HistoryListProps<T>) {
+  const t = useTranslate();
   const layout = useFixedRows(rowHeight, leading);
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderRow(item), [renderRow]);
 
   if (busy) return <BusyBody small={busySize === 'small'} />;
-  if (failed) return <NoticeBody text={HISTORY_FAILED_TEXT} testID={failedTestID} />;
+  if (failed) return <NoticeBody text={t('history.failed')} testID={failedTestID} />;
   if (rows === null) return <EmptyBody text={empty.text} testID={empty.testID} tone={empty.tone} />;
   return (
     <FlatList

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { WalletAppBar } from '@/components/wallet_app_bar';
 import { space, useRoles } from '@/theme/theme';
-import { listedDayText } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 /** Pieces shared by the history and information screens. */
 
@@ -34,6 +34,7 @@ export function HistoryPage({ children, testID }: { children: ReactNode; testID:
 /** The line above a list of one day's bids: which day it lists ("dd/MM/yyyy"). */
 export function ListedDay({ day, testID }: { day: string; testID?: string }) {
   const theme = useTheme();
+  const t = useTranslate();
   return (
     <Text
       variant="titleSmall"
@@ -41,16 +42,20 @@ export function ListedDay({ day, testID }: { day: string; testID?: string }) {
       style={[styles.listedDay, { color: theme.colors.onSurface }]}
       testID={testID}
     >
-      {listedDayText(day)}
+      {t('history.listedDay', { day })}
     </Text>
   );
 }
 
 /** A busy indicator, centred in the body. */
 export function BusyBody({ small = false }: { small?: boolean }) {
+  const t = useTranslate();
   return (
     <View style={styles.centred}>
-      <ActivityIndicator size={small ? 'small' : 'large'} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size={small ? 'small' : 'large'}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

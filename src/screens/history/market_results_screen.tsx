@@ -9,14 +9,14 @@ import { accepted } from '@/api/outcome';
 import { scrollRegion } from '@/components/scroll_region';
 import { useScreenRead } from '@/hooks/use_screen_read';
 import { readHomeData } from '@/state/home_data';
-import { MAIN_COLOR, space, useRoles } from '@/theme/theme';
+import { listSpace, MAIN_COLOR, space, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { BusyBody, HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
 /** The height of one result row, its gap included: the list lays out without measuring. */
 export const RESULT_ROW_HEIGHT = 64;
-// Off the spacing scale (between two steps); the row offsets are counted with them.
-const ROW_GAP = 10;
-const LIST_PADDING = 14;
+const ROW_GAP = listSpace.gap;
+const LIST_PADDING = listSpace.padding;
 
 /**
  * Every market of the home reply with its current result line, in the order of the reply. Any
@@ -25,6 +25,7 @@ const LIST_PADDING = 14;
  */
 export function MarketResultsScreen() {
   const insets = useSafeAreaInsets();
+  const t = useTranslate();
   const layout = useFixedRows(RESULT_ROW_HEIGHT, LIST_PADDING);
   // The home read settles every failure itself: nothing to show is an empty panel.
   const { busy, data: read } = useScreenRead(async () => accepted(await readHomeData()), {
@@ -34,7 +35,7 @@ export function MarketResultsScreen() {
 
   return (
     <HistoryPage testID="game-result-screen">
-      <HistoryTitleBar title="Game Result" />
+      <HistoryTitleBar title={t('history.resultsTitle')} />
       {busy ? (
         <BusyBody />
       ) : (
@@ -45,7 +46,7 @@ export function MarketResultsScreen() {
           renderItem={({ item }) => <ResultRow market={item} />}
           getItemLayout={layout}
           contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
-          {...scrollRegion('Game Result')}
+          {...scrollRegion(t('history.resultsTitle'))}
           testID="result-list"
         />
       )}

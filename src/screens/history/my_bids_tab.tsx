@@ -1,51 +1,49 @@
 import { BidBox, TilePanel } from '@/components/tile';
 import { open } from '@/navigation/navigation';
+import { useTranslate } from '@/texts/use_translate';
 
 /**
- * The my-bids tab: tiles that lead to the bid histories and the results. Both bid-history tiles
- * open the same screen.
+ * The my-bids tab: tiles that lead to the bid histories and the results, each by its id (its
+ * title and subtitle are the catalogue's texts of that id). Both bid-history tiles open the same
+ * screen.
  */
 export const MY_BIDS_TILES = [
   {
-    title: 'Bid History',
-    subtitle: 'You can view your market bid history',
+    id: 'bidHistory',
     opens: 'BidHistoryScreen',
     icon: require('@assets/Icons/bidHistory.png'),
   },
   {
-    title: 'Game Result',
-    subtitle: 'You can view your market result result',
+    id: 'gameResult',
     opens: 'MarketResultsScreen',
     icon: require('@assets/Icons/gameResult.png'),
   },
   {
-    title: 'Starline Bid History',
-    subtitle: 'You can view your starline bid history',
+    id: 'starlineBidHistory',
     opens: 'BidHistoryScreen',
     icon: require('@assets/Icons/starlineBidHistory.png'),
   },
   {
-    title: 'Gali Disawar Bid History',
-    subtitle: 'You can view your Gali disawar bid history',
+    id: 'galiBidHistory',
     opens: 'GaliBidHistoryScreen',
     icon: require('@assets/Icons/galiDSBidHistory.png'),
   },
   {
-    title: 'Gali Disawar Result History',
-    subtitle: 'You can view Gali disawar result',
+    id: 'galiResults',
     opens: 'GaliResultsScreen',
     icon: require('@assets/Icons/galiDsResultHistory.png'),
   },
 ] as const;
 
 export function MyBidsTab() {
+  const t = useTranslate();
   return (
     <TilePanel testID="my-bids-page">
       {MY_BIDS_TILES.map((tile) => (
         <BidBox
-          key={tile.title}
-          title={tile.title}
-          subtitle={tile.subtitle}
+          key={tile.id}
+          title={t(`history.tiles.${tile.id}.title`)}
+          subtitle={t(`history.tiles.${tile.id}.subtitle`)}
           icon={tile.icon}
           onPress={() => open(tile.opens)}
         />

@@ -7,16 +7,15 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import { readWinHistory } from '@/api/history_requests';
 import type { TransactionEntry } from '@/api/models/transaction_history_model';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import { palette, space, useRoles } from '@/theme/theme';
-import { NO_WINNINGS_TEXT } from '@/utils/messages';
+import { listSpace, palette, space, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { HistoryList } from '@/screens/history/history_list';
 import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 
 /** The height of one card, its gap included: the list lays out without measuring. */
 export const WIN_CARD_HEIGHT = 132;
-const CARD_GAP = space.md;
-// Off the spacing scale (between two steps); the card offsets are counted with it.
-const LIST_PADDING = 14;
+const CARD_GAP = listSpace.gap;
+const LIST_PADDING = listSpace.padding;
 
 const renderWin = (entry: TransactionEntry) => <WinCard entry={entry} />;
 const winKey = (_entry: TransactionEntry, index: number) => String(index);
@@ -28,6 +27,7 @@ const winKey = (_entry: TransactionEntry, index: number) => String(index);
  */
 export function WinHistoryScreen() {
   const insets = useSafeAreaInsets();
+  const t = useTranslate();
   const wins = useScreenRead((saved) => readWinHistory({ mobile: saved.mobile }), {
     name: 'WinHistoryScreen',
   });
@@ -35,7 +35,7 @@ export function WinHistoryScreen() {
 
   return (
     <HistoryPage testID="win-history-screen">
-      <HistoryTitleBar title="Win History" />
+      <HistoryTitleBar title={t('history.winsTitle')} />
       <HistoryList
         busy={wins.busy}
         busySize="small"
@@ -43,13 +43,13 @@ export function WinHistoryScreen() {
         failed={wins.failure?.cause === 'no-reply'}
         failedTestID="win-history-failed"
         rows={entries.length === 0 ? null : entries}
-        empty={{ text: NO_WINNINGS_TEXT, testID: 'win-history-empty' }}
+        empty={{ text: t('history.noWinnings'), testID: 'win-history-empty' }}
         rowHeight={WIN_CARD_HEIGHT}
         leading={LIST_PADDING}
         keyOf={winKey}
         renderRow={renderWin}
         contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
-        name="Win History"
+        name={t('history.winsTitle')}
         testID="win-list"
       />
     </HistoryPage>
@@ -59,6 +59,7 @@ export function WinHistoryScreen() {
 const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const muted = theme.colors.onSurfaceVariant;
   // In a narrow window the texts wrap, the card growing with them.
   const narrow = useNarrowLayout();
@@ -73,10 +74,10 @@ const WinCard = memo(function WinCard({ entry }: { entry: TransactionEntry }) {
       <Divider style={styles.divider} />
       <View style={styles.labels}>
         <Text variant="labelMedium" style={{ color: muted }}>
-          Amount
+          {t('common.amount')}
         </Text>
         <Text variant="labelMedium" style={{ color: muted }}>
-          Narration
+          {t('common.narration')}
         </Text>
       </View>
       <View style={[styles.values, narrow && styles.wrappingValues]}>

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/main_color';
 import { space } from '@/theme/space';
+import { typeScale } from '@/theme/type_scale';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
-import { SCREEN_LOAD_FAILED_TEXT } from '@/utils/messages';
+import { firstScreenTexts } from '@/texts/first_screen_texts';
 
 /**
  * The first script's own screen for a root frame that could not be loaded (the web fetches it
@@ -13,15 +14,16 @@ import { SCREEN_LOAD_FAILED_TEXT } from '@/utils/messages';
  */
 export function FrameLoadFailed({ onRetry }: { onRetry: () => void }) {
   usePageSplashEnd();
+  const texts = firstScreenTexts();
   return (
     <View style={styles.page} testID="frame-load-failed">
-      <Text style={styles.text}>{SCREEN_LOAD_FAILED_TEXT}</Text>
+      <Text style={styles.text}>{texts.screenLoadFailed}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>Retry</Text>
+        <Text style={styles.label}>{texts.retry}</Text>
       </Pressable>
     </View>
   );
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     padding: space.xl,
     backgroundColor: MAIN_COLOR,
   },
-  text: { color: ON_MAIN_COLOR, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  text: { color: ON_MAIN_COLOR, ...typeScale.bodyLarge, textAlign: 'center' },
   button: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: 140,
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: ON_MAIN_COLOR,
   },
   pressed: { opacity: 0.8 },
-  label: { color: MAIN_COLOR, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  label: { color: MAIN_COLOR, ...typeScale.bodyMedium, fontWeight: '500', letterSpacing: 0.1 },
 });

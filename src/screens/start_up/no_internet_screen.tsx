@@ -9,6 +9,7 @@ import { onBackAction } from '@/platform/back_action';
 import { subscribeConnectionKind } from '@/platform/connection_kind';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { space } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 const image = require('@assets/Images/nointernet.png');
 
@@ -29,6 +30,7 @@ function useRefuseLeaving(): void {
 
 function NoInternetContent() {
   const theme = useTheme();
+  const t = useTranslate();
   // Redraws on every change of connection; what it shows does not depend on it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => subscribeConnectionKind(() => redraw()), []);
@@ -46,10 +48,10 @@ function NoInternetContent() {
           accessibilityIgnoresInvertColors
         />
         <Text variant="headlineMedium" style={styles.heading}>
-          Ooops!
+          {t('startUp.noInternetTitle')}
         </Text>
         <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-          No internet connection was found. Please check your connection
+          {t('startUp.noInternetText')}
         </Text>
       </View>
     </SafeAreaView>

@@ -1,13 +1,19 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_LOGO_SIZE } from '@/screens/start_up/splash_logo_markup';
+import { firstScreenTexts } from '@/texts/first_screen_texts';
 
 const logo = require('@assets/Icons/appstore.png');
 
 /** The splash screen's logo: the app's image on the phone. */
 export function SplashLogo() {
   return (
-    <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Velmora" />
+    <Image
+      source={logo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityLabel={firstScreenTexts().appName}
+    />
   );
 }
 

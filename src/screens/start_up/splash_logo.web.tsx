@@ -1,4 +1,5 @@
 import { SPLASH_LOGO_SIZE, SPLASH_LOGO_SVG } from '@/screens/start_up/splash_logo_markup';
+import { firstScreenTexts } from '@/texts/first_screen_texts';
 
 /**
  * The splash screen's logo on the web: the same inline drawing as the page's own splash, so
@@ -8,7 +9,7 @@ export function SplashLogo() {
   return (
     <div
       role="img"
-      aria-label="Velmora"
+      aria-label={firstScreenTexts().appName}
       style={{ width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE, display: 'flex', flexShrink: 0 }}
       dangerouslySetInnerHTML={{ __html: SPLASH_LOGO_SVG }}
     />

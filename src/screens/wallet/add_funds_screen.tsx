@@ -23,6 +23,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { upiLauncher, type UpiApp } from '@/platform/upi_launcher';
 import { TestPaymentHost } from '@/platform/test_payment_host';
 import { MAIN_COLOR, ON_MAIN_COLOR, space } from '@/theme/theme';
+import type { PlainTextKey } from '@/texts/catalogue';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 import { debugLog } from '@/utils/debug_log';
 import {
   addAmount,
@@ -35,7 +38,6 @@ import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
 import { runUpiPayment } from '@/screens/wallet/upi_payment_flow';
 import { KeptPaymentsPanel } from '@/screens/wallet/kept_payments_panel';
 import { WalletCard } from '@/screens/wallet/wallet_card';
-import { NO_UPI_APP, REQUEST_FAILED } from '@/utils/messages';
 
 const amountBadge = require('@assets/Icons/addfund.png');
 const gPayTile = require('@assets/Images/addFundGPay.png');
@@ -43,10 +45,10 @@ const phonePeTile = require('@assets/Images/addFundPhonePe.png');
 const otherTile = require('@assets/Images/addFundOther.png');
 
 /** The tiles that stand in for the apps while none can be offered. */
-const FIXED_TILES: readonly { label: string; image: ImageSourcePropType }[] = [
-  { label: 'GPay', image: gPayTile },
-  { label: 'PhonePe', image: phonePeTile },
-  { label: 'Paytm', image: otherTile },
+const FIXED_TILES: readonly { name: PlainTextKey; image: ImageSourcePropType }[] = [
+  { name: 'wallet.apps.gpay', image: gPayTile },
+  { name: 'wallet.apps.phonePe', image: phonePeTile },
+  { name: 'wallet.apps.paytm', image: otherTile },
 ];
 
 export interface AmountButtonProps {
@@ -95,6 +97,7 @@ export function AddFundsScreen({
 }: NativeStackScreenProps<RootStackParamList, 'AddFundsScreen'>) {
   const { mobile } = route.params;
   const theme = useTheme();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const focused = useIsFocused();
   const { config, busy: configLoading, ready: configReady } = useConfig();
@@ -104,7 +107,7 @@ export function AddFundsScreen({
   const outcome = useRef(new OutcomeCheck());
   const { busy, run } = useRequestStep({
     name: 'AddFundsScreen payment',
-    failureMessage: REQUEST_FAILED,
+    failureMessage: t('account.requestFailed'),
   });
   // From the tap until the payment has ended, its amount cannot change.
   const locked = busy;
@@ -164,11 +167,11 @@ export function AddFundsScreen({
     );
   };
 
-  const noApp = () => showMessage(NO_UPI_APP, { floating: true });
+  const noApp = () => showMessage(translate('wallet.noUpiApp'), { floating: true });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="add-funds">
-      <WalletAppBar title="Add Fund" />
+      <WalletAppBar title={t('wallet.addFundsTitle')} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <WalletCard mobile={mobile} />
         <KeptPaymentsPanel />
@@ -178,8 +181,8 @@ export function AddFundsScreen({
           </View>
           <TextInput
             mode="outlined"
-            placeholder="Enter Amount"
-            accessibilityLabel="Enter Amount"
+            placeholder={t('wallet.enterAmount')}
+            accessibilityLabel={t('wallet.enterAmount')}
             value={amount}
             onChangeText={(text) => {
               if (!locked) changeAmount(typedAmount(amountNow.current, text));
@@ -208,12 +211,12 @@ export function AddFundsScreen({
         </View>
         <View style={styles.headingRow}>
           <Text variant="titleMedium" style={[styles.heading, { color: theme.colors.onSurface }]}>
-            Pay Using
+            {t('wallet.payUsing')}
           </Text>
           {locked ? (
             <ActivityIndicator
               size={18}
-              accessibilityLabel="Payment under way"
+              accessibilityLabel={t('wallet.paymentUnderWay')}
               testID="payment-busy"
             />
           ) : null}
@@ -221,7 +224,7 @@ export function AddFundsScreen({
         {apps === null || apps.length === 0 ? (
           <View style={styles.fixedRow} testID="fixed-tiles">
             {FIXED_TILES.map((tile) => (
-              <AppTile key={tile.label} label={tile.label} image={tile.image} onPress={noApp} />
+              <AppTile key={tile.name} label={t(tile.name)} image={tile.image} onPress={noApp} />
             ))}
           </View>
         ) : (
@@ -238,7 +241,7 @@ export function AddFundsScreen({
               ) : (
                 <AppTile
                   key={app.id}
-                  label="Paytm"
+                  label={t('wallet.apps.paytm')}
                   image={otherTile}
                   onPress={noApp}
                   disabled={locked}
@@ -292,9 +295,6 @@ function AppTile({
 /** The narrowest a preset button is drawn before the row breaks into two. */
 const AMOUNT_BUTTON_BASIS = 64;
 
-/** Below the preset buttons: off the spacing scale, kept as it was. */
-const PRESETS_END = 20;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { width: '100%', maxWidth: 560, alignSelf: 'center', padding: space.lg },
@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     gap: space.sm,
-    marginBottom: PRESETS_END,
+    marginBottom: space.xl,
   },
   amountButton: {
     flexGrow: 1,

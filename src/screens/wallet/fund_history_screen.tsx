@@ -6,16 +6,15 @@ import { useNarrowLayout } from '@/components/narrow_layout';
 import type { TransactionEntry } from '@/api/models/transaction_history_model';
 import { readFundHistory } from '@/api/fund_requests';
 import { useScreenRead } from '@/hooks/use_screen_read';
-import { space, useRoles } from '@/theme/theme';
-import { NO_TRANSACTIONS, SERVICE_UNREACHABLE } from '@/utils/messages';
+import { listSpace, space, useRoles } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 import { HistoryList } from '@/screens/history/history_list';
 import { HistoryPage, HistoryTitleBar } from '@/screens/history/history_widgets';
 import { fundAmount, narration } from '@/screens/wallet/fund_amount';
 
 /** One card with its margin: every row has this height, so a long list lays out at once. */
 export const FUND_ROW_HEIGHT = 128;
-// Off the spacing scale (between two steps); the row height is counted with it.
-const ROW_GAP = 10;
+const ROW_GAP = listSpace.gap;
 
 const renderFund = (entry: TransactionEntry) => <FundCard entry={entry} />;
 const fundKey = (_entry: TransactionEntry, index: number) => String(index);
@@ -27,18 +26,19 @@ const fundKey = (_entry: TransactionEntry, index: number) => String(index);
  * body. A request without a reply also says so in a message bar.
  */
 export function FundHistoryScreen() {
+  const t = useTranslate();
   const funds = useScreenRead((saved) => readFundHistory({ mobile: saved.mobile }), {
     name: 'FundHistoryScreen',
-    failureMessage: SERVICE_UNREACHABLE,
+    failureMessage: t('wallet.serviceUnreachable'),
   });
 
   return (
     <HistoryPage testID="fund-history">
-      <HistoryTitleBar title="Fund History" />
+      <HistoryTitleBar title={t('wallet.fundHistoryTitle')} />
       <HistoryList
         busy={funds.busy}
         rows={funds.data?.data ?? null}
-        empty={{ text: NO_TRANSACTIONS, testID: 'fund-history-empty', tone: 'plain' }}
+        empty={{ text: t('wallet.noTransactions'), testID: 'fund-history-empty', tone: 'plain' }}
         rowHeight={FUND_ROW_HEIGHT}
         keyOf={fundKey}
         renderRow={renderFund}
@@ -46,7 +46,7 @@ export function FundHistoryScreen() {
         maxToRenderPerBatch={10}
         windowSize={5}
         contentContainerStyle={styles.list}
-        name="Fund History"
+        name={t('wallet.fundHistoryTitle')}
         testID="fund-history-list"
       />
     </HistoryPage>
@@ -55,6 +55,7 @@ export function FundHistoryScreen() {
 
 const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) {
   const theme = useTheme();
+  const t = useTranslate();
   const colours = useRoles().fundAmount;
   const { shown, negative } = fundAmount(entry.amount);
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -78,10 +79,10 @@ const FundCard = memo(function FundCard({ entry }: { entry: TransactionEntry }) 
         <Divider style={styles.divider} />
         <View style={styles.line}>
           <Text variant="labelMedium" style={muted}>
-            Amount
+            {t('common.amount')}
           </Text>
           <Text variant="labelMedium" style={muted}>
-            Narration
+            {t('common.narration')}
           </Text>
         </View>
         <View style={[styles.line, narrow && styles.wrappingLine]}>

@@ -6,24 +6,16 @@ import type { WalletParams } from '@/navigation/routes';
 import { readHomeData, type HomeReadOutcome } from '@/state/home_data';
 import { debugLog } from '@/utils/debug_log';
 import { KeptPaymentsPanel } from '@/screens/wallet/kept_payments_panel';
+import { useTranslate } from '@/texts/use_translate';
 
-/** The funds tab's tiles: adding funds, withdrawing and the fund history, in this order. */
+/**
+ * The funds tab's tiles: adding funds, withdrawing and the fund history, in this order, each by
+ * its id (its title and subtitle are the catalogue's texts of that id).
+ */
 export const FUNDS_TILES = [
-  {
-    title: 'Add Fund',
-    subtitle: 'You can fund to your wallet',
-    icon: require('@assets/Icons/addfundthree.png'),
-  },
-  {
-    title: 'Withdraw Fund',
-    subtitle: 'You can withdraw winnings',
-    icon: require('@assets/Icons/withdraw.png'),
-  },
-  {
-    title: 'Fund History',
-    subtitle: 'You can see history of your funds',
-    icon: require('@assets/Icons/addfund.png'),
-  },
+  { id: 'addFund', icon: require('@assets/Icons/addfundthree.png') },
+  { id: 'withdrawFund', icon: require('@assets/Icons/withdraw.png') },
+  { id: 'fundHistory', icon: require('@assets/Icons/addfund.png') },
 ] as const;
 
 /**
@@ -34,6 +26,7 @@ export const FUNDS_TILES = [
  * player) are shown above the tiles, and sent again when the tab opens.
  */
 export function FundsTab() {
+  const t = useTranslate();
   // The saved log-in is known before the home reply: an early tap hands over its mobile.
   const { savedLogIn } = useScreenRead<HomeReadOutcome>(
     async (saved) => {
@@ -62,9 +55,9 @@ export function FundsTab() {
       <KeptPaymentsPanel />
       {FUNDS_TILES.map((tile, index) => (
         <BidBox
-          key={tile.title}
-          title={tile.title}
-          subtitle={tile.subtitle}
+          key={tile.id}
+          title={t(`wallet.tiles.${tile.id}.title`)}
+          subtitle={t(`wallet.tiles.${tile.id}.subtitle`)}
           icon={tile.icon}
           onPress={taps[index]}
         />

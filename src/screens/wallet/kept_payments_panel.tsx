@@ -7,7 +7,6 @@ import { YES_CHOICE } from '@/screens/bidding/question_dialog';
 import { useDialogChoices } from '@/screens/bidding/use_dialog_choices';
 import { keptState, type KeptPayment } from '@/state/kept_payment';
 import { pendingPayments, useKeptPayments } from '@/state/pending_payments';
-import { CANCEL, REMOVE, REMOVE_PAYMENT_QUESTION } from '@/utils/messages';
 import { PaymentAttentionCard } from '@/screens/wallet/payment_attention_card';
 import { PendingPaymentNotice } from '@/screens/wallet/pending_payment_notice';
 
@@ -46,9 +45,9 @@ function AttentionCards({ payments }: { payments: readonly KeptPayment[] }) {
     asked.current = hashKey;
     open('QuestionDialog', {
       choiceId,
-      question: REMOVE_PAYMENT_QUESTION,
-      yes: REMOVE,
-      no: CANCEL,
+      question: 'wallet.removePaymentQuestion',
+      yes: 'wallet.remove',
+      no: 'bidding.cancel',
     });
   };
   return (

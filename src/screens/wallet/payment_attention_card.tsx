@@ -7,20 +7,8 @@ import { keptState, type KeptPayment } from '@/state/kept_payment';
 import { space } from '@/theme/theme';
 import { callService, chatOnWhatsApp, contactNumber } from '@/utils/contact_links';
 import { formatMoment } from '@/utils/format_time';
-import {
-  CALL_US,
-  CHAT_ON,
-  PAYMENT_AMOUNT_LABEL,
-  PAYMENT_APP_LABEL,
-  PAYMENT_ATTENTION_TITLE,
-  PAYMENT_CONTACT_TEXT,
-  PAYMENT_PAID_AT_LABEL,
-  PAYMENT_REFERENCE_LABEL,
-  PAYMENT_SERVICE_SAID_LABEL,
-  PAYMENT_UNANSWERED_TEXT,
-  REMOVE_PAYMENT,
-} from '@/utils/messages';
 import { TryNowButton, useTryNow } from '@/screens/wallet/pending_payment_notice';
+import { useTranslate } from '@/texts/use_translate';
 
 export interface PaymentAttentionCardProps {
   payment: KeptPayment;
@@ -39,6 +27,7 @@ export interface PaymentAttentionCardProps {
  */
 export function PaymentAttentionCard({ payment, config, onRemove }: PaymentAttentionCardProps) {
   const theme = useTheme();
+  const t = useTranslate();
   const color = { color: theme.colors.onErrorContainer };
   const refusal = keptState(payment) === 'refused' ? payment.refusal : null;
   const number = contactNumber(config);
@@ -59,21 +48,23 @@ export function PaymentAttentionCard({ payment, config, onRemove }: PaymentAtten
       testID="payment-attention"
     >
       <Text variant="titleMedium" accessibilityRole="header" style={[styles.title, color]}>
-        {PAYMENT_ATTENTION_TITLE}
+        {t('wallet.paymentAttentionTitle')}
       </Text>
-      {line(PAYMENT_AMOUNT_LABEL, `₹${payment.amount}`)}
-      {payment.paidAt !== null ? line(PAYMENT_PAID_AT_LABEL, formatMoment(payment.paidAt)) : null}
-      {line(PAYMENT_APP_LABEL, payment.app)}
-      {line(PAYMENT_REFERENCE_LABEL, payment.hashKey, 'payment-reference')}
+      {line(t('wallet.paymentAmountLabel'), `₹${payment.amount}`)}
+      {payment.paidAt !== null
+        ? line(t('wallet.paymentPaidAtLabel'), formatMoment(payment.paidAt))
+        : null}
+      {line(t('wallet.paymentAppLabel'), payment.app)}
+      {line(t('wallet.paymentReferenceLabel'), payment.hashKey, 'payment-reference')}
       {refusal === null ? (
         <Text variant="bodyMedium" style={color}>
-          {PAYMENT_UNANSWERED_TEXT}
+          {t('wallet.paymentUnanswered')}
         </Text>
       ) : refusal.message !== '' ? (
-        line(PAYMENT_SERVICE_SAID_LABEL, refusal.message, 'payment-refusal')
+        line(t('wallet.paymentServiceSaidLabel'), refusal.message, 'payment-refusal')
       ) : null}
       <Text variant="bodyMedium" style={color}>
-        {PAYMENT_CONTACT_TEXT}
+        {t('wallet.paymentContact')}
       </Text>
       <View style={styles.buttons}>
         <Button
@@ -81,20 +72,20 @@ export function PaymentAttentionCard({ payment, config, onRemove }: PaymentAtten
           onPress={() => void callService(config)}
           contentStyle={styles.buttonContent}
         >
-          {number === null ? CALL_US : `${CALL_US} ${number}`}
+          {number === null ? t('dashboard.callUs') : `${t('dashboard.callUs')} ${number}`}
         </Button>
         <Button
           mode="contained-tonal"
           onPress={() => void chatOnWhatsApp(config)}
           contentStyle={styles.buttonContent}
         >
-          {CHAT_ON}
+          {t('dashboard.chatOn')}
         </Button>
       </View>
       <View style={styles.buttons}>
         {refusal === null ? <TryNowButton {...trying} /> : null}
         <Button mode="outlined" onPress={onRemove} contentStyle={styles.buttonContent}>
-          {REMOVE_PAYMENT}
+          {t('wallet.removePayment')}
         </Button>
       </View>
     </View>

@@ -1,17 +1,9 @@
 import type { ServiceConfig } from '@/api/models/config_model';
 import { accepted } from '@/api/outcome';
 import { confirmationNotice } from '@/state/pending_payments';
-import {
-  PAY_AGAIN_MESSAGE,
-  PAYMENT_ELSEWHERE,
-  PAYMENT_FAILED_TEXT,
-  PAYMENT_SUBMITTED_TEXT,
-  paymentPendingText,
-  REPLY_UNREADABLE,
-  SERVICE_UNREACHABLE,
-} from '@/utils/messages';
 import { checkPayment, type OutcomeCheck } from '@/screens/wallet/payment_rules';
 import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
+import { translate } from '@/texts/translate';
 
 /**
  * What the add-funds screen tells the player of a payment: why a tap starts none, and how one
@@ -35,7 +27,7 @@ export function startRefusal(
   config: ServiceConfig | null,
   appName: string,
 ): Notice | null {
-  if (check.usedUp) return { text: PAY_AGAIN_MESSAGE, floating: true };
+  if (check.usedUp) return { text: translate('wallet.payAgain'), floating: true };
   const text = checkPayment(amount, config, appName);
   return text === null ? null : { text, floating: false };
 }
@@ -60,20 +52,31 @@ export function endNotice(end: PaymentEnd): Notice | null {
       return text === null ? null : { text, floating: true };
     }
     case 'pending':
-      return { text: paymentPendingText(end.payment.amount), floating: true };
+      return {
+        text: translate('wallet.paymentPending', { amount: end.payment.amount }),
+        floating: true,
+      };
     case 'elsewhere':
-      return { text: PAYMENT_ELSEWHERE, floating: true };
+      return { text: translate('wallet.paymentElsewhere'), floating: true };
     case 'failed':
       if (end.step === 'confirm') {
-        return { text: paymentPendingText(end.payment.amount), floating: true };
+        return {
+          text: translate('wallet.paymentPending', { amount: end.payment.amount }),
+          floating: true,
+        };
       }
       return {
-        text: end.failure.cause === 'no-reply' ? SERVICE_UNREACHABLE : REPLY_UNREADABLE,
+        text:
+          end.failure.cause === 'no-reply'
+            ? translate('wallet.serviceUnreachable')
+            : translate('wallet.replyUnreadable'),
         floating: true,
       };
     case 'not-paid':
-      if (end.status === 'failure') return { text: PAYMENT_FAILED_TEXT, floating: true };
-      if (end.status === 'submitted') return { text: PAYMENT_SUBMITTED_TEXT, floating: true };
+      if (end.status === 'failure')
+        return { text: translate('wallet.paymentFailed'), floating: true };
+      if (end.status === 'submitted')
+        return { text: translate('wallet.paymentSubmitted'), floating: true };
       return null;
     default:
       return null;

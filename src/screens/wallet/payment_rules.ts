@@ -1,12 +1,7 @@
 import { configValue, ConfigEntry, type ServiceConfig } from '@/api/models/config_model';
 import type { UpiOutcome } from '@/platform/upi_payment';
 import { wholeNumber } from '@/screens/wallet/whole_number';
-import {
-  ENTER_AMOUNT,
-  ENTER_POINTS_ABOVE,
-  PAYMENTS_UNAVAILABLE,
-  WHOLE_NUMBER_NEEDED,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /** The preset buttons. */
 export const AMOUNT_BUTTONS = [500, 1000, 2000, 5000] as const;
@@ -67,13 +62,13 @@ export function checkPayment(
   config: ServiceConfig | null,
   appName: string,
 ): string | null {
-  if (amountText === '') return ENTER_AMOUNT;
+  if (amountText === '') return translate('wallet.amountNeeded');
   const amount = wholeNumber(amountText);
-  if (amount === null) return WHOLE_NUMBER_NEEDED;
+  if (amount === null) return translate('wallet.wholeNumberNeeded');
   const minimum = wholeNumber(configValue(config, ConfigEntry.minDeposit));
-  if (minimum === null) return PAYMENTS_UNAVAILABLE;
-  if (amount < minimum) return ENTER_POINTS_ABOVE + String(minimum);
-  if (payeeFor(appName, config) === null) return PAYMENTS_UNAVAILABLE;
+  if (minimum === null) return translate('wallet.paymentsUnavailable');
+  if (amount < minimum) return translate('wallet.pointsAbove', { minimum });
+  if (payeeFor(appName, config) === null) return translate('wallet.paymentsUnavailable');
   return null;
 }
 

@@ -6,7 +6,7 @@ import type { UpiPayment } from '@/api/fund_requests';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
 import { tryPaymentNow } from '@/state/pending_payments';
 import { space } from '@/theme/theme';
-import { paymentPendingText, TRY_NOW } from '@/utils/messages';
+import { useTranslate } from '@/texts/use_translate';
 
 /**
  * The add-funds screen's and the funds tab's line for a paid payment whose confirmation is still
@@ -15,7 +15,8 @@ import { paymentPendingText, TRY_NOW } from '@/utils/messages';
  */
 export function PendingPaymentNotice({ payment }: { payment: UpiPayment }) {
   const theme = useTheme();
-  const text = paymentPendingText(payment.amount);
+  const t = useTranslate();
+  const text = t('wallet.paymentPending', { amount: payment.amount });
   const trying = useTryNow(payment.hashKey);
   return (
     <View
@@ -56,6 +57,7 @@ export function useTryNow(hashKey: string): { busy: boolean; onPress: () => void
 }
 
 export function TryNowButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
+  const t = useTranslate();
   return (
     <Button
       mode="outlined"
@@ -66,7 +68,7 @@ export function TryNowButton({ busy, onPress }: { busy: boolean; onPress: () => 
       contentStyle={styles.buttonContent}
       testID="try-now"
     >
-      {TRY_NOW}
+      {t('wallet.tryNow')}
     </Button>
   );
 }

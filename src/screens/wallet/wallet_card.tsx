@@ -4,6 +4,7 @@ import { Surface, Text, useTheme } from 'react-native-paper';
 import { useNarrowLayout } from '@/components/narrow_layout';
 import { useHomeData } from '@/state/home_data';
 import { ON_MAIN_COLOR, palette, space } from '@/theme/theme';
+import { useTranslate } from '@/texts/use_translate';
 
 const walletIcon = require('@assets/Icons/new_icon/wallet.png');
 const cardImage = require('@assets/Images/mastercard.png');
@@ -20,6 +21,7 @@ export function WalletCard({ mobile }: { mobile: string }) {
   const name = home?.name ?? '';
   const balance = home?.wallet ?? '';
   const theme = useTheme();
+  const t = useTranslate();
   const narrow = useNarrowLayout();
   const lines = narrow ? undefined : 1;
   const wallet = (
@@ -33,10 +35,10 @@ export function WalletCard({ mobile }: { mobile: string }) {
         style={[styles.amount, { color: theme.colors.onSurface }]}
         numberOfLines={lines}
       >
-        {`₹ ${balance}`}
+        {t('wallet.balance', { balance })}
       </Text>
       <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-        Current Balance
+        {t('wallet.currentBalance')}
       </Text>
     </View>
   );

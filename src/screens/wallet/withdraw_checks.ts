@@ -3,18 +3,17 @@ import type { WithdrawalRequest } from '@/api/fund_requests';
 import type { SavedLogIn } from '@/state/saved_log_in';
 import { formatTime } from '@/utils/format_time';
 import { wholeNumber } from '@/screens/wallet/whole_number';
-import {
-  COINS_MORE_THAN,
-  ENTER_VALUE,
-  INVALID_IFSC,
-  NOT_ENOUGH_BALANCE,
-  PAYMENTS_UNAVAILABLE,
-  SELECT_VALUE,
-  WHOLE_NUMBER_NEEDED,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 /** The method suggestions, always all three, in this order. */
 export const WITHDRAW_METHODS = ['Paytm', 'Phonepe', 'Bank'] as const;
+
+/** A method is sent as it is; what is shown of it is the catalogue's text of that method. */
+export type WithdrawMethod = (typeof WITHDRAW_METHODS)[number];
+
+export function isMethod(text: string): text is WithdrawMethod {
+  return (WITHDRAW_METHODS as readonly string[]).includes(text);
+}
 
 export const IFSC_LENGTH = 11;
 
@@ -43,9 +42,9 @@ export type NumberField = 'paytm' | 'phonepe' | 'account';
 
 /** The number field the method text edits, with its hint; any other text edits the account. */
 export function numberFieldOf(method: string): { field: NumberField; hint: string } {
-  if (method === 'Paytm') return { field: 'paytm', hint: 'Paytm Number' };
-  if (method === 'Phonepe') return { field: 'phonepe', hint: 'Phonepe Number' };
-  return { field: 'account', hint: 'A/C Number' };
+  const field: NumberField =
+    method === 'Paytm' ? 'paytm' : method === 'Phonepe' ? 'phonepe' : 'account';
+  return { field, hint: translate(`wallet.numberHints.${field}`) };
 }
 
 /** The IFSC and holder fields stand only for the method "Bank". */
@@ -84,16 +83,16 @@ export function checkWithdrawAmount(
   balanceText: string | null,
   config: ServiceConfig | null,
 ): string | null {
-  if (amountText === '') return ENTER_VALUE;
+  if (amountText === '') return translate('wallet.enterValue');
   const amount = wholeNumber(amountText);
-  if (amount === null) return WHOLE_NUMBER_NEEDED;
+  if (amount === null) return translate('wallet.wholeNumberNeeded');
   const minimum = wholeNumber(configValue(config, ConfigEntry.minWithdraw));
-  if (minimum === null) return PAYMENTS_UNAVAILABLE;
-  if (amount < minimum) return COINS_MORE_THAN + String(minimum);
+  if (minimum === null) return translate('wallet.paymentsUnavailable');
+  if (amount < minimum) return translate('wallet.coinsMoreThan', { minimum });
   if (balanceText === null) return null;
   const balance = wholeNumber(balanceText);
-  if (balance === null) return WHOLE_NUMBER_NEEDED;
-  if (balance < amount) return NOT_ENOUGH_BALANCE;
+  if (balance === null) return translate('wallet.wholeNumberNeeded');
+  if (balance < amount) return translate('wallet.notEnoughBalance');
   return null;
 }
 
@@ -107,16 +106,16 @@ export function checkWithdraw(
   const number = form[numberFieldOf(form.method).field];
   return {
     amount: checkWithdrawAmount(form.amount, balanceText, config),
-    method: form.method === '' ? SELECT_VALUE : null,
-    number: number === '' ? ENTER_VALUE : null,
+    method: form.method === '' ? translate('wallet.selectValue') : null,
+    number: number === '' ? translate('wallet.enterValue') : null,
     ifsc: !bank
       ? null
       : form.ifsc === ''
-        ? ENTER_VALUE
+        ? translate('wallet.enterValue')
         : [...form.ifsc].length !== IFSC_LENGTH
-          ? INVALID_IFSC
+          ? translate('wallet.invalidIfsc')
           : null,
-    holder: bank && form.holder === '' ? ENTER_VALUE : null,
+    holder: bank && form.holder === '' ? translate('wallet.enterValue') : null,
   };
 }
 

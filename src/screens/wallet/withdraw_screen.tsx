@@ -18,6 +18,8 @@ import { useRequestStep } from '@/hooks/use_request_step';
 import type { RootStackParamList } from '@/navigation/routes';
 import { readSavedLogIn } from '@/state/saved_log_in';
 import { space, useRoles } from '@/theme/theme';
+import { translate } from '@/texts/translate';
+import { useTranslate } from '@/texts/use_translate';
 import { callService, contactNumber } from '@/utils/contact_links';
 import { debugLog } from '@/utils/debug_log';
 import { WalletCard } from '@/screens/wallet/wallet_card';
@@ -27,6 +29,7 @@ import {
   EMPTY_WITHDRAW_FORM,
   holderText,
   isBank,
+  isMethod,
   NO_WITHDRAW_ERRORS,
   numberFieldOf,
   WITHDRAW_METHODS,
@@ -36,7 +39,6 @@ import {
   type WithdrawErrors,
   type WithdrawForm,
 } from '@/screens/wallet/withdraw_checks';
-import { NOT_LOGGED_IN, SERVICE_UNREACHABLE } from '@/utils/messages';
 
 const whatsAppImage = require('@assets/Images/wsp.png');
 
@@ -56,6 +58,7 @@ export function WithdrawScreen({
   const balance = useHomeData().reply?.wallet ?? null;
   const theme = useTheme();
   const roles = useRoles();
+  const t = useTranslate();
   const { config, busy: loading } = useConfig();
   const shownNumber = `+91 ${contactNumber(config) ?? ''}`;
   const hours = withdrawHours(config);
@@ -63,7 +66,7 @@ export function WithdrawScreen({
   const [errors, setErrors] = useState<WithdrawErrors>(NO_WITHDRAW_ERRORS);
   const { busy, run } = useRequestStep({
     name: 'requestWithdrawal',
-    failureMessage: SERVICE_UNREACHABLE,
+    failureMessage: t('wallet.serviceUnreachable'),
   });
 
   const edit = (field: keyof WithdrawForm) => (text: string) =>
@@ -79,7 +82,7 @@ export function WithdrawScreen({
         if (!step.live()) return;
         if (saved === null) {
           debugLog('WithdrawScreen', 'no saved session');
-          showMessage(NOT_LOGGED_IN, { floating: true });
+          showMessage(translate('wallet.notLoggedIn'), { floating: true });
           return;
         }
         const outcome = await requestWithdrawal(withdrawalRequest(sent, saved));
@@ -110,23 +113,23 @@ export function WithdrawScreen({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="withdraw-screen"
     >
-      <WalletAppBar title="Withdraw" showWallet={false} />
+      <WalletAppBar title={t('wallet.withdrawTitle')} showWallet={false} />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <WalletCard mobile={mobile} />
           <Pressable
             accessibilityRole="button"
-            {...textsLabel(CONTACT_TITLE, shownNumber, hours)}
+            {...textsLabel(t('wallet.withdrawContact'), shownNumber, hours)}
             onPress={() => void callService(config)}
             style={[styles.contact, { backgroundColor: theme.colors.elevation.level1 }]}
             testID="withdraw-contact"
           >
             <Text variant="titleSmall" style={{ color: theme.colors.onSurface }}>
-              {CONTACT_TITLE}
+              {t('wallet.withdrawContact')}
             </Text>
             <WordGap />
             <View style={styles.contactRow}>
@@ -146,7 +149,7 @@ export function WithdrawScreen({
             </View>
           </Pressable>
           <FormEntry
-            hint="Enter Amount"
+            hint={t('wallet.enterAmount')}
             value={form.amount}
             onChangeText={edit('amount')}
             error={errors.amount}
@@ -154,13 +157,14 @@ export function WithdrawScreen({
             testID="withdraw-amount"
           />
           <Text variant="titleMedium" style={[styles.label, { color: theme.colors.onSurface }]}>
-            Select Payment Type
+            {t('wallet.paymentType')}
           </Text>
           <TypeAheadField
             value={form.method}
             onChangeText={edit('method')}
             suggestions={WITHDRAW_METHODS}
-            placeholder="Select Payment Method"
+            shownAs={(method) => (isMethod(method) ? t(`wallet.methods.${method}`) : method)}
+            placeholder={t('wallet.paymentMethod')}
             filter="all"
             openOnFocus
             showKeyboard={false}
@@ -180,14 +184,14 @@ export function WithdrawScreen({
           {bank ? (
             <>
               <FormEntry
-                hint="IFSC"
+                hint={t('wallet.ifsc')}
                 value={form.ifsc}
                 onChangeText={edit('ifsc')}
                 error={errors.ifsc}
                 testID="withdraw-ifsc"
               />
               <FormEntry
-                hint="A/C Holder name"
+                hint={t('wallet.holder')}
                 value={form.holder}
                 onChangeText={(text) => edit('holder')(holderText(text))}
                 error={errors.holder}
@@ -196,7 +200,7 @@ export function WithdrawScreen({
             </>
           ) : null}
           <BusyButton
-            label="Submit"
+            label={t('common.submit')}
             busy={busy}
             onPress={submit}
             style={styles.submit}
@@ -208,14 +212,8 @@ export function WithdrawScreen({
   );
 }
 
-const CONTACT_TITLE = 'Call or WhatsApp for Withdraw Related Queries';
-
 /** What the contact's number and hours need beside its picture: the number on one line. */
 const CONTACT_TEXTS_WIDTH = 128;
-
-/** Off the spacing scale, kept as they were: below the form, and below the method field. */
-const FORM_END = 40;
-const METHOD_END = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -225,7 +223,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
     padding: space.lg,
-    paddingBottom: FORM_END,
+    paddingBottom: space.xxl,
   },
   contact: { borderRadius: 14, padding: space.lg, marginBottom: space.lg, gap: space.md },
   contactRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
@@ -234,6 +232,6 @@ const styles = StyleSheet.create({
   contactTexts: { flexGrow: 1, flexShrink: 1, flexBasis: CONTACT_TEXTS_WIDTH },
   contactNumber: { fontWeight: '700' },
   label: { fontWeight: '700', marginTop: space.xs, marginBottom: space.sm },
-  method: { marginBottom: METHOD_END },
+  method: { marginBottom: space.lg },
   submit: { marginTop: space.md },
 });

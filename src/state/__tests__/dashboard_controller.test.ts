@@ -3,26 +3,27 @@ import {
   DashboardController,
   registerDashboardController,
   unregisterDashboardController,
+  type TabId,
 } from '@/state/dashboard_controller';
 
 test('starts on the home tab; a change of tab tells the subscribers once', () => {
   const controller = new DashboardController();
   const listener = jest.fn();
   const unsubscribe = controller.subscribe(listener);
-  expect(controller.selectedTab).toBe(1);
-  controller.selectTab(2);
-  controller.selectTab(2);
-  expect(controller.getState()).toEqual({ selectedTab: 2, name: '', verify: '' });
+  expect(controller.selectedTab).toBe('home');
+  controller.selectTab('funds');
+  controller.selectTab('funds');
+  expect(controller.getState()).toEqual({ selectedTab: 'funds', name: '', verify: '' });
   expect(listener).toHaveBeenCalledTimes(1);
   unsubscribe();
-  controller.selectTab(0);
+  controller.selectTab('myBids');
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
-test.each([-1, 3, 1.5, NaN])('tab index %p is ignored', (index) => {
+test.each(['', 'Funds', '1'])('tab %p, no tab id, is ignored', (tab) => {
   const controller = new DashboardController();
-  controller.selectTab(index);
-  expect(controller.selectedTab).toBe(1);
+  controller.selectTab(tab as TabId);
+  expect(controller.selectedTab).toBe('home');
 });
 
 test('the newest open frame owns the menu; closing it hands back to the one beneath', () => {

@@ -8,7 +8,6 @@ import { BODYDATA_KEY } from '@/state/saved_log_in';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleHomeReply } from '@/test_support/sample_replies';
 import { json, networkError } from '@/test_support/scripted_fetch';
-import { DISABLED_ACCOUNT_MESSAGE } from '@/utils/messages';
 
 jest.mock('@/navigation/navigation', () => ({ clearAndOpenOnce: jest.fn(() => true) }));
 jest.mock('@/components/message_bar', () => ({ showMessage: jest.fn() }));
@@ -132,7 +131,9 @@ test('a disabled account opens the log-in screen with the message; one from befo
   net.serve(HOME, json({ active: '0' }));
   await expect(readHomeData()).resolves.toEqual({ kind: 'disabled' });
   expect(clearAndOpenOnce).toHaveBeenCalledWith('LoginScreen');
-  expect(showMessage).toHaveBeenCalledWith(DISABLED_ACCOUNT_MESSAGE, { floating: true });
+  expect(showMessage).toHaveBeenCalledWith('Your account temporarily disabled by admin', {
+    floating: true,
+  });
   // The saved log-in stays.
   expect(store.items.has(BODYDATA_KEY)).toBe(true);
 

@@ -19,11 +19,11 @@ import {
   LOG_IN_FAILURE_TEXTS,
   REGISTER_FAILURE_TEXTS,
 } from '@/screens/account/account_steps';
-import {
-  LOGIN_FAILED_MESSAGE,
-  SIGNUP_FAILED_MESSAGE,
-  SIGNUP_REFUSED_STATUS_MESSAGE,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
+
+const LOGIN_FAILED_MESSAGE = translate('account.logInFailed');
+const SIGNUP_FAILED_MESSAGE = translate('account.signUpFailed');
+const SIGNUP_REFUSED_STATUS_MESSAGE = translate('account.signUpRefusedStatus');
 
 jest.mock('@/navigation/navigation', () => ({ clearAndOpenOnce: jest.fn(() => true) }));
 jest.mock('@/components/message_bar', () => ({ showMessage: jest.fn() }));

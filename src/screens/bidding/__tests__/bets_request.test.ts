@@ -9,7 +9,7 @@ import {
   type BetsRequestDraft,
   type BidEntry,
 } from '@/screens/bidding/bets_request';
-import type { MarketHalf, PlayGameLabel } from '@/screens/bidding/game_types';
+import type { MarketHalf, PlayGameId } from '@/screens/bidding/game_types';
 
 const bid = (Type: string, Points: string, OpenClose: MarketHalf = 'OPEN'): BidEntry => ({
   Type,
@@ -47,9 +47,9 @@ const MARKET = 'KALYAN MORNING';
 describe('betsRequest', () => {
   const list = [bid('5', '10'), bid('7', '20'), bid('9', '30', 'CLOSE')];
 
-  test.each<[PlayGameLabel, BidEntry[], BetsRequestDraft]>([
+  test.each<[PlayGameId, BidEntry[], BetsRequestDraft]>([
     [
-      'SINGLE DIGIT',
+      'singleDigit',
       list,
       {
         number: '5,7,9',
@@ -61,12 +61,12 @@ describe('betsRequest', () => {
       },
     ],
     [
-      'JODI DIGIT',
+      'jodiDigit',
       [bid('05', '10'), bid('50', '15', 'CLOSE')],
       { number: '05,50', amount: '10,15', total: '25', game: 'jodi', types: '', bazar: MARKET },
     ],
     [
-      'SINGLE PANNA',
+      'singlePanna',
       [bid('120', '100', 'CLOSE')],
       {
         number: '120',
@@ -78,7 +78,7 @@ describe('betsRequest', () => {
       },
     ],
     [
-      'DOUBLE PANNA',
+      'doublePanna',
       [bid('550', '10'), bid('550', '10')],
       {
         number: '550,550',
@@ -90,7 +90,7 @@ describe('betsRequest', () => {
       },
     ],
     [
-      'TRIPLE PANNA',
+      'triplePanna',
       [bid('777', '10000')],
       {
         number: '777',
@@ -106,9 +106,9 @@ describe('betsRequest', () => {
   });
 
   test('made afresh from the list: the same list gives the same request again', () => {
-    const first = betsRequest('SINGLE DIGIT', list, MARKET);
-    expect(betsRequest('SINGLE DIGIT', list, MARKET)).toEqual(first);
-    expect(betsRequest('SINGLE DIGIT', list.slice(1), MARKET).number).toBe('7,9');
+    const first = betsRequest('singleDigit', list, MARKET);
+    expect(betsRequest('singleDigit', list, MARKET)).toEqual(first);
+    expect(betsRequest('singleDigit', list.slice(1), MARKET).number).toBe('7,9');
   });
 });
 
@@ -154,10 +154,10 @@ describe('wallet check', () => {
 
 describe('sangamBetRequest', () => {
   test.each([
-    ['HALF SANGAM', '4', '123', '50', { number: '4 - 123', amount: '50', game: 'halfsangam' }],
-    ['HALF SANGAM', '12345', '7', '10', { number: '12345 - 7', amount: '10', game: 'halfsangam' }],
+    ['halfSangam', '4', '123', '50', { number: '4 - 123', amount: '50', game: 'halfsangam' }],
+    ['halfSangam', '12345', '7', '10', { number: '12345 - 7', amount: '10', game: 'halfsangam' }],
     [
-      'FULL SANGAM',
+      'fullSangam',
       '556',
       '128',
       '10000',

@@ -3,46 +3,48 @@ import {
   gameCode,
   hasHalf,
   isOpenHalfEnded,
-  isPlayGameLabel,
-  isSangamGameLabel,
+  isPlayGameId,
+  isSangamGameId,
 } from '@/screens/bidding/game_types';
 
 describe('game types', () => {
   test.each([
-    ['SINGLE DIGIT', 'single'],
-    ['JODI DIGIT', 'jodi'],
-    ['SINGLE PANNA', 'singlepatti'],
-    ['DOUBLE PANNA', 'doublepatti'],
-    ['TRIPLE PANNA', 'tripepatti'],
-    ['HALF SANGAM', 'halfsangam'],
-    ['FULL SANGAM', 'fullsangam'],
+    ['singleDigit', 'single'],
+    ['jodiDigit', 'jodi'],
+    ['singlePanna', 'singlepatti'],
+    ['doublePanna', 'doublepatti'],
+    ['triplePanna', 'tripepatti'],
+    ['halfSangam', 'halfsangam'],
+    ['fullSangam', 'fullsangam'],
+    // A shown name is no id.
+    ['SINGLE DIGIT', ''],
     ['Single Digit', ''],
     ['', ''],
     ['toString', ''],
-  ])('gameCode(%j) is %j', (label, code) => {
-    expect(gameCode(label)).toBe(code);
+  ])('gameCode(%j) is %j', (id, code) => {
+    expect(gameCode(id)).toBe(code);
   });
 
   test('tiles in order, with their screens and the types that need the open session', () => {
-    expect(GAME_TYPES.map((t) => [t.tileLabel, t.gameLabel, t.screen, t.needsOpenHalf])).toEqual([
-      ['Single Digit', 'SINGLE DIGIT', 'NumberBidScreen', false],
-      ['Jodi Digit', 'JODI DIGIT', 'NumberBidScreen', true],
-      ['Single Panna', 'SINGLE PANNA', 'NumberBidScreen', false],
-      ['Double Panna', 'DOUBLE PANNA', 'NumberBidScreen', false],
-      ['Triple Panna', 'TRIPLE PANNA', 'NumberBidScreen', false],
-      ['Half Sangam', 'HALF SANGAM', 'SangamScreen', true],
-      ['Full Sangam', 'FULL SANGAM', 'SangamScreen', true],
+    expect(GAME_TYPES.map((t) => [t.id, t.screen, t.needsOpenHalf])).toEqual([
+      ['singleDigit', 'NumberBidScreen', false],
+      ['jodiDigit', 'NumberBidScreen', true],
+      ['singlePanna', 'NumberBidScreen', false],
+      ['doublePanna', 'NumberBidScreen', false],
+      ['triplePanna', 'NumberBidScreen', false],
+      ['halfSangam', 'SangamScreen', true],
+      ['fullSangam', 'SangamScreen', true],
     ]);
     for (const t of GAME_TYPES) {
-      expect(isPlayGameLabel(t.gameLabel)).toBe(t.screen === 'NumberBidScreen');
-      expect(isSangamGameLabel(t.gameLabel)).toBe(t.screen === 'SangamScreen');
+      expect(isPlayGameId(t.id)).toBe(t.screen === 'NumberBidScreen');
+      expect(isSangamGameId(t.id)).toBe(t.screen === 'SangamScreen');
     }
   });
 
   test('only jodi bids have no session', () => {
-    expect(hasHalf('JODI DIGIT')).toBe(false);
-    expect(hasHalf('SINGLE DIGIT')).toBe(true);
-    expect(hasHalf('TRIPLE PANNA')).toBe(true);
+    expect(hasHalf('jodiDigit')).toBe(false);
+    expect(hasHalf('singleDigit')).toBe(true);
+    expect(hasHalf('triplePanna')).toBe(true);
   });
 
   test.each([

@@ -27,13 +27,13 @@ async function openGames(flags: Partial<MarketParams> = {}, home?: ScreenFixture
 const topRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
 const TILES = [
-  ['Single Digit', 'NumberBidScreen', 'SINGLE DIGIT'],
-  ['Jodi Digit', 'NumberBidScreen', 'JODI DIGIT'],
-  ['Single Panna', 'NumberBidScreen', 'SINGLE PANNA'],
-  ['Double Panna', 'NumberBidScreen', 'DOUBLE PANNA'],
-  ['Triple Panna', 'NumberBidScreen', 'TRIPLE PANNA'],
-  ['Half Sangam', 'SangamScreen', 'HALF SANGAM'],
-  ['Full Sangam', 'SangamScreen', 'FULL SANGAM'],
+  ['Single Digit', 'NumberBidScreen', 'singleDigit'],
+  ['Jodi Digit', 'NumberBidScreen', 'jodiDigit'],
+  ['Single Panna', 'NumberBidScreen', 'singlePanna'],
+  ['Double Panna', 'NumberBidScreen', 'doublePanna'],
+  ['Triple Panna', 'NumberBidScreen', 'triplePanna'],
+  ['Half Sangam', 'SangamScreen', 'halfSangam'],
+  ['Full Sangam', 'SangamScreen', 'fullSangam'],
 ] as const;
 const GUARDED = new Set(['Jodi Digit', 'Half Sangam', 'Full Sangam']);
 
@@ -57,7 +57,7 @@ describe('GameTypesScreen', () => {
     ['0', '0', false],
     ['0', '', false],
   ])('open flag %j, close flag %j', (openFlag, closeFlag, ended) => {
-    test.each(TILES)('%s', async (tile, routeName, gameLabel) => {
+    test.each(TILES)('%s', async (tile, routeName, game) => {
       await openGames({ openFlag, closeFlag });
       fireEvent.press(screen.getByLabelText(tile));
       await act(async () => {});
@@ -72,7 +72,7 @@ describe('GameTypesScreen', () => {
         return;
       }
       expect(stackNames()).toEqual(['GameTypesScreen', routeName]);
-      expect(topRoute()?.params).toEqual({ ...MARKET, openFlag, closeFlag, gameLabel });
+      expect(topRoute()?.params).toEqual({ ...MARKET, openFlag, closeFlag, game });
     });
   });
 

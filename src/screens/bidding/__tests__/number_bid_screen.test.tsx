@@ -12,7 +12,10 @@ import {
   type ScriptedFetch,
 } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
-import { BID_OUTCOME_UNKNOWN_TEXT, BID_SEND_AGAIN_QUESTION } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+
+const BID_OUTCOME_UNKNOWN_TEXT = translate('bidding.outcomeUnknown');
+const BID_SEND_AGAIN_QUESTION = translate('bidding.sendAgainQuestion');
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
@@ -34,7 +37,7 @@ type PlayOptions = Partial<PlayParams> & { balance?: string | null };
 /** The bid screen over its game types, with the saved session. */
 function playScreen({ balance = '250', ...overrides }: PlayOptions = {}): ScreenFixture {
   const params: PlayParams = {
-    gameLabel: 'SINGLE DIGIT',
+    game: 'singleDigit',
     marketName: MARKET,
     openFlag: '1',
     closeFlag: '1',
@@ -119,7 +122,7 @@ describe('NumberBidScreen', () => {
   });
 
   test('a jodi list has no session row or column and sends empty "types"', async () => {
-    await openPlay({ gameLabel: 'JODI DIGIT' }, json(sampleBetReply()));
+    await openPlay({ game: 'jodiDigit' }, json(sampleBetReply()));
     expect(screen.queryByTestId('half-box')).toBeNull();
     addBid('05', '10');
     addBid('50', '15');
@@ -277,7 +280,7 @@ describe('NumberBidScreen', () => {
   });
 
   test('refused entries show their texts under the fields and add nothing', async () => {
-    await openPlay({ gameLabel: 'SINGLE PANNA' });
+    await openPlay({ game: 'singlePanna' });
     addBid('', '');
     expect(screen.getAllByText('Enter Value')).toHaveLength(2);
     addBid('321', '12.5');

@@ -3,7 +3,7 @@ import {
   JODI_DIGITS,
   PANNA_CHART,
   PLAY_NUMBER_RULES,
-  SANGAM_PANNAS,
+  sangamPannas,
   SINGLE_DIGITS,
   SINGLE_PANNAS,
   TRIPLE_PANNAS,
@@ -18,7 +18,8 @@ import {
   validateSangamField,
 } from '@/screens/bidding/number_tables';
 import type { SangamCheck } from '@/screens/bidding/number_tables';
-import type { PlayGameLabel } from '@/screens/bidding/game_types';
+import type { PlayGameId } from '@/screens/bidding/game_types';
+import { translate } from '@/texts/translate';
 
 const ALL_THREE_DIGIT_TEXTS = Array.from({ length: 1000 }, (_, i) => String(i).padStart(3, '0'));
 
@@ -29,7 +30,7 @@ describe('tables', () => {
     ['single panna', SINGLE_PANNAS, 120],
     ['double panna', DOUBLE_PANNAS, 90],
     ['triple panna', TRIPLE_PANNAS, 10],
-    ['sangam panna list', SANGAM_PANNAS, 220],
+    ['sangam panna list', sangamPannas(), 220],
   ])('%s has %i entries, none repeated', (_name, table, count) => {
     expect(table).toHaveLength(count);
     expect(new Set(table).size).toBe(count);
@@ -74,17 +75,17 @@ describe('tables', () => {
   });
 
   test('the sangam list: per group a heading, its doubles, then its singles; no triples', () => {
-    const headings = SANGAM_PANNAS.filter((e) => e.startsWith('Line of '));
+    const headings = sangamPannas().filter((e) => e.startsWith('Line of '));
     expect(headings).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((n) => `Line of ${n}`));
-    expect(SANGAM_PANNAS.slice(0, 3)).toEqual(['Line of 1', '100', '119']);
-    expect(SANGAM_PANNAS.slice(9, 11)).toEqual(['669', '128']);
-    expect(SANGAM_PANNAS.slice(21, 24)).toEqual(['579', 'Line of 2', '200']);
-    expect(SANGAM_PANNAS.slice(198)).toEqual([
+    expect(sangamPannas().slice(0, 3)).toEqual(['Line of 1', '100', '119']);
+    expect(sangamPannas().slice(9, 11)).toEqual(['669', '128']);
+    expect(sangamPannas().slice(21, 24)).toEqual(['579', 'Line of 2', '200']);
+    expect(sangamPannas().slice(198)).toEqual([
       'Line of 0',
       ...'550 668 244 299 226 488 677 118 334'.split(' '),
       ...'127 136 145 190 235 280 370 479 460 569 389 578'.split(' '),
     ]);
-    const pannas = SANGAM_PANNAS.filter((e) => !e.startsWith('Line of '));
+    const pannas = sangamPannas().filter((e) => !e.startsWith('Line of '));
     expect([...pannas].sort()).toEqual([...SINGLE_PANNAS, ...DOUBLE_PANNAS].sort());
   });
 });
@@ -117,27 +118,27 @@ describe('membership rules', () => {
 });
 
 describe('validateBidNumber', () => {
-  test.each<[PlayGameLabel, string, string | null]>([
-    ['SINGLE DIGIT', '', 'Enter Value'],
-    ['SINGLE DIGIT', '7', null],
-    ['SINGLE DIGIT', '12', 'Enter valid single digit'],
-    ['SINGLE DIGIT', 'a', 'Enter valid single digit'],
-    ['JODI DIGIT', '', 'Enter Value'],
-    ['JODI DIGIT', '05', null],
-    ['JODI DIGIT', '5', 'Enter valid jodi digit'],
-    ['JODI DIGIT', '100', 'Enter valid jodi digit'],
-    ['SINGLE PANNA', '890', null],
-    ['SINGLE PANNA', '120', null],
-    ['SINGLE PANNA', '112', 'Enter valid single panna'],
-    ['SINGLE PANNA', '321', 'Enter valid single panna'],
-    ['SINGLE PANNA', '', 'Enter Value'],
-    ['DOUBLE PANNA', '100', null],
-    ['DOUBLE PANNA', '550', null],
-    ['DOUBLE PANNA', '001', 'Enter valid double panna'],
-    ['DOUBLE PANNA', '111', 'Enter valid double panna'],
-    ['TRIPLE PANNA', '777', null],
-    ['TRIPLE PANNA', '778', 'Enter valid triple panna'],
-    ['TRIPLE PANNA', '', 'Enter Value'],
+  test.each<[PlayGameId, string, string | null]>([
+    ['singleDigit', '', 'Enter Value'],
+    ['singleDigit', '7', null],
+    ['singleDigit', '12', 'Enter valid single digit'],
+    ['singleDigit', 'a', 'Enter valid single digit'],
+    ['jodiDigit', '', 'Enter Value'],
+    ['jodiDigit', '05', null],
+    ['jodiDigit', '5', 'Enter valid jodi digit'],
+    ['jodiDigit', '100', 'Enter valid jodi digit'],
+    ['singlePanna', '890', null],
+    ['singlePanna', '120', null],
+    ['singlePanna', '112', 'Enter valid single panna'],
+    ['singlePanna', '321', 'Enter valid single panna'],
+    ['singlePanna', '', 'Enter Value'],
+    ['doublePanna', '100', null],
+    ['doublePanna', '550', null],
+    ['doublePanna', '001', 'Enter valid double panna'],
+    ['doublePanna', '111', 'Enter valid double panna'],
+    ['triplePanna', '777', null],
+    ['triplePanna', '778', 'Enter valid triple panna'],
+    ['triplePanna', '', 'Enter Value'],
   ])('%s %j gives %j', (label, text, message) => {
     expect(validateBidNumber(label, text)).toBe(message);
   });
@@ -146,11 +147,11 @@ describe('validateBidNumber', () => {
     expect(
       Object.fromEntries(Object.entries(PLAY_NUMBER_RULES).map(([k, r]) => [k, r.maxLength])),
     ).toEqual({
-      'SINGLE DIGIT': 1,
-      'JODI DIGIT': 2,
-      'SINGLE PANNA': 3,
-      'DOUBLE PANNA': 3,
-      'TRIPLE PANNA': 3,
+      singleDigit: 1,
+      jodiDigit: 2,
+      singlePanna: 3,
+      doublePanna: 3,
+      triplePanna: 3,
     });
   });
 });
@@ -189,27 +190,27 @@ describe('validatePoints', () => {
 
 describe('sangam fields', () => {
   test('roles per game label and session', () => {
-    const summary = (label: 'HALF SANGAM' | 'FULL SANGAM', session: 'OPEN' | 'CLOSE') => {
-      const r = sangamFieldRoles(label, session);
-      return [r.open.label, r.open.check, r.close.label, r.close.check];
+    const summary = (game: 'halfSangam' | 'fullSangam', session: 'OPEN' | 'CLOSE') => {
+      const r = sangamFieldRoles(game, session);
+      return [translate(r.open.label), r.open.check, translate(r.close.label), r.close.check];
     };
-    expect(summary('HALF SANGAM', 'OPEN')).toEqual([
+    expect(summary('halfSangam', 'OPEN')).toEqual([
       'Select Open Digit :',
       'digit',
       'Select Close panna :',
       'digitsOnly',
     ]);
-    expect(summary('HALF SANGAM', 'CLOSE')).toEqual([
+    expect(summary('halfSangam', 'CLOSE')).toEqual([
       'Select Open panna :',
       'digitsOnly',
       'Select Close Digit :',
       'digit',
     ]);
     const full = ['Select Open panna :', 'panna', 'Select Close panna :', 'digitsOnly'];
-    expect(summary('FULL SANGAM', 'OPEN')).toEqual(full);
-    expect(summary('FULL SANGAM', 'CLOSE')).toEqual(full);
-    expect(sangamFieldRoles('HALF SANGAM', 'OPEN').open.suggestions).toBe(SINGLE_DIGITS);
-    expect(sangamFieldRoles('HALF SANGAM', 'OPEN').close.suggestions).toBe(SANGAM_PANNAS);
+    expect(summary('fullSangam', 'OPEN')).toEqual(full);
+    expect(summary('fullSangam', 'CLOSE')).toEqual(full);
+    expect(sangamFieldRoles('halfSangam', 'OPEN').open.suggestions).toBe(SINGLE_DIGITS);
+    expect(sangamFieldRoles('halfSangam', 'OPEN').close.suggestions).toBe(sangamPannas());
   });
 
   test.each<[string, SangamCheck, 'open' | 'close', string | null]>([

@@ -13,7 +13,9 @@ import {
   type ScriptedFetch,
 } from '@/test_support/scripted_fetch';
 import { currentMessage } from '@/components/message_bar';
-import { BID_OUTCOME_UNKNOWN_TEXT } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+
+const BID_OUTCOME_UNKNOWN_TEXT = translate('bidding.outcomeUnknown');
 
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
 
@@ -43,7 +45,7 @@ async function openSangam(
   ...answers: ScriptedAnswer[]
 ) {
   const params: PlayParams = {
-    gameLabel: 'HALF SANGAM',
+    game: 'halfSangam',
     marketName: MARKET,
     openFlag: '1',
     closeFlag: '1',
@@ -99,11 +101,11 @@ describe('SangamScreen', () => {
   });
 
   test.each([
-    ['HALF SANGAM', false, true, 'Select Open Digit :', 'Select Close panna :'],
-    ['HALF SANGAM', true, true, 'Select Open panna :', 'Select Close Digit :'],
-    ['FULL SANGAM', false, false, 'Select Open panna :', 'Select Close panna :'],
+    ['halfSangam', false, true, 'Select Open Digit :', 'Select Close panna :'],
+    ['halfSangam', true, true, 'Select Open panna :', 'Select Close Digit :'],
+    ['fullSangam', false, false, 'Select Open panna :', 'Select Close panna :'],
   ])('%s (close chosen: %s): session row %s, labels %j and %j', async (label, close, row, a, b) => {
-    await openSangam({ gameLabel: label });
+    await openSangam({ game: label });
     if (close) chooseClose();
     expect(screen.queryByTestId('half-box') !== null).toBe(row);
     expect(screen.getByText(a)).toBeTruthy();
@@ -121,16 +123,16 @@ describe('SangamScreen', () => {
   });
 
   test.each([
-    ['HALF SANGAM', false, '12', '123', 'Select valid digit', null],
-    ['HALF SANGAM', false, '', '', 'select value', 'Select value'],
-    ['HALF SANGAM', false, '4', '12a', null, 'Enter valid number'],
-    ['HALF SANGAM', true, '123', '34', null, 'Select valid digit'],
-    ['FULL SANGAM', false, '111', '128', 'Select valid digit', null],
-    ['FULL SANGAM', false, 'Line of 3', '128', 'Enter valid number', null],
+    ['halfSangam', false, '12', '123', 'Select valid digit', null],
+    ['halfSangam', false, '', '', 'select value', 'Select value'],
+    ['halfSangam', false, '4', '12a', null, 'Enter valid number'],
+    ['halfSangam', true, '123', '34', null, 'Select valid digit'],
+    ['fullSangam', false, '111', '128', 'Select valid digit', null],
+    ['fullSangam', false, 'Line of 3', '128', 'Enter valid number', null],
   ])(
     '%s (close chosen: %s) refuses %j / %j',
     async (label, close, openText, closeText, openError, closeError) => {
-      await openSangam({ gameLabel: label });
+      await openSangam({ game: label });
       if (close) chooseClose();
       fill(openText, closeText, '10');
       await submit();
@@ -152,7 +154,7 @@ describe('SangamScreen', () => {
   });
 
   test('a full sangam of 556 and a close panna of 12345 is accepted by the screen', async () => {
-    await openSangam({ gameLabel: 'FULL SANGAM' }, CONFIG, PLACED);
+    await openSangam({ game: 'fullSangam' }, CONFIG, PLACED);
     fill('556', '12345', '10');
     await submit();
     expect(Object.fromEntries(net.formFields(1))).toMatchObject({

@@ -6,8 +6,8 @@ import type { createFakeProtectedStore } from '@/platform/fakes/protected_store_
 import { protectedStore } from '@/platform/protected_store';
 import type { SavedLogIn } from '@/state/saved_log_in';
 import { setDebugLogEnabled, setLogSink } from '@/utils/debug_log';
-import { BID_OUTCOME_UNKNOWN_TEXT } from '@/utils/messages';
 import { useBidSubmit, type BidSubmitOptions } from '@/screens/bidding/use_bid_submit';
+import { translate } from '@/texts/translate';
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 
@@ -92,7 +92,7 @@ describe('useBidSubmit', () => {
       'a request without a readable reply says the bids may be placed and asks before the same bids go again',
       failed('no-reply', 'offline'),
       1,
-      BID_OUTCOME_UNKNOWN_TEXT,
+      translate('bidding.outcomeUnknown'),
     ],
   ])('%s', async (_name, outcome, sent, message) => {
     store.items.set('bodydata', JSON.stringify({ mobile: '98', pass: 'p', session: 'K' }));

@@ -1,18 +1,18 @@
 import { marketState, shownTime } from '@/screens/dashboard/market_state';
 
 test.each([
-  ['0', '0', 'Close for Today', 'red', 'red', true],
-  ['0', '1', 'Running now', 'green', 'green', false],
-  ['1', '0', 'Running now', 'green', 'red', false],
-  ['1', '1', 'Running now', 'green', 'green', false],
+  ['0', '0', 'closedForToday', 'red', 'red', true],
+  ['0', '1', 'running', 'green', 'green', false],
+  ['1', '0', 'running', 'green', 'red', false],
+  ['1', '1', 'running', 'green', 'green', false],
   // Only "0" ends a session: any other value counts as still running.
-  ['0', '', 'Running now', 'green', 'green', false],
-  ['', '0', 'Running now', 'green', 'red', false],
+  ['0', '', 'running', 'green', 'green', false],
+  ['', '0', 'running', 'green', 'red', false],
 ])(
   'is_open %j, is_close %j: %s, status %s, play %s',
-  (isOpen, isClose, status, statusColor, playColor, closedForToday) => {
+  (isOpen, isClose, kind, statusColor, playColor, closedForToday) => {
     expect(marketState({ is_open: isOpen, is_close: isClose })).toEqual({
-      status,
+      kind,
       statusColor,
       playColor,
       closedForToday,

@@ -1,9 +1,9 @@
 import { MENU_ITEMS, visibleMenuItems } from '@/screens/dashboard/menu_items';
 
 test.each([
-  ['1', MENU_ITEMS.map((item) => item.title)],
-  ['', MENU_ITEMS.map((item) => item.title)],
-  ['0', ['Home', 'Change Password', 'Share', 'Contact Us', 'Rating', 'Logout']],
-])('verify %j shows %j', (verify, titles) => {
-  expect(visibleMenuItems(verify).map((item) => item.title)).toEqual(titles);
+  ['1', MENU_ITEMS.map((item) => item.action)],
+  ['', MENU_ITEMS.map((item) => item.action)],
+  ['0', ['home', 'changePassword', 'share', 'contactUs', 'rating', 'logout']],
+])('verify %j shows %j', (verify, actions) => {
+  expect(visibleMenuItems(verify).map((item) => item.action)).toEqual(actions);
 });

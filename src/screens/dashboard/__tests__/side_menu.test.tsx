@@ -15,6 +15,9 @@ import { json, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { packageIdentifier } from '@/screens/dashboard/store_page_link';
 import { currentMessage } from '@/components/message_bar';
 import { homeDataNow } from '@/state/home_data';
+import { MENU_ITEMS } from '@/screens/dashboard/menu_items';
+import { LANGUAGE_KEY } from '@/texts/choose_language';
+import { hi } from '@/texts/hi';
 
 const store = protectedStore as ReturnType<typeof createFakeProtectedStore>;
 const launcher = urlLauncher as ReturnType<typeof createFakeUrlLauncher>;
@@ -87,6 +90,27 @@ test('header: the capitalised name and the saved mobile number; all items for a 
       .getAllByRole('menuitem')
       .map((item) => item.props.accessibilityLabel),
   ).toEqual(ALL_ITEMS);
+});
+
+test('the language switch: the menu and the dashboard beneath in Hindi at once, the choice kept', async () => {
+  await openMenu();
+  const choice = screen.getByTestId('language-choice');
+  expect(within(choice).getByRole('radio', { name: 'English' })).toBeChecked();
+  await act(async () => {
+    fireEvent.press(within(choice).getByRole('radio', { name: hi.languages.hi }));
+  });
+  expect(within(choice).getByRole('radio', { name: hi.languages.hi })).toBeChecked();
+  expect(items()).toEqual(MENU_ITEMS.map((item) => hi.dashboard.menuItems[item.action]));
+  // The dashboard beneath the menu is drawn again in Hindi.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByText(hi.common.playGame, hidden).length).toBeGreaterThan(0);
+  expect(screen.queryAllByText('Play Game', hidden)).toEqual([]);
+  expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('hi');
+  await act(async () => {
+    fireEvent.press(within(choice).getByRole('radio', { name: 'English' }));
+  });
+  expect(items()).toEqual(ALL_ITEMS);
+  expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('en');
 });
 
 test('"verify" "0": only the general items, and no mobile number', async () => {

@@ -154,7 +154,7 @@ describe('GaliGamesScreen', () => {
     await act(async () => undefined);
     expect(stackNames()).toEqual(['GaliGamesScreen', 'GaliSlipScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      gameLabel: 'Jodi Digit',
+      game: 'jodiDigit',
       marketId: '3',
       name: 'GALI',
       close: '',

@@ -6,11 +6,14 @@ import {
 } from '@/screens/gali_disawar/gali_rules';
 
 test.each([
-  ['Left Digit', 'left_digit'],
-  ['Right Digit', 'right_digit'],
-  ['Jodi Digit', 'jodi_digit'],
-])('the game type key of %s is %s', (label, key) => {
-  expect(gameTypeKey(label)).toBe(key);
+  ['leftDigit', 'left_digit'],
+  ['rightDigit', 'right_digit'],
+  ['jodiDigit', 'jodi_digit'],
+  // A shown name is no game type.
+  ['Left Digit', ''],
+  ['', ''],
+])('the game type key of %j is %j', (id, key) => {
+  expect(gameTypeKey(id)).toBe(key);
 });
 
 test.each<[{ single: string; jodi: string }[] | null, [string, string]]>([

@@ -8,7 +8,9 @@ import { renderRoutes } from '@/test_support/open_screen';
 import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetch';
 import { sampleHomeReply, sampleMarket } from '@/test_support/sample_replies';
 import { json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
-import { PLACE_FAILED_TEXT } from '@/utils/messages';
+import { translate } from '@/texts/translate';
+
+const PLACE_FAILED_TEXT = translate('gali.placeFailed');
 
 const MOBILE = '9876543210';
 const KEY = 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3y';
@@ -66,7 +68,7 @@ async function openSlip(
   renderRoutes({
     name: 'GaliSlipScreen',
     params: {
-      gameLabel: 'Left Digit',
+      game: 'leftDigit',
       marketId: '3',
       name: 'GALI DESAWAR',
       close: '11:30 PM',
@@ -110,7 +112,7 @@ test('opening asks for the home reply and the slip at once, then shows the slip'
   const slip = net.hold(SLIP);
   renderRoutes({
     name: 'GaliSlipScreen',
-    params: { gameLabel: 'Left Digit', marketId: '3', name: 'GALI DESAWAR', close: '11:30 PM' },
+    params: { game: 'leftDigit', marketId: '3', name: 'GALI DESAWAR', close: '11:30 PM' },
   });
   await settle();
   // The slip is still on its way while the home reply is in.
@@ -207,18 +209,18 @@ const shownChecks = () =>
 
 // [label, number, points, message under the number, message under the points]
 test.each<[string, string, string, string | null, string | null]>([
-  ['Left Digit', '7', '10', null, null],
-  ['Left Digit', '', '', 'Enter Value', 'Enter Value'],
-  ['Left Digit', 'x', '10000', 'Enter valid single digit', null],
-  ['Right Digit', '', '10', 'Enter Value', null],
-  ['Right Digit', 'x', '10', 'Enter valid jodi digit', null],
-  ['Jodi Digit', '7', '10', 'Enter valid jodi panna', null],
-  ['Jodi Digit', '07', '9', null, 'Enter amount between 10-10000'],
-  ['Jodi Digit', '99', '10001', null, 'Enter amount between 10-10000'],
-  ['Jodi Digit', '00', '12.5', null, 'Enter amount between 10-10000'],
-  ['Right Digit', '0', '010', null, null],
-])('%s with %j and %j', async (gameLabel, number, points, numberCheck, pointsCheck) => {
-  await openSlip({ [ADD]: ADDED }, { gameLabel });
+  ['leftDigit', '7', '10', null, null],
+  ['leftDigit', '', '', 'Enter Value', 'Enter Value'],
+  ['leftDigit', 'x', '10000', 'Enter valid single digit', null],
+  ['rightDigit', '', '10', 'Enter Value', null],
+  ['rightDigit', 'x', '10', 'Enter valid jodi digit', null],
+  ['jodiDigit', '7', '10', 'Enter valid jodi panna', null],
+  ['jodiDigit', '07', '9', null, 'Enter amount between 10-10000'],
+  ['jodiDigit', '99', '10001', null, 'Enter amount between 10-10000'],
+  ['jodiDigit', '00', '12.5', null, 'Enter amount between 10-10000'],
+  ['rightDigit', '0', '010', null, null],
+])('%s with %j and %j', async (game, number, points, numberCheck, pointsCheck) => {
+  await openSlip({ [ADD]: ADDED }, { game });
   fillForm(number, points);
   fireEvent.press(screen.getByTestId('add'));
   await settle();

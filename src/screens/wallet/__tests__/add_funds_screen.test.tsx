@@ -18,7 +18,7 @@ import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetc
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
-import { PAY_AGAIN_MESSAGE, REMOVE_PAYMENT_QUESTION } from '@/utils/messages';
+import { translate } from '@/texts/translate';
 
 jest.mock('@/platform/upi_launcher', () => {
   const { createFakeUpiLauncher } = jest.requireActual('@/platform/fakes/upi_launcher_fake');
@@ -242,7 +242,7 @@ test.each<[string, UpiOutcome, boolean]>([
     expect(fieldsOf(ANNOUNCE)).toHaveLength(left ? 2 : 1);
     expect(fieldsOf(CONFIRM).map((f) => f.type)).toEqual(left ? ['paytm'] : []);
     expect(stackNames()).toEqual(left ? ['AddFundsScreen', 'DashboardScreen'] : ['AddFundsScreen']);
-    if (!left) expect(currentMessage()?.text).toBe(PAY_AGAIN_MESSAGE);
+    if (!left) expect(currentMessage()?.text).toBe(translate('wallet.payAgain'));
   },
 );
 
@@ -419,7 +419,7 @@ test('a refused confirmation is listed with its reference and the ways to reach 
   for (const answer of ['CANCEL', 'REMOVE']) {
     fireEvent.press(card.getByText('Remove'));
     await settle();
-    expect(screen.getByText(REMOVE_PAYMENT_QUESTION)).toBeTruthy();
+    expect(screen.getByText(translate('wallet.removePaymentQuestion'))).toBeTruthy();
     fireEvent.press(screen.getByText(answer));
     await settle();
   }

@@ -2,16 +2,15 @@ import type { ServiceConfig } from '@/api/models/config_model';
 import { failed } from '@/api/outcome';
 import type { UpiPayment } from '@/api/fund_requests';
 import { sampleConfigReply } from '@/test_support/sample_replies';
-import {
-  ENTER_AMOUNT,
-  ENTER_POINTS_ABOVE,
-  PAY_AGAIN_MESSAGE,
-  PAYMENT_FAILED_TEXT,
-  PAYMENT_SUBMITTED_TEXT,
-} from '@/utils/messages';
+import { translate } from '@/texts/translate';
 import { OutcomeCheck } from '@/screens/wallet/payment_rules';
 import { endNotice, startRefusal } from '@/screens/wallet/payment_notices';
 import type { PaymentEnd } from '@/screens/wallet/upi_payment_flow';
+
+const ENTER_AMOUNT = translate('wallet.amountNeeded');
+const PAY_AGAIN_MESSAGE = translate('wallet.payAgain');
+const PAYMENT_FAILED_TEXT = translate('wallet.paymentFailed');
+const PAYMENT_SUBMITTED_TEXT = translate('wallet.paymentSubmitted');
 
 const CONFIG = sampleConfigReply(21, {
   0: '100',
@@ -43,7 +42,7 @@ test.each<[string, boolean, string, string, { text: string; floating: boolean } 
     false,
     '99',
     'PhonePe',
-    { text: `${ENTER_POINTS_ABOVE}100`, floating: false },
+    { text: 'Enter points above 100', floating: false },
   ],
   ['a payment that may go', false, '100', 'Paytm', null],
 ])('the checks before a payment: %s', (_name, used, amount, app, notice) => {
