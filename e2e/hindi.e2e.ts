@@ -6,6 +6,7 @@ import { axeFaults } from './support/axe';
 import { namedFirst } from './support/control_names';
 import { englishLeft, HINDI_TEXTS, layoutStill } from './support/languages';
 import { layoutFaults } from './support/layout_faults';
+import { apiUrl, loseReplies } from './support/fault_service';
 import { E2E_ORIGIN } from './support/origin';
 import { DEMO_PLAYER, UNVERIFIED_PLAYER, type Player } from './support/player';
 import { hi as T } from '../src/texts/hi';
@@ -261,6 +262,20 @@ const SCREENS: HindiScreen[] = [
       await sangam.getByLabel(T.bidding.enterPoints).fill('10000');
       await sangam.getByRole('button', { name: T.common.submit }).click();
       await expect(page.getByRole('button', { name: T.bidding.recharge })).toBeVisible();
+    },
+  },
+  {
+    name: 'QuestionDialog, the same bids again after a lost reply',
+    reach: async (page) => {
+      await openGame(page, T.games.names.singleDigit);
+      await addBid(page, '6', '10');
+      const play = page.getByTestId('play-screen');
+      const lost = await loseReplies(page, apiUrl('bet.php'));
+      await play.getByRole('button', { name: T.common.submit }).click();
+      await lost.answered;
+      await expect(page.getByText(T.bidding.outcomeUnknown)).toBeVisible();
+      await play.getByRole('button', { name: T.common.submit }).click();
+      await expect(page.getByTestId('question-dialog')).toContainText(T.bidding.sendAgainQuestion);
     },
   },
   {

@@ -18,6 +18,10 @@ import { installRoutedFetch, type RoutedFetch } from '@/test_support/routed_fetc
 import { sampleConfigReply, sampleHomeReply } from '@/test_support/sample_replies';
 import { html, json, networkError, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 import { buildSettings } from '@/utils/build_settings';
+import { flatCatalogue } from '@/texts/catalogue';
+import { en } from '@/texts/en';
+import { hi } from '@/texts/hi';
+import { showLanguage } from '@/texts/language';
 import { translate } from '@/texts/translate';
 
 jest.mock('@/platform/upi_launcher', () => {
@@ -389,6 +393,38 @@ test('a confirmation without a reply is kept, shown, and sent again once at the 
   expect(currentMessage()).toMatchObject({ text: 'Points added', floating: true });
   expect(screen.queryByTestId('pending-payment')).toBeNull();
   expect(fakeStore.items.get(PENDING_PAYMENTS_KEY)).toBe('[]');
+});
+
+test('in Hindi, the card of a refused payment and its question leave no English text of the catalogue', async () => {
+  launcher.apps = USABLE;
+  launcher.outcomes = [{ response: { status: 'success' } }];
+  await openAddFunds({
+    'api/get_config.php': json(
+      sampleConfigReply(21, { 0: '100', 1: '9000012345', 6: 'velmora@okgpay', 18: '1' }),
+    ),
+    [CONFIRM]: json({ success: '0', msg: '' }),
+  });
+  await act(async () => {
+    await showLanguage('hi');
+  });
+  typeAmount('500');
+  await tap('GPay');
+  const english = flatCatalogue(en);
+  const hindi = flatCatalogue(hi);
+  const left = new Set(
+    [...english].filter(([key, text]) => hindi.get(key) !== text).map(([, t]) => t),
+  );
+  const shownTexts = (): string[] =>
+    screen.UNSAFE_root.findAll(
+      (node: { props: { children?: unknown } }) => typeof node.props.children === 'string',
+    ).map((node: { props: { children?: unknown } }) => node.props.children as string);
+  const card = within(screen.getByTestId('payment-attention'));
+  expect(card.getByText(hi.wallet.paymentAttentionTitle)).toBeTruthy();
+  expect(shownTexts().filter((text) => left.has(text))).toEqual([]);
+  fireEvent.press(card.getByText(hi.wallet.removePayment));
+  await settle();
+  expect(screen.getByText(hi.wallet.removePaymentQuestion)).toBeTruthy();
+  expect(shownTexts().filter((text) => left.has(text))).toEqual([]);
 });
 
 test('a refused confirmation is listed with its reference and the ways to reach the service, and removed only after the question', async () => {
