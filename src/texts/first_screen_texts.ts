@@ -1,5 +1,3 @@
-import { deviceLanguages } from '@/platform/device_languages';
-
 /**
  * The texts of the first script's own screens, in each language: the splash screen's name and
  * the screen shown when the rest of the app (its catalogues with it) could not be loaded. They
@@ -18,9 +16,4 @@ export function languageOfDevice(tags: readonly string[]): keyof typeof FIRST_SC
     if (code === 'en' || code === 'hi') return code;
   }
   return 'en';
-}
-
-/** The first screens' texts in the device's language. */
-export function firstScreenTexts(): (typeof FIRST_SCREEN_TEXTS)[keyof typeof FIRST_SCREEN_TEXTS] {
-  return FIRST_SCREEN_TEXTS[languageOfDevice(deviceLanguages())];
 }

@@ -5,7 +5,8 @@ import { MAIN_COLOR, ON_MAIN_COLOR } from '@/theme/main_color';
 import { space } from '@/theme/space';
 import { typeScale } from '@/theme/type_scale';
 import { MIN_TOUCH_TARGET } from '@/components/touch_target';
-import { firstScreenTexts } from '@/texts/first_screen_texts';
+import { firstScreenLanguage } from '@/texts/first_screen_language';
+import { FIRST_SCREEN_TEXTS } from '@/texts/first_screen_texts';
 
 /**
  * The first script's own screen for a root frame that could not be loaded (the web fetches it
@@ -14,7 +15,7 @@ import { firstScreenTexts } from '@/texts/first_screen_texts';
  */
 export function FrameLoadFailed({ onRetry }: { onRetry: () => void }) {
   usePageSplashEnd();
-  const texts = firstScreenTexts();
+  const texts = FIRST_SCREEN_TEXTS[firstScreenLanguage()];
   return (
     <View style={styles.page} testID="frame-load-failed">
       <Text style={styles.text}>{texts.screenLoadFailed}</Text>

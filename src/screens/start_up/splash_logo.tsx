@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { SPLASH_LOGO_SIZE } from '@/screens/start_up/splash_logo_markup';
-import { firstScreenTexts } from '@/texts/first_screen_texts';
+import { firstScreenLanguage } from '@/texts/first_screen_language';
+import { FIRST_SCREEN_TEXTS } from '@/texts/first_screen_texts';
 
 const logo = require('@assets/Icons/appstore.png');
 
@@ -12,7 +13,7 @@ export function SplashLogo() {
       source={logo}
       style={styles.logo}
       resizeMode="contain"
-      accessibilityLabel={firstScreenTexts().appName}
+      accessibilityLabel={FIRST_SCREEN_TEXTS[firstScreenLanguage()].appName}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { SPLASH_LOGO_SIZE, SPLASH_LOGO_SVG } from '@/screens/start_up/splash_logo_markup';
-import { firstScreenTexts } from '@/texts/first_screen_texts';
+import { firstScreenLanguage } from '@/texts/first_screen_language';
+import { FIRST_SCREEN_TEXTS } from '@/texts/first_screen_texts';
 
 /**
  * The splash screen's logo on the web: the same inline drawing as the page's own splash, so
@@ -9,7 +10,7 @@ export function SplashLogo() {
   return (
     <div
       role="img"
-      aria-label={firstScreenTexts().appName}
+      aria-label={FIRST_SCREEN_TEXTS[firstScreenLanguage()].appName}
       style={{ width: SPLASH_LOGO_SIZE, height: SPLASH_LOGO_SIZE, display: 'flex', flexShrink: 0 }}
       dangerouslySetInnerHTML={{ __html: SPLASH_LOGO_SVG }}
     />
