@@ -13,18 +13,22 @@ const PREFIX = 'velmora.sealed.';
 
 export type { ProtectedStore };
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+/** An IndexedDB request as a promise. */
+export function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
+/** Opens an IndexedDB database of one object store, made at its first opening. */
+export function openStoreDb(name: string, store: string): Promise<IDBDatabase> {
+  const open = indexedDB.open(name, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(store);
   return request(open);
 }
+
+const openDb = () => openStoreDb(DB_NAME, KEY_STORE);
 
 let keyPromise: Promise<CryptoKey> | null = null;
 

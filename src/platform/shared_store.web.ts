@@ -1,7 +1,9 @@
 import type { ProtectedStore } from '@/platform/protected_store';
 import {
   openSealed,
+  openStoreDb,
   protectedStore,
+  request,
   sealText,
   type SealedEnvelope,
 } from '@/platform/protected_store.web';
@@ -16,18 +18,7 @@ import {
 const DB_NAME = 'velmora-shared';
 const VALUES = 'values';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(VALUES);
-  return request(open);
-}
+const openDb = () => openStoreDb(DB_NAME, VALUES);
 
 async function inStore<T>(
   mode: IDBTransactionMode,
