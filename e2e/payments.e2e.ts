@@ -378,7 +378,21 @@ test('a refused confirmation is listed with its reference and the ways to reach 
   await question.getByRole('button', { name: 'REMOVE' }).click();
   await expect(addFunds.getByTestId('payment-attention')).toHaveCount(0);
 
-  // Gone for good: a new start lists nothing and sends nothing.
+  // Gone for good, once the list as stored has lost it too: a new start lists nothing and sends
+  // nothing.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __velmoraTest: { storedPendingPayments(): Promise<string | null> };
+          }
+        ).__velmoraTest
+          .storedPendingPayments()
+          .then((text) => text ?? ''),
+      ),
+    )
+    .not.toContain(sent[0].hash_key);
   await page.reload();
   await waitForDashboard(page);
   await page.getByRole('tab', { name: 'Funds' }).click();

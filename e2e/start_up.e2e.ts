@@ -6,6 +6,7 @@ import {
   setOnline,
 } from './support/app';
 import { E2E_ORIGIN } from './support/origin';
+import { logIn, openMenuItem } from './support/player';
 
 const SAVED = JSON.stringify({ mobile: '9876543210', pass: 'demo1234', session: '' });
 
@@ -155,4 +156,20 @@ test('a root frame whose code could not be loaded offers to try again', async ({
   blocked = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a screen fetched after the first one says when its code could not be fetched, and Retry opens it', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/on_demand_screens-*.js', (route) =>
+    blocked ? route.abort() : route.continue(),
+  );
+  await logIn(page);
+  await openMenuItem(page, 'Game Rates');
+  await expect(page.getByTestId('screen-chunk-failed')).toBeVisible();
+  await expect(page.getByText('Could not load this screen.')).toBeVisible();
+  blocked = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('game-rates-screen')).toBeVisible();
 });

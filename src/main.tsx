@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { loadAppFrame, loadedAppFrame, type AppFrameModule } from '@/load_app_frame';
+import { appFrameChunk } from '@/app_frame_chunk';
+import { useChunk } from '@/hooks/use_chunk';
 import { currentConnectionKind, type ConnectionKind } from '@/platform/connection_kind';
 import { FrameLoadFailed } from '@/screens/start_up/frame_load_failed';
 import { SplashLook } from '@/screens/start_up/splash_look';
@@ -12,24 +13,6 @@ import { SplashLook } from '@/screens/start_up/splash_look';
  * so the splash screen is up as soon as React and the few views it draws have run.
  */
 
-/** The root frame's module: when it is there, once it could not be loaded, or still on its way. */
-function useAppFrame(): { frame: AppFrameModule | null; failed: boolean; retry(): void } {
-  const [frame, setFrame] = useState(loadedAppFrame);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (frame !== null || failed) return undefined;
-    let live = true;
-    loadAppFrame().then(
-      (module) => live && setFrame(module),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [frame, failed]);
-  return { frame, failed, retry: () => setFailed(false) };
-}
-
 /**
  * Waits for the root frame, then for the connection state and the language (the player's choice
  * or the device's, its texts loaded), showing the splash screen meanwhile; then shows the root
@@ -37,7 +20,7 @@ function useAppFrame(): { frame: AppFrameModule | null; failed: boolean; retry()
  */
 export function Root() {
   const [initialState, setInitialState] = useState<ConnectionKind | null>(null);
-  const { frame, failed, retry } = useAppFrame();
+  const { module: frame, failed, retry } = useChunk(appFrameChunk);
   // The connection is read once the frame is there and its language settled, just before its
   // connection watcher starts: a change while they load is in the state read, not lost between
   // the read and the watcher.

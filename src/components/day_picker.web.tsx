@@ -1,30 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import type { DayPickerProps } from '@/components/day_picker_modal';
+import { chunkLoader } from '@/utils/chunk_loader';
 
 export type { DayPickerProps } from '@/components/day_picker_modal';
 
-type PickerModule = typeof import('@/components/day_picker_modal');
-
-let loading: Promise<PickerModule> | null = null;
-let loaded: PickerModule | null = null;
-
-/** Loads the picker's own chunk (once; again after a failed load). */
-function loadPicker(): Promise<PickerModule> {
-  if (loading === null) {
-    loading = import('@/components/day_picker_modal').then(
-      (picker) => {
-        loaded = picker;
-        return picker;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  }
-  return loading;
-}
+/** The picker and its calendar library. */
+const pickerChunk = chunkLoader(() => import('@/components/day_picker_modal'));
 
 /**
  * The app's day picker on the web: the picker and its calendar library are a chunk of their own,
@@ -33,11 +15,11 @@ function loadPicker(): Promise<PickerModule> {
  */
 export function DayPicker(props: DayPickerProps): React.JSX.Element | null {
   const { visible, onDismiss } = props;
-  const [picker, setPicker] = useState(() => loaded);
+  const [picker, setPicker] = useState(pickerChunk.loaded);
   useEffect(() => {
     if (!visible || picker !== null) return;
     let live = true;
-    loadPicker().then(
+    pickerChunk.load().then(
       (module) => live && setPicker(module),
       () => live && onDismiss(),
     );

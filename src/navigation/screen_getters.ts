@@ -18,7 +18,7 @@ export interface ScreenGetters<N extends string> {
 /** Runs a task when the main thread is idle (or soon, where there is no idle callback). */
 export type WhenIdle = (task: () => void) => void;
 
-const whenIdle: WhenIdle = (task) => {
+export const whenIdle: WhenIdle = (task) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown })
     .requestIdleCallback;
   if (typeof idle === 'function') idle(task);

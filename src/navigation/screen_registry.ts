@@ -24,6 +24,16 @@ function route<P = undefined>(kind: RouteKind = 'screen'): RouteEntry<P> {
   return { kind };
 }
 
+/**
+ * A route whose screen a first visit does not draw: on the web it comes in a chunk of its own,
+ * fetched once the first screen is up (and when the screen is opened, if it is not there yet).
+ */
+function onDemandRoute<P = undefined>(
+  kind: RouteKind = 'screen',
+): RouteEntry<P> & { readonly onDemand: true } {
+  return { kind, onDemand: true };
+}
+
 /** The routes the first page draws: start-up and the no-connection screen. */
 export const START_UP_ROUTES = {
   SplashScreen: route(),
@@ -32,24 +42,26 @@ export const START_UP_ROUTES = {
 
 /**
  * Every other screen and dialog of the app. A new screen is one entry here; its component is
- * exported under the same name from `later_screens.ts`, which the type check holds to this table
- * (on the web those components load as one chunk during the splash wait).
+ * exported under the same name from `later_screens.ts`, or from `on_demand_screens.ts` for an
+ * `onDemandRoute`, and the type check holds both to this table. On the web the first come with
+ * the root frame's chunk during the splash wait, the others in a chunk fetched after the first
+ * screen is up.
  */
 export const LATER_ROUTES = {
   // Accounts
   LoginScreen: route(),
   SignUpScreen: route(),
-  EditProfileScreen: route(),
-  ChangePasswordScreen: route(),
+  EditProfileScreen: onDemandRoute(),
+  ChangePasswordScreen: onDemandRoute(),
   // Dashboard
   DashboardScreen: route(),
   SideMenu: route('panel'),
-  ContactUsScreen: route(),
+  ContactUsScreen: onDemandRoute(),
   // Market bidding
-  GameTypesScreen: route<MarketParams>(),
-  NumberBidScreen: route<PlayParams>(),
-  SangamScreen: route<PlayParams>(),
-  BidPlacedScreen: route(),
+  GameTypesScreen: onDemandRoute<MarketParams>(),
+  NumberBidScreen: onDemandRoute<PlayParams>(),
+  SangamScreen: onDemandRoute<PlayParams>(),
+  BidPlacedScreen: onDemandRoute(),
   MarketClosedDialog: route('dialog'),
   OpenHalfEndedDialog: route('dialog'),
   MarketHalfDialog: route<{ choiceId: string }>('dialog'),
@@ -62,23 +74,36 @@ export const LATER_ROUTES = {
     no: PlainTextKey;
   }>('dialog'),
   // Gali Disawar
-  GaliMarketsScreen: route(),
-  GaliGamesScreen: route<GaliDisawarGamesParams>(),
-  GaliSlipScreen: route<GaliDisawarPlayParams>(),
-  GaliBidHistoryScreen: route(),
-  GaliResultsScreen: route(),
+  GaliMarketsScreen: onDemandRoute(),
+  GaliGamesScreen: onDemandRoute<GaliDisawarGamesParams>(),
+  GaliSlipScreen: onDemandRoute<GaliDisawarPlayParams>(),
+  GaliBidHistoryScreen: onDemandRoute(),
+  GaliResultsScreen: onDemandRoute(),
   // Wallet
   AddFundsScreen: route<WalletParams>(),
-  WithdrawScreen: route<WalletParams>(),
-  FundHistoryScreen: route(),
+  WithdrawScreen: onDemandRoute<WalletParams>(),
+  FundHistoryScreen: onDemandRoute(),
   // History and information
-  BidHistoryScreen: route(),
-  MarketResultsScreen: route(),
-  WinHistoryScreen: route(),
-  GameRatesScreen: route(),
-  ChartScreen: route<ChartParams>(),
+  BidHistoryScreen: onDemandRoute(),
+  MarketResultsScreen: onDemandRoute(),
+  WinHistoryScreen: onDemandRoute(),
+  GameRatesScreen: onDemandRoute(),
+  ChartScreen: onDemandRoute<ChartParams>(),
 } as const;
 
 export const SCREEN_REGISTRY = { ...START_UP_ROUTES, ...LATER_ROUTES };
 
 export type LaterRouteName = keyof typeof LATER_ROUTES;
+
+/** The routes whose screens come in the chunk fetched after the first screen (on the web). */
+export type OnDemandRouteName = {
+  [N in LaterRouteName]: (typeof LATER_ROUTES)[N] extends { onDemand: true } ? N : never;
+}[LaterRouteName];
+
+/** The later routes whose screens come with the root frame. */
+export type FrameRouteName = Exclude<LaterRouteName, OnDemandRouteName>;
+
+/** Whether the route's screen comes in the chunk fetched after the first screen (on the web). */
+export function isOnDemandRoute(name: LaterRouteName): name is OnDemandRouteName {
+  return 'onDemand' in LATER_ROUTES[name];
+}
