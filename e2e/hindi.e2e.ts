@@ -119,6 +119,15 @@ const SCREENS: HindiScreen[] = [
       await expect(page.getByTestId('frame-load-failed')).toBeVisible();
     },
   },
+  {
+    name: 'ScreenChunkWait, a screen whose chunk could not be fetched',
+    reach: async (page) => {
+      await page.route('**/_expo/static/js/web/on_demand_screens-*.js', (route) => route.abort());
+      await logIn(page);
+      await openMenuItem(page, T.dashboard.menuItems.gameRates);
+      await expect(page.getByTestId('screen-chunk-failed')).toBeVisible();
+    },
+  },
   { name: 'LoginScreen', reach: openApp },
   {
     name: 'LoginScreen, with the checks under the entries',
