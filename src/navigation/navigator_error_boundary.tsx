@@ -1,11 +1,11 @@
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAndOpen } from '@/navigation/navigation';
 import { usePageSplashEnd } from '@/screens/start_up/use_page_splash_end';
 import { BusyButton } from '@/components/busy_button';
+import { NoticePage } from '@/components/notice_page';
 import { readSavedLogIn } from '@/state/saved_log_in';
 import { space } from '@/theme/theme';
 import { reportError } from '@/utils/error_report';
@@ -31,22 +31,20 @@ function ScreenFailed() {
   // A failure while the page's own splash screen is up (on the web) must not stay hidden by it.
   usePageSplashEnd();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <View style={styles.column} testID="screen-failed">
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
-          {t('startUp.screenFailedTitle')}
-        </Text>
-        <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-          {t('startUp.screenFailedText')}
-        </Text>
-        <BusyButton
-          label={t(loggedIn === false ? 'startUp.backToLogIn' : 'startUp.backToDashboard')}
-          busy={loggedIn === null}
-          onPress={() => clearAndOpen(loggedIn ? 'DashboardScreen' : 'LoginScreen')}
-          testID="screen-failed-back"
-        />
-      </View>
-    </SafeAreaView>
+    <NoticePage testID="screen-failed">
+      <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
+        {t('startUp.screenFailedTitle')}
+      </Text>
+      <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+        {t('startUp.screenFailedText')}
+      </Text>
+      <BusyButton
+        label={t(loggedIn === false ? 'startUp.backToLogIn' : 'startUp.backToDashboard')}
+        busy={loggedIn === null}
+        onPress={() => clearAndOpen(loggedIn ? 'DashboardScreen' : 'LoginScreen')}
+        testID="screen-failed-back"
+      />
+    </NoticePage>
   );
 }
 
@@ -95,14 +93,6 @@ export function navigatorErrorBoundaryLayout(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xxl,
-    gap: space.lg,
-  },
   heading: { fontWeight: 'bold', textAlign: 'center' },
   text: { textAlign: 'center', maxWidth: 320, marginBottom: space.lg },
 });

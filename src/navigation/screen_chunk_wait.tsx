@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { close } from '@/navigation/navigation';
 import { BusyButton } from '@/components/busy_button';
-import { space } from '@/theme/theme';
+import { NoticePage } from '@/components/notice_page';
 import { useTranslate } from '@/texts/use_translate';
 
 /**
@@ -15,42 +14,30 @@ import { useTranslate } from '@/texts/use_translate';
 export function ScreenChunkWait({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const theme = useTheme();
   const t = useTranslate();
-  return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      {failed ? (
-        <View style={styles.column} testID="screen-chunk-failed">
-          <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurface }]}>
-            {t('startUp.screenLoadFailed')}
-          </Text>
-          <BusyButton
-            label={t('common.retry')}
-            busy={false}
-            onPress={onRetry}
-            style={styles.retry}
-            testID="screen-chunk-retry"
-          />
-          <Button mode="text" onPress={close}>
-            {t('common.back')}
-          </Button>
-        </View>
-      ) : (
-        <View style={styles.column} testID="screen-chunk-wait">
-          <ActivityIndicator accessibilityLabel={t('common.loading')} size="large" />
-        </View>
-      )}
-    </SafeAreaView>
+  return failed ? (
+    <NoticePage testID="screen-chunk-failed">
+      <Text variant="bodyLarge" style={[styles.text, { color: theme.colors.onSurface }]}>
+        {t('startUp.screenLoadFailed')}
+      </Text>
+      <BusyButton
+        label={t('common.retry')}
+        busy={false}
+        onPress={onRetry}
+        style={styles.retry}
+        testID="screen-chunk-retry"
+      />
+      <Button mode="text" onPress={close}>
+        {t('common.back')}
+      </Button>
+    </NoticePage>
+  ) : (
+    <NoticePage testID="screen-chunk-wait">
+      <ActivityIndicator accessibilityLabel={t('common.loading')} size="large" />
+    </NoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  column: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.xxl,
-    gap: space.lg,
-  },
   text: { textAlign: 'center', maxWidth: 320 },
   retry: { alignSelf: 'stretch' },
 });
