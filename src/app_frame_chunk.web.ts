@@ -33,7 +33,9 @@ export const appFrameChunk = chunkLoader(() => {
       (before, url) =>
         before.then(() =>
           runScript(url).then(() => {
-            scripts.splice(scripts.indexOf(url), 1);
+            // A try after a stalled one may run a script the stalled try ran meanwhile.
+            const at = scripts.indexOf(url);
+            if (at >= 0) scripts.splice(at, 1);
           }),
         ),
       Promise.resolve(),

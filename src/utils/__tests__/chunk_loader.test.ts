@@ -32,3 +32,24 @@ test('a module in the bundle from the start is loaded already', async () => {
   expect(chunk.loaded()).toBe('frame');
   await expect(chunk.load()).resolves.toBe('frame');
 });
+
+test('a load that has not ended within its limit fails, and the next try takes a late arrival', async () => {
+  jest.useFakeTimers();
+  try {
+    let arrive: (module: string) => void = () => {};
+    const stalled = new Promise<string>((done) => (arrive = done));
+    const chunk = chunkLoader(() => stalled, 30_000);
+    const first = chunk.load();
+    const settled = jest.fn();
+    first.catch(settled);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(first).rejects.toThrow('no chunk within 30 s');
+    arrive('screens');
+    await expect(chunk.load()).resolves.toBe('screens');
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
