@@ -7,7 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, openSync, readFileSync, readSync, closeSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { WEB_EXPORT_ENV } from '../e2e/support/export_web';
 
@@ -73,7 +73,7 @@ export function exportNative(
     // As the release builds make them (eas.json's preview and production profiles).
     env: { ...process.env, CI: '1', ...WEB_EXPORT_ENV },
   });
-  return nativeBundles(join(root, outDir));
+  return nativeBundles(resolve(root, outDir));
 }
 
 if (process.argv[1]?.endsWith('export_native.ts')) {
