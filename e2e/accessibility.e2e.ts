@@ -15,6 +15,8 @@ import {
   waitForDashboard,
   type Player,
 } from './support/player';
+import { waitOutMessage } from './support/page_clock';
+import { layoutStill } from './support/languages';
 
 /**
  * Every screen and dialog, light and dark, at the phone size: no accessibility fault that axe
@@ -179,6 +181,7 @@ const SCREENS: ScreenCase[] = [
     name: 'DashboardScreen, home tab',
     reach: async (page) => {
       await logInToHome(page);
+      await waitOutMessage(page);
       await expect(page.getByText('Login successful')).toBeHidden();
     },
   },
@@ -437,7 +440,7 @@ const SCREENS: ScreenCase[] = [
         .click();
       await expect(form.getByPlaceholder('IFSC')).toBeVisible();
       await form.getByRole('button', { name: 'Submit' }).click();
-      await page.waitForTimeout(300);
+      await expect(form.getByText('Enter Value').first()).toBeVisible();
     },
   },
   {
@@ -574,7 +577,7 @@ function controls(page: Page): Promise<Control[]> {
 
 /** Lets the theme change and the entry animations settle. */
 async function settle(page: Page) {
-  await page.waitForTimeout(450);
+  await layoutStill(page);
 }
 
 for (const screen of SCREENS) {
@@ -788,7 +791,8 @@ test('the side menu and a dialog keep the keyboard within them; Escape closes th
   expect(await tabTo(page, 'Back', 1)).toEqual(['Back']);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('contact-us-screen')).toHaveCount(0);
-  expect(await focusWithin(page, 'drawer-screen')).toBe(true);
+  // The menu takes the focus once its route is in view again.
+  await expect.poll(() => focusWithin(page, 'drawer-screen')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(menu).toHaveCount(0);
   expect(await focusedName(page)).toBe('Open menu');

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { dashboardWallet, logIn, waitForDashboard } from './support/player';
 import { namedFirst } from './support/control_names';
 import { apiUrl, loseReplies, ServiceClient, startApp } from './support/fault_service';
+import { waitOutMessage } from './support/page_clock';
 
 /**
  * A player's way through market bidding against the local service, whose clock stands at a
@@ -28,6 +29,7 @@ async function addBid(page: Page, number: string, points: string) {
 
 async function shot(page: Page, name: string, scheme: string) {
   // The log-in message would stand over the bottom bar.
+  await waitOutMessage(page);
   await expect(page.getByText('Login successful')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath(`bidding-${name}-${scheme}.png`) });
 }

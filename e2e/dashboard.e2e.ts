@@ -9,6 +9,8 @@ import {
   logIn,
   openLogInScreen,
 } from './support/player';
+import { passSplashWait, restartApp, waitOutMessage } from './support/page_clock';
+import { layoutStill } from './support/languages';
 
 /**
  * The dashboard against the local service, whose clock stands at a weekday 10:00 in India:
@@ -22,8 +24,9 @@ const marketRow = (page: Page, name: string) =>
 
 /** Waits for the log-in message to leave and the animations to end, then takes the picture. */
 async function shoot(page: Page, name: string) {
+  await waitOutMessage(page);
   await expect(page.getByText('Login successful')).toBeHidden();
-  await page.waitForTimeout(500);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -89,6 +92,7 @@ test('log out: the log-in screen, and the next start stays there', async ({ page
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await passSplashWait(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('dashboard-screen')).toHaveCount(0);
 });
@@ -124,7 +128,7 @@ test('a saved session of a disabled account leads back to the log-in screen', as
     },
     JSON.stringify({ mobile: DISABLED_PLAYER.mobile, pass: DISABLED_PLAYER.password, session: '' }),
   );
-  await page.reload();
+  await restartApp(page);
   await expect(page.getByText('Your account temporarily disabled by admin')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });

@@ -17,12 +17,14 @@ import {
   type Player,
 } from './support/fault_service';
 import { SETTLE_MS, runRow, type Cell, type MatrixRow } from './support/fault_runner';
+import { installPageClock, passSplashWait, waitOutMessage } from './support/page_clock';
 
 /**
  * The fault matrix: every screen that talks to the service, every request it sends, and for
  * each the faults of a real network (no connection, a 500 error page, a body that is not JSON,
- * a JSON body of the wrong shape, a reply that takes 10 s). The local service answers everything
- * else. `npm run test:faults` runs only this file and prints the matrix as a table.
+ * a JSON body of the wrong shape, a reply that takes 10 s, passed on the page's clock). The local
+ * service answers everything else. `npm run test:faults` runs only this file and prints the
+ * matrix as a table.
  *
  * The service's clock stands at a weekday 10:00 in India: "MORNING GOLD" takes open bids.
  */
@@ -93,6 +95,8 @@ const menuItem = (page: Page, name: string) =>
   screen(page, 'drawer-screen').getByRole('menuitem', { name });
 
 async function logOut(page: Page): Promise<void> {
+  // The log-in's message stands over the menu's last item until it goes.
+  await waitOutMessage(page);
   await openMenu(page);
   await menuItem(page, 'Logout').click();
   await expectTop(page, 'LoginScreen');
@@ -493,18 +497,25 @@ const ROWS: MatrixRow[] = [
     url: LINK_URL,
     wrongShape: { change: (real) => ({ APILink: [(real as { APILink: string }).APILink] }) },
     arrive: async () => {},
-    send: ({ page }) => startApp(page, null),
+    // The splash screen's wait begins once the link request has ended.
+    send: async ({ page }) => {
+      await page.goto('/');
+    },
     message: always(null),
     failed: async ({ page }) => {
       // The built-in service address serves the run.
+      await passSplashWait(page);
       await expectTop(page, 'LoginScreen');
     },
     waiting: async ({ page }) => {
+      // The splash screen's own (not the page's, drawn before the app's frame is there).
+      await expectTop(page, 'SplashScreen');
       await expect(page.getByTestId('splash-screen'), 'the splash screen waits').toBeVisible();
     },
     arrived: async ({ page }) => {
       // The splash screen waits for the link document, without a time limit of its own.
       expect(await topScreen(page), 'the splash screen waited for the link').toBe('SplashScreen');
+      await passSplashWait(page);
       await expectTop(page, 'LoginScreen');
       await opensChat(page, () => button(page, 'Whatsapp Chat').click());
     },
@@ -1450,6 +1461,8 @@ for (const row of ROWS) {
     try {
       await Promise.all([keepChatsHere(page.context()), keepChatsHere(slowContext)]);
       const slowPage = await slowContext.newPage();
+      // The splash screen's wait and the slow reply pass on the pages' clocks.
+      await Promise.all([installPageClock(page), installPageClock(slowPage)]);
       // Each row logs in afresh: a log-in of another row may have replaced the session key.
       const [saved, slowSaved] = await Promise.all([
         service.logIn(player),

@@ -3,6 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, dashboardWallet, logIn, waitForDashboard } from './support/player';
 import { namedFirst } from './support/control_names';
+import { waitOutMessage } from './support/page_clock';
+import { layoutStill } from './support/languages';
 
 /**
  * A player's way through Gali Disawar against the local service, whose clock stands at a
@@ -12,8 +14,9 @@ import { namedFirst } from './support/control_names';
 const SERVICE_DAY = '15/01/2026';
 
 async function shot(page: Page, name: string) {
+  await waitOutMessage(page);
   await expect(page.getByText('Login successful')).toBeHidden();
-  await page.waitForTimeout(400);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath(`gali_${name}.png`) });
 }
 

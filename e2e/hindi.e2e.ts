@@ -8,7 +8,8 @@ import { englishLeft, HINDI_TEXTS, layoutStill } from './support/languages';
 import { layoutFaults } from './support/layout_faults';
 import { apiUrl, loseReplies } from './support/fault_service';
 import { E2E_ORIGIN } from './support/origin';
-import { DEMO_PLAYER, UNVERIFIED_PLAYER, type Player } from './support/player';
+import { openApp, waitOutMessage } from './support/page_clock';
+import { DEMO_PLAYER, UNVERIFIED_PLAYER, openLogInScreen, type Player } from './support/player';
 import { hi as T } from '../src/texts/hi';
 
 /**
@@ -48,14 +49,8 @@ const PICKER_AT_200 = {
   why: 'the calendar library lays out seven day columns of a fixed width; typed entry works',
 };
 
-async function openApp(page: Page) {
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
 async function logIn(page: Page, player: Player = DEMO_PLAYER) {
-  await openApp(page);
+  await openLogInScreen(page);
   await page.getByLabel(T.account.logInMobileHint, { exact: true }).fill(player.mobile);
   await page.getByLabel(T.account.logInPasswordHint, { exact: true }).fill(player.password);
   await page.getByRole('button', { name: T.account.logInButton }).click();
@@ -128,11 +123,11 @@ const SCREENS: HindiScreen[] = [
       await expect(page.getByTestId('screen-chunk-failed')).toBeVisible();
     },
   },
-  { name: 'LoginScreen', reach: openApp },
+  { name: 'LoginScreen', reach: openLogInScreen },
   {
     name: 'LoginScreen, with the checks under the entries',
     reach: async (page) => {
-      await openApp(page);
+      await openLogInScreen(page);
       await page.getByRole('button', { name: T.account.logInButton }).click();
       await expect(page.getByText(T.account.enterPhoneNumber)).toBeVisible();
     },
@@ -140,7 +135,7 @@ const SCREENS: HindiScreen[] = [
   {
     name: 'SignUpScreen, with the checks under the entries',
     reach: async (page) => {
-      await openApp(page);
+      await openLogInScreen(page);
       await page.getByText(T.account.register, { exact: true }).click();
       await page.getByRole('button', { name: T.account.signUpButton }).click();
       await expect(page.getByText(T.account.enterUserName)).toBeVisible();
@@ -150,6 +145,7 @@ const SCREENS: HindiScreen[] = [
     name: 'DashboardScreen, home tab',
     reach: async (page) => {
       await logIn(page);
+      await waitOutMessage(page);
       await expect(page.getByText('Login successful')).toBeHidden();
     },
   },
@@ -519,9 +515,7 @@ test('the side menu switches to Hindi and back, and the choice is kept for the n
   page.on('request', (request) => {
     if (/\/hi-[0-9a-f]+\.js$/.test(request.url())) hindiChunks.push(request.url());
   });
-  await installConnectionSwitch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await openLogInScreen(page);
   await page.getByLabel('Enter Mobile Number', { exact: true }).fill(DEMO_PLAYER.mobile);
   await page.getByLabel('Enter Password', { exact: true }).fill(DEMO_PLAYER.password);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -547,7 +541,7 @@ test('the side menu switches to Hindi and back, and the choice is kept for the n
   expect(await englishLeft(page)).toEqual([]);
 
   // The next start is in Hindi, though the browser's language is English.
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('tab', { name: T.dashboard.tabNames.home })).toBeVisible();
   await layoutStill(page);
   expect(await englishLeft(page)).toEqual([]);
@@ -555,7 +549,7 @@ test('the side menu switches to Hindi and back, and the choice is kept for the n
   await page.getByLabel(T.dashboard.openMenu).click();
   await menu.getByRole('radio', { name: 'English' }).click();
   await expect(menu.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
@@ -566,7 +560,7 @@ test('a Hindi start that cannot fetch the Hindi texts shows the app in English',
   const page = await context.newPage();
   await page.route(/\/hi-[0-9a-f]+\.js$/, (route: Route) => route.abort());
   await installConnectionSwitch(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await context.close();
 });

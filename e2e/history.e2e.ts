@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, logIn, openMenuItem, openTile } from './support/player';
 import { namedFirst } from './support/control_names';
+import { waitOutMessage } from './support/page_clock';
+import { layoutStill } from './support/languages';
 
 /**
  * The histories, rates and charts against the local service, whose clock stands at a weekday
@@ -22,8 +24,9 @@ const marketRow = (page: Page, name: string) =>
 
 /** Waits for the log-in message to leave and the animations to end, then takes the picture. */
 async function shoot(page: Page, name: string) {
+  await waitOutMessage(page);
   await expect(page.getByText('Login successful')).toBeHidden();
-  await page.waitForTimeout(500);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath(`history_${name}.png`) });
 }
 

@@ -6,6 +6,7 @@ import { axeFaults } from './support/axe';
 import { layoutFaults } from './support/layout_faults';
 import { namedFirst } from './support/control_names';
 import { logIn, openLogInScreen, openMenuItem, openTile } from './support/player';
+import { layoutStill } from './support/languages';
 
 /**
  * The lists of texts scroll with the keyboard alone; a typed day that does not exist is refused
@@ -171,7 +172,7 @@ test.describe('with the text at 200%', () => {
    * whole, every hint of an empty entry fitting in it, and no serious fault that axe finds.
    */
   async function readable(page: Page, name: string) {
-    await page.waitForTimeout(450);
+    await layoutStill(page);
     await page.screenshot({ path: test.info().outputPath(`zoom200_${name}.png`) });
     const faults = await layoutFaults(page);
     expect(faults, name).toEqual([]);

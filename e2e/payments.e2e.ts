@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import type { TestHooks } from './support/test_hooks';
 
 import { installConnectionSwitch, setOnline } from './support/app';
 import { namedFirst } from './support/control_names';
@@ -21,6 +22,7 @@ import {
   sendLogIn,
   waitForDashboard,
 } from './support/player';
+import { installPageClock, openApp, restartApp } from './support/page_clock';
 
 /**
  * Paid payments against the local service, until the wallet is credited or the player is shown
@@ -161,7 +163,7 @@ test('a confirmation whose reply is lost is sent again when the connection retur
   expect(await watch.messages()).not.toContain('This payment is already credited');
 
   // A new start: the balance rose once, and nothing is left to send.
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
   await page.getByRole('tab', { name: 'Funds' }).click();
@@ -210,7 +212,7 @@ test('a confirmation that never reached the service is sent again after a restar
 
   // The app is closed and started again, with the service in reach: it goes out once more.
   await cut.remove();
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect(message(page)).toHaveText(CREDITED);
   await shot(page, 'payments_credited_after_restart');
@@ -221,7 +223,7 @@ test('a confirmation that never reached the service is sent again after a restar
   await page.getByRole('tab', { name: 'Funds' }).click();
   await expect(visible(page, 'funds-page').getByTestId('pending-payment')).toBeHidden();
   await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
   expect(sent).toHaveLength(tries + 1);
@@ -249,7 +251,7 @@ test('the payment app failing or leaving a payment submitted is said as the app 
     'Payment submitted. It will be added once your bank confirms it.',
   );
   expect(sent).toEqual([]);
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => dashboardWallet(page)).toBe(before);
 });
@@ -384,16 +386,14 @@ test('a refused confirmation is listed with its reference and the ways to reach 
     .poll(() =>
       page.evaluate(() =>
         (
-          window as unknown as {
-            __velmoraTest: { storedPendingPayments(): Promise<string | null> };
-          }
+          window as unknown as { __velmoraTest: TestHooks }
         ).__velmoraTest
           .storedPendingPayments()
           .then((text) => text ?? ''),
       ),
     )
     .not.toContain(sent[0].hash_key);
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await page.getByRole('tab', { name: 'Funds' }).click();
   await expect(visible(page, 'funds-page')).toBeVisible();
@@ -426,7 +426,7 @@ test('a confirmation never answered readably stops holding back new payments aft
   page,
 }) => {
   const { saved } = await newPlayer('Dev', 1000);
-  await page.clock.install();
+  await installPageClock(page);
   const sent = formsTo(page, 'get_payment.php');
   const announced = formsTo(page, 'upi_payment.php');
   await startApp(page, saved);
@@ -476,7 +476,7 @@ test('a confirmation never answered readably stops holding back new payments aft
 
   // At the next start it is sent again: the service answers now, and credits it.
   await errorPage.remove();
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect(message(page)).toHaveText(CREDITED);
   await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
@@ -486,7 +486,7 @@ test('a confirmation never answered readably stops holding back new payments aft
 /** A second page of the same browser, the app started in it with the log-in both share. */
 async function secondPage(context: BrowserContext): Promise<Page> {
   const other = await context.newPage();
-  await other.goto('/');
+  await openApp(other);
   await waitForDashboard(other);
   return other;
 }

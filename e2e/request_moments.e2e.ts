@@ -12,6 +12,7 @@ import {
   type SavedLogIn,
 } from './support/fault_service';
 import { E2E_ORIGIN } from './support/origin';
+import { installPageClock } from './support/page_clock';
 
 /**
  * Requests that meet the wrong moment, against the local service through the scripted fault
@@ -119,7 +120,7 @@ test('a home request that never answers shows the failure view with Retry at its
   page,
 }) => {
   const saved = await newSavedPlayer('Ira');
-  await page.clock.install();
+  await installPageClock(page);
   await installConnectionSwitch(page);
   const homeUrl = apiUrl('home.php');
   const silent = async (_route: Route) => {

@@ -1,7 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { installConnectionSwitch, scriptLinkDocument, setOnline } from './support/app';
+import {
+  installConnectionSwitch,
+  messageCameIn,
+  scriptLinkDocument,
+  setOnline,
+} from './support/app';
 import { E2E_ORIGIN } from './support/origin';
 import {
   DEMO_PLAYER,
@@ -11,6 +16,7 @@ import {
   sendLogIn,
   waitForDashboard,
 } from './support/player';
+import { openApp } from './support/page_clock';
 
 /**
  * The screen stack when the connection drops while a request is out or when an account turns
@@ -162,7 +168,7 @@ for (const link of ['not a url', 'ftp://example.com/api/', '//127.0.0.1/admin/',
   test(`an APILink "${link}" leaves the built-in service in place`, async ({ page }) => {
     await installConnectionSwitch(page);
     await scriptLinkDocument(page, { status: 200, body: JSON.stringify({ APILink: link }) });
-    await page.goto('/');
+    await openApp(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await sendLogIn(page, DEMO_PLAYER);
     await waitForDashboard(page);
@@ -181,6 +187,7 @@ test('the log-in message sits above the bottom bar, whose tabs take taps meanwhi
   await logIn(page);
   const message = page.getByText('Login successful');
   await expect(message).toBeVisible();
+  await messageCameIn(page);
   const bar = await page.getByTestId('bottom-bar').boundingBox();
   const shown = await message.boundingBox();
   expect(bar && shown).toBeTruthy();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { logIn, waitForDashboard } from './support/player';
+import { restartApp } from './support/page_clock';
 
 /**
  * The wallet against the local service, with the simulated payment apps of the browser build:
@@ -76,7 +77,7 @@ test('500 points paid with a successful test payment raise the balance by 500, o
   await expect.poll(() => shownBalance(page)).toBe(before + 500);
 
   // A fresh start shows the balance raised once, and the history one deposit.
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before + 500);
   await openFundsTile(page, 'Fund History');
@@ -112,7 +113,7 @@ test('a failed test payment changes nothing', async ({ page }) => {
   await page.waitForTimeout(500);
   await expect(visible(page, 'add-funds')).toBeVisible();
 
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before);
   expect(await deposits()).toBe(depositsBefore);
@@ -153,7 +154,7 @@ test('a withdrawal within the limits is accepted and the fund history shows it',
   expect(cards[0]).toEqual(['-500', expect.stringContaining('Withdraw request (Paytm)')]);
   await shoot(page, 'wallet_fund_history');
 
-  await page.reload();
+  await restartApp(page);
   await waitForDashboard(page);
   await expect.poll(() => shownBalance(page)).toBe(before - 500);
 });

@@ -48,3 +48,14 @@ export async function scriptLinkDocument(
     route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
   );
 }
+
+/**
+ * Waits until every message bar on the page has come in: drawn whole (its fade-in ended) in its
+ * place. A bar's stay is counted from then.
+ */
+export async function messageCameIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const bars = Array.from(document.querySelectorAll('[data-testid="message-bar"]'));
+    return bars.length > 0 && bars.every((bar) => getComputedStyle(bar).opacity === '1');
+  });
+}

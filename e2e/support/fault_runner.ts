@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { cellAnnotation, type CellRecord } from './fault_cells';
 import {
   FAULTS,
-  SLOW_REPLY_MS,
   injectFault,
+  slowReplies,
   type Fault,
   type PageWatch,
   type Player,
@@ -144,45 +144,60 @@ async function shoot(page: Page, row: MatrixRow): Promise<void> {
   await page.screenshot({ path });
 }
 
+/**
+ * The slow reply's cell: the reply is held while the screen is looked at and tapped again, then
+ * comes once the page's clock has moved on by the reply's time (every timer of the app due
+ * meanwhile run first).
+ */
+async function runSlowCell(row: MatrixRow, cell: Cell, fresh: boolean): Promise<void> {
+  const { page } = cell;
+  await phase('reaching the screen', () => row.arrive(cell, fresh));
+  await cell.watch.clear();
+  const slow = await slowReplies(page, row.url);
+  try {
+    await phase('sending', () => row.send(cell));
+    await phase('while the reply is out', async () => {
+      await row.waiting(cell);
+      await row.tapAgain?.(cell);
+    });
+    await phase('request', async () => {
+      await within(slow.held, 10_000, 'the request was never sent');
+      await slow.letThrough();
+      await within(slow.answered, 10_000, 'the reply never went through');
+    });
+    await phase('once the reply arrived', () => row.arrived(cell));
+    if (row.tapAgain !== undefined) {
+      await phase('second tap', async () =>
+        expect(slow.count(), 'a second tap while busy sends nothing').toBe(1),
+      );
+    }
+  } finally {
+    await slow.remove();
+  }
+  await phase('console', () => checkQuiet(cell));
+}
+
 async function runCell(row: MatrixRow, cell: Cell, fresh: boolean): Promise<void> {
   const { page, fault } = cell;
+  if (fault === '10 s reply') return runSlowCell(row, cell, fresh);
   await phase('reaching the screen', () => row.arrive(cell, fresh));
   await cell.watch.clear();
   const faulted = await injectFault(page, row.url, fault, row.wrongShape);
   try {
-    if (fault === '10 s reply') {
-      await phase('sending', () => row.send(cell));
-      await phase('while the reply is out', async () => {
-        await row.waiting(cell);
-        await row.tapAgain?.(cell);
-      });
-      await phase('request', () =>
-        within(faulted.answered, SLOW_REPLY_MS + 10_000, 'the request was never sent'),
-      );
-      await phase('once the reply arrived', () => row.arrived(cell));
-      if (row.tapAgain !== undefined) {
-        await phase('second tap', async () =>
-          expect(faulted.count(), 'a second tap while busy sends nothing').toBe(1),
-        );
-      }
-    } else {
-      await phase('sending', () => row.send(cell));
-      await phase('request', () => within(faulted.answered, 10_000, 'the request was never sent'));
-      await phase('after the fault', () => row.failed(cell));
-      if (fault === FAULTS[0]) await shoot(page, row);
-      await phase('busy', () =>
-        expect(busyIndicators(page), 'every busy indicator ended').toHaveCount(0),
-      );
-      await phase('message', () => checkMessage(cell, row.message(fault)));
-    }
+    await phase('sending', () => row.send(cell));
+    await phase('request', () => within(faulted.answered, 10_000, 'the request was never sent'));
+    await phase('after the fault', () => row.failed(cell));
+    if (fault === FAULTS[0]) await shoot(page, row);
+    await phase('busy', () =>
+      expect(busyIndicators(page), 'every busy indicator ended').toHaveCount(0),
+    );
+    await phase('message', () => checkMessage(cell, row.message(fault)));
   } finally {
     await faulted.remove();
   }
   await phase('console', () => checkQuiet(cell));
-  if (fault !== '10 s reply') {
-    await phase('usable afterwards', () => row.usable(cell));
-    await phase('console', () => checkQuiet(cell));
-  }
+  await phase('usable afterwards', () => row.usable(cell));
+  await phase('console', () => checkQuiet(cell));
 }
 
 async function outcomeOf(row: MatrixRow, cell: Cell, fresh: boolean): Promise<string> {
@@ -198,9 +213,8 @@ async function outcomeOf(row: MatrixRow, cell: Cell, fresh: boolean): Promise<st
  * Runs every cell of a row and records each as a test annotation for the matrix reporter. The
  * cells of the quick faults run one after the other in `quick`'s page (a cell that broke leaves
  * the page as it is: the next one starts afresh); the slow reply's cell runs meanwhile in
- * `slow`'s page, which only waits for its reply most of the time, so that a row costs one wait
- * of 10 s and not that plus the rest. The two pages act as different players, so that neither
- * sees what the other changes on the service. The test fails when a cell broke.
+ * `slow`'s page, from a fresh start of its own. The two pages act as different players, so that
+ * neither sees what the other changes on the service. The test fails when a cell broke.
  */
 export async function runRow(
   row: MatrixRow,

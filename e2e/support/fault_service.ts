@@ -2,6 +2,8 @@ import { request, type APIRequestContext, type Page, type Route } from '@playwri
 
 import type { Fault } from './fault_cells';
 import { E2E_ORIGIN } from './origin';
+import { installPageClock, openApp, passSplashWait } from './page_clock';
+import type { TestHooks } from './test_hooks';
 
 /**
  * The scripted service of the fault matrix: the local service answers, except for one endpoint
@@ -11,7 +13,10 @@ import { E2E_ORIGIN } from './origin';
 
 export { FAULTS, type Fault } from './fault_cells';
 
-/** How long the slow reply keeps the app waiting before the service's real reply goes through. */
+/**
+ * How long, on the page's clock, the slow reply keeps the app waiting before the service's real
+ * reply goes through.
+ */
 export const SLOW_REPLY_MS = 10_000;
 
 export const LINK_URL = `${E2E_ORIGIN}/link.json`;
@@ -42,9 +47,22 @@ export interface FaultRoute {
   remove(): Promise<void>;
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** The faulted replies of a slow reply's route, held until the test lets them through. */
+export interface SlowRoute extends FaultRoute {
+  /** Settles once the first faulted request has reached the route (and is held there). */
+  held: Promise<void>;
+  /**
+   * Moves the page's clock on by SLOW_REPLY_MS, every timer of the app due meanwhile run, then
+   * lets the held requests (and any later ones) through to the service.
+   */
+  letThrough(): Promise<void>;
+}
 
-async function answer(route: Route, fault: Fault, wrongShape: WrongShape): Promise<void> {
+async function answer(
+  route: Route,
+  fault: Exclude<Fault, '10 s reply'>,
+  wrongShape: WrongShape,
+): Promise<void> {
   switch (fault) {
     case 'no connection':
       return route.abort('internetdisconnected');
@@ -68,17 +86,51 @@ async function answer(route: Route, fault: Fault, wrongShape: WrongShape): Promi
       const changed = wrongShape.change(JSON.parse(await real.text()));
       return route.fulfill({ response: real, body: JSON.stringify(changed) });
     }
-    case '10 s reply':
-      await sleep(SLOW_REPLY_MS);
-      return route.fallback();
   }
+}
+
+/**
+ * Holds the replies of requests to `url` until `letThrough`, which first moves the page's clock
+ * on by SLOW_REPLY_MS: to the app, the reply took that long. The page's clock must have been
+ * installed before the page loaded.
+ */
+export async function slowReplies(page: Page, url: string): Promise<SlowRoute> {
+  let count = 0;
+  let reached = () => {};
+  const held = new Promise<void>((done) => (reached = done));
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let settle = () => {};
+  const answered = new Promise<void>((done) => (settle = done));
+  const handler = async (route: Route) => {
+    count += 1;
+    reached();
+    await released;
+    // A page closed meanwhile has nobody left to answer.
+    await route.fallback().catch(() => undefined);
+    settle();
+  };
+  await page.route(url, handler);
+  return {
+    held,
+    answered,
+    count: () => count,
+    letThrough: async () => {
+      await page.clock.runFor(SLOW_REPLY_MS);
+      release();
+    },
+    remove: async () => {
+      release();
+      await page.unroute(url, handler);
+    },
+  };
 }
 
 /** Replaces the replies of requests to `url` by `fault` until removed. */
 export async function injectFault(
   page: Page,
   url: string,
-  fault: Fault,
+  fault: Exclude<Fault, '10 s reply'>,
   wrongShape: WrongShape,
 ): Promise<FaultRoute> {
   let count = 0;
@@ -348,36 +400,35 @@ export class ServiceClient {
 }
 
 /**
- * Starts the app in `page`. With a saved session, the link document is held until the session
- * has been sealed through the app's own store, so that the splash screen finds it and opens the
- * dashboard: one start instead of a log-in.
+ * Starts the app in `page` on the page's clock, its splash screen's wait passed over. With a
+ * saved session, the link document is held until the session has been sealed through the app's
+ * own store, so that the splash screen finds it and opens the dashboard: one start instead of a
+ * log-in.
  */
 export async function startApp(page: Page, saved: SavedLogIn | null): Promise<void> {
   if (saved === null) {
-    await page.goto('/');
+    await openApp(page);
     return;
   }
   let release = () => {};
   const sealed = new Promise<void>((done) => (release = done));
-  let passed = () => {};
-  const through = new Promise<void>((done) => (passed = done));
   const hold = async (route: Route) => {
     await sealed;
     await route.fallback();
-    passed();
   };
   await page.route(LINK_URL, hold);
   try {
+    await installPageClock(page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(() => '__velmoraTest' in window);
     await page.evaluate(async (record) => {
-      const hooks = (window as unknown as { __velmoraTest: Record<string, unknown> })
-        .__velmoraTest as { saveBodyData(text: string): Promise<void> };
+      const hooks = (window as unknown as { __velmoraTest: TestHooks }).__velmoraTest;
       await hooks.saveBodyData(record);
     }, JSON.stringify(saved));
   } finally {
     release();
   }
-  await Promise.race([through, sleep(5_000)]);
+  // The splash screen reads the session once the link document has come.
+  await passSplashWait(page);
   await page.unroute(LINK_URL, hold);
 }

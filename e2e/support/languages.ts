@@ -70,7 +70,10 @@ export async function englishLeft(page: Page, exclude: readonly string[] = []): 
   return shown.filter((text) => LOOKS.some((look) => look.pattern.test(text)));
 }
 
-/** Waits until nothing on the page moves any more (a sliding menu, a dialog coming in). */
+/**
+ * Waits until nothing on the page moves or fades any more (a sliding menu, a dialog coming in,
+ * the checks under a form's entries fading in).
+ */
 export async function layoutStill(page: Page): Promise<void> {
   const boxes = () =>
     page.evaluate(
@@ -86,7 +89,11 @@ export async function layoutStill(page: Page): Promise<void> {
                   const box = el.getBoundingClientRect();
                   return `${box.x},${box.y},${box.width},${box.height}`;
                 });
-              done(rects.join(';'));
+              // A view that fades does so by its own opacity, set frame by frame.
+              const fades = Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+                .map((el) => el.style.opacity)
+                .filter((opacity) => opacity !== '');
+              done(`${rects.join(';')}|${fades.join(';')}`);
             }),
           );
         }),

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { namedFirst } from './control_names';
 
 import { installConnectionSwitch } from './app';
+import { openApp } from './page_clock';
 
 /**
  * A player's way in, shared by the browser tests: the log-in screen of a fresh start, the log-in
@@ -19,10 +20,13 @@ export const DEMO_PLAYER: Player = { mobile: '9876543210', password: 'demo1234' 
 export const UNVERIFIED_PLAYER: Player = { mobile: '9000000002', password: DEMO_PLAYER.password };
 export const DISABLED_PLAYER: Player = { mobile: '9000000001', password: DEMO_PLAYER.password };
 
-/** Starts the app with a switchable connection and waits for the log-in screen. */
+/**
+ * Starts the app with a switchable connection, its splash screen's wait passed over on the page's
+ * clock, and waits for the log-in screen.
+ */
 export async function openLogInScreen(page: Page): Promise<void> {
   await installConnectionSwitch(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
