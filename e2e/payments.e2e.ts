@@ -36,20 +36,6 @@ import { installPageClock, openApp, restartApp } from './support/page_clock';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** A new player with `points` in the wallet, and the saved session of a log-in. */
-async function newPlayer(
-  name: string,
-  points: number,
-): Promise<{ player: Player; saved: SavedLogIn }> {
-  const client = await ServiceClient.open();
-  try {
-    const player = await client.newPlayer(name, points);
-    return { player, saved: await client.logIn(player) };
-  } finally {
-    await client.close();
-  }
-}
-
 /** The player logs in on another phone: the service now knows only that log-in's key. */
 async function logInElsewhere(player: Player): Promise<void> {
   const client = await ServiceClient.open();
@@ -58,6 +44,36 @@ async function logInElsewhere(player: Player): Promise<void> {
   } finally {
     await client.close();
   }
+}
+
+/**
+ * A new player with 1000 points, the app started with a switchable connection and the saved
+ * session of a log-in: done on the dashboard, with its balance as it was before anything.
+ */
+async function startAsNewPlayer(
+  page: Page,
+  name: string,
+): Promise<{ player: Player; saved: SavedLogIn; before: number }> {
+  const client = await ServiceClient.open();
+  let player: Player;
+  let saved: SavedLogIn;
+  try {
+    player = await client.newPlayer(name, 1000);
+    saved = await client.logIn(player);
+  } finally {
+    await client.close();
+  }
+  await installConnectionSwitch(page);
+  await startApp(page, saved);
+  await waitForDashboard(page);
+  return { player, saved, before: await dashboardWallet(page) };
+}
+
+/** A new start of the app: the dashboard shows `balance`. */
+async function restartedWith(page: Page, balance: number): Promise<void> {
+  await restartApp(page);
+  await waitForDashboard(page);
+  await expect.poll(() => dashboardWallet(page)).toBe(balance);
 }
 
 /** The form of every request to `endpoint` the page sends, in order. */
@@ -128,13 +144,9 @@ const CONTACT_NUMBER = '9000012345';
 test('a confirmation whose reply is lost is sent again when the connection returns, and credited once', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Asha', 1000);
-  await installConnectionSwitch(page);
   const watch = await watchPage(page);
   const sent = formsTo(page, 'get_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { saved, before } = await startAsNewPlayer(page, 'Asha');
 
   // The service credits the payment, but its reply never reaches the app.
   const lost = await loseReplies(page, apiUrl('get_payment.php'));
@@ -163,9 +175,7 @@ test('a confirmation whose reply is lost is sent again when the connection retur
   expect(await watch.messages()).not.toContain('This payment is already credited');
 
   // A new start: the balance rose once, and nothing is left to send.
-  await restartApp(page);
-  await waitForDashboard(page);
-  await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
+  await restartedWith(page, before + 500);
   await page.getByRole('tab', { name: 'Funds' }).click();
   await expect(page.getByText('You can see history of your funds')).toBeVisible();
   await expect(visible(page, 'funds-page').getByTestId('pending-payment')).toHaveCount(0);
@@ -176,13 +186,9 @@ test('a confirmation whose reply is lost is sent again when the connection retur
 test('a confirmation that never reached the service is sent again after a restart, and credited once', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Ravi', 1000);
-  await installConnectionSwitch(page);
   const sent = formsTo(page, 'get_payment.php');
   const announced = formsTo(page, 'upi_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Ravi');
 
   const cut = await injectFault(page, apiUrl('get_payment.php'), 'no connection', { body: '' });
   await payWithGPay(page, '500', 'Success');
@@ -223,21 +229,15 @@ test('a confirmation that never reached the service is sent again after a restar
   await page.getByRole('tab', { name: 'Funds' }).click();
   await expect(visible(page, 'funds-page').getByTestId('pending-payment')).toBeHidden();
   await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
-  await restartApp(page);
-  await waitForDashboard(page);
-  await expect.poll(() => dashboardWallet(page)).toBe(before + 500);
+  await restartedWith(page, before + 500);
   expect(sent).toHaveLength(tries + 1);
 });
 
 test('the payment app failing or leaving a payment submitted is said as the app told it, and nothing is credited', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Meena', 1000);
-  await installConnectionSwitch(page);
   const sent = formsTo(page, 'get_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Meena');
 
   await payWithGPay(page, '500', 'Failure');
   await expect(message(page)).toHaveText(
@@ -251,20 +251,15 @@ test('the payment app failing or leaving a payment submitted is said as the app 
     'Payment submitted. It will be added once your bank confirms it.',
   );
   expect(sent).toEqual([]);
-  await restartApp(page);
-  await waitForDashboard(page);
-  await expect.poll(() => dashboardWallet(page)).toBe(before);
+  await restartedWith(page, before);
 });
 
 test('the amount announced is the amount paid and confirmed, whatever is typed or tapped meanwhile', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Lata', 1000);
   const announced = formsTo(page, 'upi_payment.php');
   const sent = formsTo(page, 'get_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Lata');
   const addFunds = await openAddFunds(page);
   const field = addFunds.getByPlaceholder('Enter Amount');
 
@@ -294,13 +289,10 @@ test('the amount announced is the amount paid and confirmed, whatever is typed o
 test('a player who backed out of the payment app pays again from the same screen, under a new hash key', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Imran', 1000);
   const watch = await watchPage(page);
   const announced = formsTo(page, 'upi_payment.php');
   const sent = formsTo(page, 'get_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Imran');
   const addFunds = await openAddFunds(page);
   await startGPay(page, addFunds, '500');
   await answer(page, 'Back out');
@@ -320,11 +312,8 @@ test('a player who backed out of the payment app pays again from the same screen
  * while the payment app was open, so the confirmation carries a key the service no longer knows.
  */
 async function refusedUnderOldKey(page: Page, name: string) {
-  const { player, saved } = await newPlayer(name, 1000);
   const sent = formsTo(page, 'get_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { player, saved, before } = await startAsNewPlayer(page, name);
   const addFunds = await openAddFunds(page);
   await startGPay(page, addFunds, '500');
   await logInElsewhere(player);
@@ -425,13 +414,10 @@ test('a confirmation refused under an older session key is sent again with the n
 test('a confirmation never answered readably stops holding back new payments after 5 tries over 10 minutes', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Dev', 1000);
   await installPageClock(page);
   const sent = formsTo(page, 'get_payment.php');
   const announced = formsTo(page, 'upi_payment.php');
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Dev');
   const errorPage = await injectFault(page, apiUrl('get_payment.php'), '500 page', { body: '' });
   await payWithGPay(page, '500', 'Success');
   await expect(message(page)).toHaveText(PENDING);
@@ -495,9 +481,7 @@ test('two pages of one browser share one list and never both start a payment', a
   page,
   context,
 }) => {
-  const { saved } = await newPlayer('Sara', 1000);
-  await startApp(page, saved);
-  await waitForDashboard(page);
+  await startAsNewPlayer(page, 'Sara');
   const other = await secondPage(context);
   const announcedInOther = formsTo(other, 'upi_payment.php');
   const sentInOther = formsTo(other, 'get_payment.php');
@@ -541,11 +525,7 @@ test('two pages of one browser share one list and never both start a payment', a
 test('the payment dialog holds the keyboard, and a connection lost while it is open leaves the payment waiting', async ({
   page,
 }) => {
-  const { saved } = await newPlayer('Omar', 1000);
-  await installConnectionSwitch(page);
-  await startApp(page, saved);
-  await waitForDashboard(page);
-  const before = await dashboardWallet(page);
+  const { before } = await startAsNewPlayer(page, 'Omar');
   const addFunds = await openAddFunds(page);
   await startGPay(page, addFunds, '500');
   const focused = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
