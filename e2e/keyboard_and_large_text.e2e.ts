@@ -34,6 +34,31 @@ const scrollTop = (page: Page, testId: string) =>
     .filter({ visible: true })
     .evaluate((el) => el.scrollTop);
 
+/**
+ * Where the region stands once a keyboard scroll (which glides) has ended, and how far it could
+ * still scroll down: a list draws its next entries as it is scrolled.
+ */
+const scrolledTo = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .evaluate(
+      (el) =>
+        new Promise<{ top: number; below: number }>((done) => {
+          let last = -1;
+          const look = () => {
+            if (el.scrollTop === last) {
+              done({ top: last, below: el.scrollHeight - el.clientHeight - last });
+              return;
+            }
+            last = el.scrollTop;
+            // Two frames apart: a glide still under way has moved by then.
+            requestAnimationFrame(() => requestAnimationFrame(look));
+          };
+          look();
+        }),
+    );
+
 const REGIONS: { name: string; testId: string; reach: (page: Page) => Promise<void> }[] = [
   {
     name: 'the bid history',
@@ -62,7 +87,7 @@ const REGIONS: { name: string; testId: string; reach: (page: Page) => Promise<vo
 ];
 
 for (const region of REGIONS) {
-  test(`${region.name}: reached with Tab, scrolled with Page Down and the arrows`, async ({
+  test(`${region.name}: reached with Tab, scrolled with the arrows and Page Down`, async ({
     page,
   }) => {
     await logIn(page);
@@ -72,11 +97,15 @@ for (const region of REGIONS) {
       /\S/,
     );
     expect(await scrollTop(page, region.testId)).toBe(0);
-    await page.keyboard.press('PageDown');
-    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(0);
-    const paged = await scrollTop(page, region.testId);
+    // Each key from a place with room below, which a list may still be drawing.
+    const roomBelow = async () => (await scrolledTo(page, region.testId)).below;
+    await expect.poll(roomBelow).toBeGreaterThan(0);
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(paged);
+    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(0);
+    await expect.poll(roomBelow).toBeGreaterThan(0);
+    const arrowed = (await scrolledTo(page, region.testId)).top;
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => scrollTop(page, region.testId)).toBeGreaterThan(arrowed);
   });
 }
 
