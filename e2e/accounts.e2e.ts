@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { DEMO_PLAYER, openLogInScreen, sendLogIn, waitForDashboard } from './support/player';
+import { layoutStill } from './support/languages';
 
 /** A mobile number no other test of the run has registered. */
 function freshMobile(): string {
@@ -92,7 +93,7 @@ test('a player changes the password from the side menu and logs in with the new 
 
 /** Lets the entry and message animations finish before a screenshot. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(600);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

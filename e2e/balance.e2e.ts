@@ -6,6 +6,7 @@ import { installConnectionSwitch, setOnline } from './support/app';
 import { namedFirst } from './support/control_names';
 import { apiUrl, loseReplies, ServiceClient, startApp } from './support/fault_service';
 import { dashboardWallet, waitForDashboard } from './support/player';
+import { layoutStill } from './support/languages';
 
 /**
  * One balance everywhere: a Gali Disawar slip of 10 points placed by a new player (345 points
@@ -63,7 +64,7 @@ test('after a slip is placed every screen shows the new balance, the title bar i
   await waitForDashboard(page);
   await expect.poll(() => dashboardWallet(page)).toBe(Number(after));
   expect(homeReads).toHaveLength(readsAfterSlip);
-  await page.waitForTimeout(400);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath('balance_after_slip.png') });
 
   // The home list refreshed: still 335 in the title bar, and what it hands on is 335 too.

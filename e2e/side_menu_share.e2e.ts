@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 
 import { logIn, openMenuItem } from './support/player';
+import { layoutStill } from './support/languages';
 
 /**
  * The side menu's Share in a browser without a share sheet: the store link is copied to the
@@ -17,6 +18,6 @@ test('Share without a share sheet copies the store link and says so', async ({ p
   await expect(page.getByTestId('message-bar')).toHaveText('Link copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/.*app\.velmora\.client/);
-  await page.waitForTimeout(400);
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath('share_link_copied.png') });
 });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { logIn, waitForDashboard } from './support/player';
-import { restartApp } from './support/page_clock';
+import { restartApp, waitOutMessage } from './support/page_clock';
+import { layoutStill } from './support/languages';
 
 /**
  * The wallet against the local service, with the simulated payment apps of the browser build:
@@ -20,8 +21,9 @@ async function shownBalance(page: Page): Promise<number> {
 
 /** Waits for the log-in message to leave and the animations to end, then takes the picture. */
 async function shoot(page: Page, name: string) {
-  await expect(page.getByText('Login successful')).toBeHidden({ timeout: 8000 });
-  await page.waitForTimeout(600);
+  await waitOutMessage(page);
+  await expect(page.getByText('Login successful')).toBeHidden();
+  await layoutStill(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -110,7 +112,10 @@ test('a failed test payment changes nothing', async ({ page }) => {
   await expect(dialog.getByText('velmora.demo@ybl')).toBeVisible();
   await dialog.getByRole('button', { name: 'Failure' }).click();
   await expect(dialog).toBeHidden();
-  await page.waitForTimeout(500);
+  // The failure is told, and the screen stays.
+  await expect(page.getByTestId('message-bar')).toHaveText(
+    'The payment app reported that the payment failed. If your bank shows it as paid, contact us.',
+  );
   await expect(visible(page, 'add-funds')).toBeVisible();
 
   await restartApp(page);
@@ -145,7 +150,8 @@ test('a withdrawal within the limits is accepted and the fund history shows it',
   await form.getByPlaceholder('IFSC').fill('SBIN0001234');
   await form.getByPlaceholder('A/C Holder name').fill('Ram Kumar');
   await expect(form.getByPlaceholder('A/C Holder name')).toHaveValue('RamKumar');
-  await expect(page.getByText('Withdraw request submitted')).toBeHidden({ timeout: 8000 });
+  await waitOutMessage(page);
+  await expect(page.getByText('Withdraw request submitted')).toBeHidden();
   await shoot(page, 'wallet_withdraw_bank');
 
   await page.goBack();
