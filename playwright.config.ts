@@ -15,13 +15,15 @@ function chromiumPath(): string {
 }
 
 /**
- * Workers run side by side, each with its own local service: about half the cores (the tests
- * mostly wait for the page), at most 8; E2E_WORKERS sets the number.
+ * Workers run side by side, each with its own local service and browser: two thirds of the
+ * cores, at most 12 (ten take about 7.6 GB of memory together). The tests keep the cores busy,
+ * since they pass the app's own waits on the page's clock: on 15 cores, 8 workers took 125 s,
+ * 10 took 115 s and 14 took 104 s (README, "How `npm test` runs"). E2E_WORKERS sets the number.
  */
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(8, Math.max(1, Math.round(availableParallelism() / 2)));
+  return Math.min(12, Math.max(1, Math.round((availableParallelism() * 2) / 3)));
 }
 
 export default defineConfig({
