@@ -374,9 +374,7 @@ test('a refused confirmation is listed with its reference and the ways to reach 
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (
-          window as unknown as { __velmoraTest: TestHooks }
-        ).__velmoraTest
+        (window as unknown as { __velmoraTest: TestHooks }).__velmoraTest
           .storedPendingPayments()
           .then((text) => text ?? ''),
       ),
