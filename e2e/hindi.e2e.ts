@@ -55,6 +55,8 @@ async function logIn(page: Page, player: Player = DEMO_PLAYER) {
   await page.getByLabel(T.account.logInPasswordHint, { exact: true }).fill(player.password);
   await page.getByRole('button', { name: T.account.logInButton }).click();
   await expect(page.getByTestId('home-page').getByRole('button').first()).toBeVisible();
+  // The log-in message stands over the lower controls (at 200% over the play screen's ADD).
+  await waitOutMessage(page);
 }
 
 async function openMenuItem(page: Page, item: string) {
@@ -145,7 +147,6 @@ const SCREENS: HindiScreen[] = [
     name: 'DashboardScreen, home tab',
     reach: async (page) => {
       await logIn(page);
-      await waitOutMessage(page);
       await expect(page.getByText('Login successful')).toBeHidden();
     },
   },

@@ -7,6 +7,7 @@ import { layoutFaults } from './support/layout_faults';
 import { namedFirst } from './support/control_names';
 import { logIn, openLogInScreen, openMenuItem, openTile } from './support/player';
 import { layoutStill } from './support/languages';
+import { waitOutMessage } from './support/page_clock';
 
 /**
  * The lists of texts scroll with the keyboard alone; a typed day that does not exist is refused
@@ -209,13 +210,19 @@ test.describe('with the text at 200%', () => {
     expect((await axeFaults(page)).serious, name).toEqual([]);
   }
 
+  /** Logs in; done once the log-in message, which stands over the lower controls, has gone. */
+  async function logInAt200(page: Page) {
+    await logIn(page);
+    await waitOutMessage(page);
+  }
+
   test('log-in screen', async ({ page }) => {
     await openLogInScreen(page);
     await readable(page, 'login');
   });
 
   test('home, my bids, funds', async ({ page }) => {
-    await logIn(page);
+    await logInAt200(page);
     await expect(page.getByTestId('home-page').getByRole('button').first()).toBeVisible();
     await readable(page, 'home');
     await page.getByRole('tab', { name: 'My Bids' }).click();
@@ -225,7 +232,7 @@ test.describe('with the text at 200%', () => {
   });
 
   test('game types and the play screen', async ({ page }) => {
-    await logIn(page);
+    await logInAt200(page);
     await page.getByRole('button', { name: namedFirst(MARKET) }).click();
     await expect(page.getByTestId('game-screen')).toBeVisible();
     await readable(page, 'game_types');
@@ -235,14 +242,14 @@ test.describe('with the text at 200%', () => {
   });
 
   test('Gali Disawar markets', async ({ page }) => {
-    await logIn(page);
+    await logInAt200(page);
     await page.getByRole('button', { name: 'Gali Disawar', exact: true }).click();
     await expect(page.getByTestId('gali-market-card').first()).toBeVisible();
     await readable(page, 'gali_markets');
   });
 
   test('wallet screens', async ({ page }) => {
-    await logIn(page);
+    await logInAt200(page);
     await openTile(page, 'Funds', 'Add Fund');
     await expect(page.getByTestId('add-funds').filter({ visible: true })).toBeVisible();
     await readable(page, 'add_funds');
@@ -255,7 +262,7 @@ test.describe('with the text at 200%', () => {
   });
 
   test('histories and rates', async ({ page }) => {
-    await logIn(page);
+    await logInAt200(page);
     await openTile(page, 'My Bids', 'Bid History');
     await expect(page.getByTestId('bid-card').first()).toBeVisible();
     await readable(page, 'bid_history');
@@ -320,7 +327,7 @@ test.describe('with the text at 200%', () => {
 
   for (const screen of MORE_SCREENS) {
     test(`the ${screen.name.replaceAll('_', ' ')}`, async ({ page }) => {
-      await logIn(page);
+      await logInAt200(page);
       await screen.reach(page);
       await readable(page, screen.name);
     });
