@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { sourceFiles } from '@/test_support/source_files';
 
 /**
  * A source file exports what it is named after: one of its exports' names holds the file's name
@@ -65,21 +66,8 @@ export function namesOfFile(stem: string): string[] {
   return names;
 }
 
-function sourceFiles(folder: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(folder)) {
-    const path = join(folder, entry);
-    if (statSync(path).isDirectory()) {
-      if (entry !== '__tests__') found.push(...sourceFiles(path));
-    } else if (/\.tsx?$/.test(entry) && !entry.endsWith('.d.ts')) {
-      found.push(path);
-    }
-  }
-  return found;
-}
-
 test('every source file exports something named like the file', () => {
-  const unnamed = sourceFiles(root).filter((path) => {
+  const unnamed = sourceFiles(root, ['__tests__']).filter((path) => {
     const stem = path
       .split('/')
       .pop()!

@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 import { flatCatalogue } from '@/texts/catalogue';
 import { en } from '@/texts/en';
+import { sourceFiles } from '@/test_support/source_files';
 
 /**
  * No text of the app's own is written outside the catalogue: a plain look at the sources for a
@@ -98,21 +99,6 @@ const hasLetter = (text: string) => /\p{L}/u.test(text);
 
 /** A test id or another name in kebab case ("payment-reference") is no text. */
 const isId = (text: string) => /^[a-z0-9]+(-[a-z0-9]+)+$/.test(text);
-
-function sourceFiles(folder: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(folder)) {
-    const path = join(folder, entry);
-    if (statSync(path).isDirectory()) {
-      if (!['__tests__', 'test_support', 'texts', 'api'].includes(entry)) {
-        found.push(...sourceFiles(path));
-      }
-    } else if (/\.tsx?$/.test(entry) && !entry.endsWith('.d.ts')) {
-      found.push(path);
-    }
-  }
-  return found;
-}
 
 const memberName = (name: ts.PropertyName | ts.JsxAttributeName): string =>
   ts.isIdentifier(name) || ts.isStringLiteral(name) ? name.text : name.getText();
@@ -224,7 +210,7 @@ export function literalTexts(path: string, source: string): string[] {
 
 test('no literal text outside the catalogue', () => {
   const faults: string[] = [];
-  for (const path of sourceFiles(root)) {
+  for (const path of sourceFiles(root, ['__tests__', 'test_support', 'texts', 'api'])) {
     const name = relative(root, path);
     if (LEFT_OUT.some((pattern) => pattern.test(name))) continue;
     for (const fault of literalTexts(path, readFileSync(path, 'utf8'))) {

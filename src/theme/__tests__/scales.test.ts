@@ -1,9 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { MD3LightTheme } from 'react-native-paper';
 import ts from 'typescript';
 
 import { typeScale } from '@/theme/type_scale';
+import { sourceFiles } from '@/test_support/source_files';
 
 /**
  * Every text size and every spacing comes from the theme's scales: outside `src/theme/` no style
@@ -22,19 +23,6 @@ const POSITION = /^(top|right|bottom|left|start|end)$/;
 const SPACING_NAME = /(GAP|PADDING|MARGIN|INSET|EDGE|SPACE|SPACING)(_|$)/;
 /** A constant named as the width of a line (an outline, a border): the size of a thing. */
 const LINE_NAME = /(OUTLINE|BORDER)(_|$)/;
-
-function sourceFiles(folder: string): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(folder)) {
-    const path = join(folder, entry);
-    if (statSync(path).isDirectory()) {
-      if (!['__tests__', 'test_support', 'theme'].includes(entry)) found.push(...sourceFiles(path));
-    } else if (/\.tsx?$/.test(entry) && !entry.endsWith('.d.ts')) {
-      found.push(path);
-    }
-  }
-  return found;
-}
 
 const isNumber = (node: ts.Node): boolean =>
   ts.isNumericLiteral(node) ||
@@ -89,7 +77,7 @@ export function offScale(path: string, source: string): string[] {
 
 test('no font size and no spacing outside the theme', () => {
   const faults: string[] = [];
-  for (const path of sourceFiles(root)) {
+  for (const path of sourceFiles(root, ['__tests__', 'test_support', 'theme'])) {
     if (LEFT_OUT.some((pattern) => pattern.test(relative(root, path)))) continue;
     for (const fault of offScale(path, readFileSync(path, 'utf8'))) {
       faults.push(`${relative(root, path)}:${fault}`);
